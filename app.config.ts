@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const serviceDomain = process.env.EXPO_PUBLIC_PROD_SERVICE_DOMAIN || 'quorvane.example';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvane',
+  slug: 'quorvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  // The app's own scheme, and the one payment apps return to.
+  scheme: ['zelapp', serviceDomain],
+  ios: {
+    bundleIdentifier: 'com.quorvane.app',
+    buildNumber: '9',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: '扫描电视二维码和视频问诊需要使用您的相机',
+      NSMicrophoneUsageDescription: '视频问诊需要使用您的麦克风',
+      NSLocationWhenInUseUsageDescription: '获取您所在的城市，为您提供本地的健康服务',
+    },
+  },
+  android: {
+    package: 'com.quorvane.app',
+    versionCode: 9,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    [
+      'expo-camera',
+      {
+        cameraPermission: '扫描电视二维码和视频问诊需要使用您的相机',
+        microphonePermission: '视频问诊需要使用您的麦克风',
+        recordAudioAndroid: true,
+      },
+    ],
+    ['expo-location', { locationWhenInUsePermission: '获取您所在的城市，为您提供本地的健康服务' }],
+    'expo-secure-store',
+  ],
+});

@@ -1,0 +1,20 @@
+import { settings } from './settings';
+
+export enum Env {
+  PROD = 'PROD',
+  DEV = 'DEV',
+}
+
+/** The service environment of this run; `main` fixes it before anything else runs. */
+export class Config {
+  static env: Env = Env.PROD;
+
+  /** The environment the build asks for: DEV only when built with EXPO_PUBLIC_APP_ENV=DEV. */
+  static get buildEnv(): Env {
+    return settings.appEnv === 'DEV' ? Env.DEV : Env.PROD;
+  }
+
+  static get isProd(): boolean {
+    return Config.env === Env.PROD;
+  }
+}

@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LaunchPage } from '@/pages/launch/LaunchPage';
+import { onNavigatorReady, PageHost } from '@/routers/pageStack';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/routers/Routes';
+import { ProviderScope, type ProviderRegistry } from '@/state/registry';
+import { LoadingHost } from '@/views/LoadingHost';
+import { ToastHost } from '@/views/ToastHost';
+
+import { navigatorKey, type RootStackParamList } from './navigatorKey';
+import { navigationTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page' | 'ModalPage'>) {
+  return <PageHost id={route.params.id} routeKey={route.key} />;
+}
+
+export const APP_TITLE = 'Quorvane';
+
+/** The root: the router, the screen stack from the launch screen on, and the overlays above it. */
+export function MyApp({ registry }: { registry: ProviderRegistry }) {
+  useState(() => {
+    const router = new Router();
+    Routes.configureRoutes(router);
+    Routes.router = router;
+    return router;
+  });
+  return (
+    <SafeAreaProvider>
+      <ProviderScope registry={registry}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          onReady={onNavigatorReady}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator initialRouteName="Launch" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Launch" component={LaunchPage} />
+            <Stack.Screen name="Page" component={PageScreen} />
+            <Stack.Screen
+              name="ModalPage"
+              component={PageScreen}
+              options={{ presentation: 'fullScreenModal' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LoadingHost />
+        <ToastHost />
+      </ProviderScope>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import { registerRootComponent } from 'expo';
+
+import { applySystemBars } from '@/platform/statusbar';
+import { AuthProvide } from '@/state/AuthProvide';
+import { LocationProvide } from '@/state/LocationProvide';
+import { ProviderRegistry } from '@/state/registry';
+import { registerAmapKey } from '@/utils/amapSdk';
+import { UserUtil } from '@/utils/UserUtil';
+
+import { Config, Env } from './Config';
+import { MyApp } from './MyApp';
+
+export function createRegistry(): ProviderRegistry {
+  return new ProviderRegistry()
+    .register(AuthProvide, new AuthProvide())
+    .register(LocationProvide, new LocationProvide());
+}
+
+/** Start-up: fix the environment, register the location SDK, create the shared states, show the app. */
+export function main(): void {
+  Config.env = Config.buildEnv;
+  console.log(Config.env === Env.PROD ? '正式环境' : '测试环境');
+  registerAmapKey();
+  // Loading the preferences early costs nothing and shortens the launch screen's wait.
+  void UserUtil.open();
+  const registry = createRegistry();
+  registerRootComponent(function Root() {
+    return <MyApp registry={registry} />;
+  });
+  applySystemBars();
+}

@@ -1,0 +1,285 @@
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { Routes } from '@/routers/Routes';
+import { LoadingUtil } from '@/utils/LoadingUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
+import { UserUtil } from '@/utils/UserUtil';
+
+import { hosts } from './hosts';
+import { redactText, traceJson } from './redact';
+
+export enum HttpMethod {
+  GET = 'GET',
+  POST = 'POST',
+  PUT = 'PUT',
+  DELETE = 'DELETE',
+}
+
+export const httpMethodText = (method: HttpMethod) => `HttpMethod.${method}`;
+
+export type JsonMap = Record<string, unknown>;
+export type OnSuccess = (data: unknown) => void;
+export type OnError = (rc: number, msg: string) => void;
+export type OnFailure = (description: string) => void;
+
+export type GetOptions = {
+  onError?: OnError;
+  onFailure?: OnFailure;
+  params?: JsonMap;
+  /** Accepted; only login requests show the overlay. */
+  showLoading?: boolean;
+  showMask?: boolean;
+  showToast?: boolean;
+};
+export type PostOptions = Omit<GetOptions, 'showToast'> & {
+  queryParams?: JsonMap;
+  showToast?: boolean;
+};
+export type PutOptions = Omit<PostOptions, 'showToast'> & { onSuccess?: OnSuccess };
+export type LoginRequestOptions = { showLoading?: boolean; showMask?: boolean };
+
+const TIMEOUT_MS = 15000;
+const TOAST_REQUEST_ERROR = '请求出错';
+const TOAST_NETWORK_FAILED = '网络请求失败';
+const MALFORMED_BODY = '返回数据格式错误';
+
+type Envelope = { rc: number; msg: string; data: unknown };
+
+/** The service envelope, or null when the body is not one. */
+function readEnvelope(body: unknown): Envelope | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { rc, msg, data } = body as JsonMap;
+  if (typeof rc !== 'number' || !Number.isInteger(rc)) return null;
+  return { rc, msg: typeof msg === 'string' ? msg : '', data };
+}
+
+function isAbsolute(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path);
+}
+
+function traceRequest(url: string, method: HttpMethod, params?: JsonMap, queryParams?: JsonMap) {
+  const dashes = '-'.repeat(30);
+  console.log(
+    [
+      dashes,
+      `url = ${redactText(url)}`,
+      `method = ${httpMethodText(method)}`,
+      `param = ${traceJson(params ?? null)}`,
+      `queryParams = ${traceJson(queryParams ?? null)}`,
+      dashes,
+    ].join('\n'),
+  );
+}
+
+function traceAnswer(path: string, body: unknown) {
+  console.log(`🌹response.data = 接口:${redactText(path)}`);
+  console.log(traceJson(body));
+}
+
+function failureStatus(error: unknown): number | undefined {
+  return error instanceof AxiosError ? error.response?.status : undefined;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The only way the app talks to its services. */
+export class Network {
+  private static instance: AxiosInstance | null = null;
+
+  /** The shared user-API client, created on first use. */
+  static createInstance(): AxiosInstance {
+    Network.instance ??= createAxios({
+      baseURL: hosts.userApiBase,
+      timeout: TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    return Network.instance;
+  }
+
+  /** Logout drops the shared client; the next request builds a new one. */
+  static dropInstance(): void {
+    Network.instance = null;
+  }
+
+  static get(path: string, onSuccess?: OnSuccess, options: GetOptions = {}): Promise<void> {
+    const { onError, onFailure, params, showLoading, showMask, showToast = true } = options;
+    return Network._requestHttp(
+      path,
+      HttpMethod.GET,
+      onError,
+      onFailure,
+      onSuccess,
+      params,
+      showLoading,
+      showMask,
+      {
+        showToast,
+      },
+    );
+  }
+
+  /** A POST always toasts what its callbacks do not handle. */
+  static post(path: string, onSuccess?: OnSuccess, options: PostOptions = {}): Promise<void> {
+    const { onError, onFailure, params, queryParams, showLoading, showMask } = options;
+    return Network._requestHttp(
+      path,
+      HttpMethod.POST,
+      onError,
+      onFailure,
+      onSuccess,
+      params,
+      showLoading,
+      showMask,
+      {
+        queryParams,
+      },
+    );
+  }
+
+  static put(path: string, options: PutOptions = {}): Promise<void> {
+    const { onError, onFailure, onSuccess, params, queryParams, showLoading, showMask } = options;
+    return Network._requestHttp(
+      path,
+      HttpMethod.PUT,
+      onError,
+      onFailure,
+      onSuccess,
+      params,
+      showLoading,
+      showMask,
+      {
+        queryParams,
+      },
+    );
+  }
+
+  private static async _requestHttp(
+    path: string,
+    method: HttpMethod,
+    onError: OnError | undefined,
+    onFailure: OnFailure | undefined,
+    onSuccess: OnSuccess | undefined,
+    params: JsonMap | undefined,
+    _showLoading: boolean | undefined,
+    _showMask: boolean | undefined,
+    { queryParams, showToast = true }: { queryParams?: JsonMap; showToast?: boolean },
+  ): Promise<void> {
+    await UserUtil.open();
+    const client = Network.createInstance();
+    // Read at the start of every request, so a token saved a moment ago is the one sent.
+    const token = UserUtil.token;
+    const epoch = UserUtil.sessionEpoch;
+    client.defaults.headers.common = { Authorization: `bearer ${token}` };
+    traceRequest(
+      isAbsolute(path) ? path : `${client.defaults.baseURL}${path}`,
+      method,
+      params,
+      queryParams,
+    );
+
+    let response: AxiosResponse;
+    try {
+      response = await client.request({
+        url: path,
+        method,
+        params: method === HttpMethod.GET ? params : queryParams,
+        data: method === HttpMethod.GET ? undefined : params,
+      });
+    } catch (error) {
+      LoadingUtil.dismiss();
+      const status = failureStatus(error);
+      console.log(
+        `>>Code=${status} ${redactText(path)}请求出错：${redactText(failureText(error))}`,
+      );
+      if (status === 401) {
+        Network.rejectSession(epoch);
+      } else if (onFailure) {
+        onFailure(failureText(error));
+      } else if (showToast) {
+        ToastUtil.show(TOAST_NETWORK_FAILED);
+      }
+      return;
+    }
+
+    LoadingUtil.dismiss();
+    if (response.status !== 200) {
+      if (onFailure) onFailure(TOAST_REQUEST_ERROR);
+      else if (showToast) ToastUtil.show(TOAST_REQUEST_ERROR);
+      console.log(`statusCode:${response.status}`);
+      return;
+    }
+    traceAnswer(path, response.data);
+    const envelope = readEnvelope(response.data);
+    if (!envelope) {
+      // Ending silently would leave a waiting screen spinning; report it as a failure.
+      if (onFailure) onFailure(MALFORMED_BODY);
+      else if (showToast) ToastUtil.show(TOAST_REQUEST_ERROR);
+      return;
+    }
+    if (envelope.rc === 0) {
+      onSuccess?.(envelope.data);
+    } else if (onError) {
+      onError(envelope.rc, envelope.msg);
+    } else if (envelope.msg !== '' && showToast) {
+      ToastUtil.show(envelope.msg);
+    }
+  }
+
+  /**
+   * The service rejected the session: clear it and open a new tab frame that asks for login.
+   * A burst of 401s from requests of the same session acts once; a request that started before
+   * the session last changed (a rejection already handled, or a new login) changes nothing.
+   */
+  private static rejectSession(epochAtSend: number): void {
+    if (epochAtSend !== UserUtil.sessionEpoch) return;
+    UserUtil.removeAllLocalData();
+    void Routes.navigateTo(Routes.tabBarPage, { params: { needLogin: 'true' }, clearStack: true });
+  }
+
+  /** The authentication service: no session header, fields in the query, every request a POST. */
+  static async loginRequest(
+    url: string,
+    _method: HttpMethod,
+    onSuccess: OnSuccess,
+    params: JsonMap,
+    { showLoading = false, showMask = false }: LoginRequestOptions = {},
+  ): Promise<void> {
+    if (showLoading) LoadingUtil.showLoading(showMask);
+    const client = createAxios({
+      timeout: TIMEOUT_MS,
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    traceRequest(url, HttpMethod.POST, undefined, params);
+    let response: AxiosResponse;
+    try {
+      response = await client.post(url, undefined, { params });
+    } catch (error) {
+      LoadingUtil.dismiss();
+      console.log(
+        `>>Code=${failureStatus(error)} ${redactText(url)}请求出错：${redactText(failureText(error))}`,
+      );
+      ToastUtil.show(TOAST_NETWORK_FAILED);
+      return;
+    }
+    console.log(`请求出错2：${response.status}`);
+    LoadingUtil.dismiss();
+    if (response.status !== 200) {
+      ToastUtil.show(TOAST_REQUEST_ERROR);
+      console.log(`statusCode:${response.status}`);
+      return;
+    }
+    traceAnswer(url, response.data);
+    const envelope = readEnvelope(response.data);
+    if (!envelope) {
+      ToastUtil.show(TOAST_REQUEST_ERROR);
+      return;
+    }
+    if (envelope.rc === 0) onSuccess(envelope.data);
+    else if (envelope.msg !== '') ToastUtil.show(envelope.msg);
+  }
+}

@@ -1,0 +1,52 @@
+import { Config, type Env } from '@/app/Config';
+import { settings, type HostRoles } from '@/app/settings';
+
+/** Base-address roles of the current environment, read at the moment of use. */
+export const hosts = {
+  roles(env: Env = Config.env): HostRoles {
+    return settings.hosts[env];
+  },
+  get authHost() {
+    return hosts.roles().authHost;
+  },
+  get gatewayHost() {
+    return hosts.roles().gatewayHost;
+  },
+  get userApiBase() {
+    return `${hosts.roles().gatewayHost}/quorva/user-api`;
+  },
+  get mobileWebHost() {
+    return hosts.roles().mobileWebHost;
+  },
+  get doctorWebHost() {
+    return hosts.roles().doctorWebHost;
+  },
+  get consultWebHost() {
+    return hosts.roles().consultWebHost;
+  },
+  get serviceDomain() {
+    return hosts.roles().serviceDomain;
+  },
+  get serviceHotline() {
+    return hosts.roles().serviceHotline;
+  },
+  get finishUrl() {
+    return settings.finishUrl;
+  },
+  get wechatPayCheckUrl() {
+    return settings.wechatPayCheckUrl;
+  },
+  /** The platform's own web sites: the only documents trusted with the session and the bridge. */
+  webSiteOrigins(env: Env = Config.env): string[] {
+    const r = settings.hosts[env];
+    return [r.mobileWebHost, r.doctorWebHost, r.consultWebHost].map(originOf);
+  },
+};
+
+export function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}

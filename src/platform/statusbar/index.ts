@@ -1,0 +1,2 @@
+/** iOS and the web keep the system's status bar as it is. */
+export function applySystemBars(): void {}

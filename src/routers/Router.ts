@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+
+import { pushPage } from './pageStack';
+import { parseRoute, type RouteParams } from './query';
+
+export type RouteHandler = (params: RouteParams) => ReactElement;
+
+/** Maps exact route paths to screen builders; query parameters arrive decoded. */
+export class Router {
+  private readonly routes = new Map<string, RouteHandler>();
+  notFoundHandler: (path: string) => void = () => {};
+
+  define(path: string, handler: RouteHandler): void {
+    this.routes.set(path, handler);
+  }
+
+  has(path: string): boolean {
+    return this.routes.has(path);
+  }
+
+  /** Builds the screen for "path?query"; undefined (after the not-found handler) for an unknown path. */
+  build(target: string): { path: string; element: ReactElement } | undefined {
+    const { path, params } = parseRoute(target);
+    const handler = this.routes.get(path);
+    if (!handler) {
+      this.notFoundHandler(path);
+      return undefined;
+    }
+    return { path, element: handler(params) };
+  }
+
+  navigateTo(target: string, options: { clearStack?: boolean } = {}): Promise<unknown> {
+    const built = this.build(target);
+    if (!built) return Promise.resolve(undefined);
+    return pushPage(built.element, { clearStack: options.clearStack, name: built.path });
+  }
+}

@@ -1,0 +1,63 @@
+import { encodeQuery } from './query';
+import { routeHandlers } from './routeHandlers';
+import { Router } from './Router';
+
+export type NavigateOptions = {
+  params?: Record<string, string>;
+  /** Remove every screen below the new one. */
+  clearStack?: boolean;
+};
+
+export class Routes {
+  static readonly loginPage = '/loginpage';
+  static readonly tabBarPage = '/tabbarpage';
+  static readonly webViewPage = '/webViewPage';
+  static readonly settingPage = '/settingPage';
+  static readonly authPage = '/authPage';
+  static readonly cityPage = '/cityPage';
+  static readonly inviteDownloadPage = '/inviteDownloadPage';
+  static readonly healthServicePage = '/healthServicePage';
+  static readonly authSuccessPage = '/authSuccessPage';
+  static readonly webviewPluginPage = '/webviewPluginPage';
+  static readonly orderManagerPage = '/orderManagerPage';
+  static readonly mallPage = '/mallPage';
+  static readonly locTestPage = '/locTestPage';
+  static readonly deviceBindPage = '/deviceBindPage';
+  static readonly deviceManagePage = '/deviceManagePage';
+
+  /** In registration order. */
+  static readonly all = [
+    Routes.loginPage,
+    Routes.tabBarPage,
+    Routes.webViewPage,
+    Routes.settingPage,
+    Routes.authPage,
+    Routes.cityPage,
+    Routes.inviteDownloadPage,
+    Routes.healthServicePage,
+    Routes.authSuccessPage,
+    Routes.webviewPluginPage,
+    Routes.orderManagerPage,
+    Routes.mallPage,
+    Routes.locTestPage,
+    Routes.deviceBindPage,
+    Routes.deviceManagePage,
+  ] as const;
+
+  static router: Router = new Router();
+
+  static configureRoutes(router: Router): void {
+    router.notFoundHandler = () => console.log('route not found!');
+    for (const path of Routes.all) {
+      const handler = routeHandlers[path];
+      if (handler) router.define(path, handler);
+    }
+  }
+
+  /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
+  static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const query = encodeQuery(options.params);
+    console.log(`我是navigateTo传递的参数：${query}`);
+    return Routes.router.navigateTo(path + query, { clearStack: options.clearStack });
+  }
+}

@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CurrentUserModel } from '@/model/CurrentUserModel';
+import { credentialStore } from '@/platform/storage';
+
+export const PrefKeys = {
+  token: 'USER_TOKEN',
+  isLogin: 'USER_IS_LOGIN',
+  realName: 'CUR_USER_REAL_NAME',
+  headImage: 'CUR_USER_HEAD_IMAGE',
+  mobileNo: 'CUR_USER_MOBILE_NO',
+  isAuthRealName: 'CUR_USER_IS_AUTH_REAL_NAME',
+  userId: 'USER_ID',
+  locationCityName: 'LOCATION_CITY_NAME',
+  locationCityId: 'LOCATION_CITY_ID',
+  longitude: 'LONGITUDE',
+  latitude: 'LATITUDE',
+} as const;
+
+type PrefValue = string | boolean | number;
+
+/** The keys that end with a session; the profile copy and the real-name flag outlive it. */
+const SESSION_KEYS = [
+  PrefKeys.token,
+  PrefKeys.isLogin,
+  PrefKeys.realName,
+  PrefKeys.headImage,
+  PrefKeys.locationCityName,
+  PrefKeys.locationCityId,
+  PrefKeys.longitude,
+  PrefKeys.latitude,
+];
+
+const PREFERENCE_KEYS = Object.values(PrefKeys).filter((k) => k !== PrefKeys.token);
+
+// Reads are served from a memory copy so that screens and the HTTP client read synchronously.
+// The copy is filled when the store opens; writes made before that are applied to the copy at
+// once and replayed over what the disk held, so none is lost and none is overwritten by the load.
+const memory = new Map<string, PrefValue>();
+const writtenBeforeOpen = new Set<string>();
+let openPromise: Promise<void> | null = null;
+let isOpen = false;
+let diskQueue: Promise<void> = Promise.resolve();
+// Bumped whenever a session begins or ends, so a late answer can tell it belongs to an old one.
+let epoch = 0;
+
+function enqueue(task: () => Promise<void>): Promise<void> {
+  const next = diskQueue.then(task, task);
+  diskQueue = next.catch((e: unknown) => console.warn('preference write failed', e));
+  return diskQueue;
+}
+
+function persist(key: string, value: PrefValue | null): Promise<void> {
+  return enqueue(async () => {
+    if (key === PrefKeys.token) {
+      if (value === null) await credentialStore.deleteItem(key);
+      else await credentialStore.setItem(key, String(value));
+    } else if (value === null) {
+      await AsyncStorage.removeItem(key);
+    } else {
+      await AsyncStorage.setItem(key, JSON.stringify(value));
+    }
+  });
+}
+
+function write(key: string, value: PrefValue | null | undefined): Promise<void> {
+  if (value === null || value === undefined) memory.delete(key);
+  else memory.set(key, value);
+  if (!isOpen) writtenBeforeOpen.add(key);
+  return persist(key, value ?? null);
+}
+
+function readString(key: string): string {
+  const v = memory.get(key);
+  return typeof v === 'string' ? v : '';
+}
+function readBool(key: string): boolean {
+  return memory.get(key) === true;
+}
+function readReal(key: string): number {
+  const v = memory.get(key);
+  return typeof v === 'number' ? v : 0.0;
+}
+
+function decodeStored(raw: string | null): PrefValue | undefined {
+  if (raw === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class UserUtil {
+  /** Opens the store once; later calls return the same completion. */
+  static open(): Promise<void> {
+    openPromise ??= (async () => {
+      const [pairs, token] = await Promise.all([
+        AsyncStorage.multiGet(PREFERENCE_KEYS),
+        credentialStore.getItem(PrefKeys.token).catch(() => null),
+      ]);
+      const loaded: [string, PrefValue | undefined][] = [
+        ...pairs.map(([k, raw]): [string, PrefValue | undefined] => [k, decodeStored(raw)]),
+        [PrefKeys.token, token ?? undefined],
+      ];
+      for (const [key, value] of loaded) {
+        if (writtenBeforeOpen.has(key)) continue;
+        if (value === undefined) memory.delete(key);
+        else memory.set(key, value);
+      }
+      writtenBeforeOpen.clear();
+      isOpen = true;
+    })();
+    return openPromise;
+  }
+
+  static get isStoreOpen(): boolean {
+    return isOpen;
+  }
+
+  /** Resolves when every write issued so far has reached the platform stores. */
+  static flush(): Promise<void> {
+    return diskQueue;
+  }
+
+  /** Changes whenever a session is started or cleared. */
+  static get sessionEpoch(): number {
+    return epoch;
+  }
+
+  static async saveToken(token: string): Promise<void> {
+    epoch++;
+    void write(PrefKeys.isLogin, true);
+    await write(PrefKeys.token, token);
+  }
+
+  static saveCurrentUser(user: CurrentUserModel): void {
+    void write(PrefKeys.realName, user.realName);
+    void write(PrefKeys.headImage, user.headImage);
+    void write(PrefKeys.mobileNo, user.mobileNo);
+    void write(PrefKeys.isAuthRealName, user.authRealName);
+    void write(PrefKeys.userId, user.userId);
+  }
+
+  static saveLongitudeAndLatitude(latitude: number, longitude: number): void {
+    void write(PrefKeys.longitude, longitude);
+    void write(PrefKeys.latitude, latitude);
+  }
+
+  static saveLocationCityId(id: number | string | null | undefined): void {
+    void write(PrefKeys.locationCityId, id === null || id === undefined ? null : String(id));
+  }
+
+  static saveLocationCityName(name: string | null | undefined): void {
+    void write(PrefKeys.locationCityName, name);
+  }
+
+  static setAuthRealName(value: boolean): void {
+    void write(PrefKeys.isAuthRealName, value);
+  }
+
+  static removeAllLocalData(): void {
+    epoch++;
+    for (const key of SESSION_KEYS) void write(key, null);
+  }
+
+  static get token(): string {
+    return readString(PrefKeys.token);
+  }
+  static get isLogin(): boolean {
+    return readBool(PrefKeys.isLogin);
+  }
+  static get mobileNo(): string {
+    return readString(PrefKeys.mobileNo);
+  }
+  static get realName(): string {
+    return readString(PrefKeys.realName);
+  }
+  static get headImage(): string {
+    return readString(PrefKeys.headImage);
+  }
+  static get isAuthRealName(): boolean {
+    return readBool(PrefKeys.isAuthRealName);
+  }
+  static get locationCityName(): string {
+    return readString(PrefKeys.locationCityName);
+  }
+  static get locationCityId(): string {
+    return readString(PrefKeys.locationCityId);
+  }
+  static get longitude(): number {
+    return readReal(PrefKeys.longitude);
+  }
+  static get latitude(): number {
+    return readReal(PrefKeys.latitude);
+  }
+  static get userId(): string {
+    return readString(PrefKeys.userId);
+  }
+
+  /** Forgets the memory copy so the next `open` reads the platform stores afresh (tests, reloads). */
+  static resetForTests(): void {
+    memory.clear();
+    writtenBeforeOpen.clear();
+    openPromise = null;
+    isOpen = false;
+    diskQueue = Promise.resolve();
+  }
+}

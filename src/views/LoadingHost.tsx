@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { loadingState } from '@/utils/LoadingUtil';
+import { useObservable } from '@/utils/observable';
+
+import { AppText } from './AppText';
+
+function DualRing() {
+  const [spin] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spin]);
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const counter = spin.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  return (
+    <View style={styles.rings}>
+      <Animated.View style={[styles.outer, { transform: [{ rotate }] }]} />
+      <Animated.View style={[styles.inner, { transform: [{ rotate: counter }] }]} />
+    </View>
+  );
+}
+
+/** The app's one loading overlay. Without a mask, touches reach the screen below. */
+export function LoadingHost() {
+  const loading = useObservable(loadingState);
+  if (!loading) return null;
+  return (
+    <View
+      testID={loading.mask ? 'loading-mask' : 'loading-overlay'}
+      pointerEvents={loading.mask ? 'auto' : 'none'}
+      style={styles.layer}
+    >
+      <View style={styles.box}>
+        <DualRing />
+        {loading.text ? <AppText style={styles.text}>{loading.text}</AppText> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    zIndex: 900,
+  },
+  box: {
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  rings: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  outer: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  inner: {
+    position: 'absolute',
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
+});

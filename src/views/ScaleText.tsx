@@ -1,0 +1,36 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { ScreenUtil } from '@/utils/ScreenUtil';
+
+import { AppText } from './AppText';
+
+export type ScaleTextProps = {
+  text: string;
+  /** Design units. */
+  fontSize: number;
+  color?: string;
+  fontWeight?: TextStyle['fontWeight'];
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+};
+
+export function ScaleText({
+  text,
+  fontSize,
+  color = '#333333',
+  fontWeight = '400',
+  style,
+  numberOfLines,
+  testID,
+}: ScaleTextProps) {
+  return (
+    <AppText
+      testID={testID}
+      numberOfLines={numberOfLines}
+      style={[{ fontSize: ScreenUtil.sp(fontSize), color, fontWeight }, style]}
+    >
+      {text}
+    </AppText>
+  );
+}

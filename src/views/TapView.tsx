@@ -1,0 +1,25 @@
+import type { PropsWithChildren } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export type TapViewProps = PropsWithChildren<{
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  disabled?: boolean;
+}>;
+
+/** Makes its child tappable as a whole, without ripple or highlight. */
+export function TapView({ onTap, style, testID, disabled, children }: TapViewProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      disabled={disabled}
+      android_ripple={null}
+      style={style}
+      accessibilityRole="button"
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '@/app/images';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+
+import { ScaleText } from './ScaleText';
+import { TapView } from './TapView';
+
+export type TitleMoreHeaderProps = {
+  title: string;
+  showMore?: boolean | null;
+  onTap?: () => void;
+  testID?: string;
+};
+
+/** A module header: the title, and "更多 >" only when `showMore` is exactly true. */
+export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHeaderProps) {
+  return (
+    <TapView onTap={onTap} testID={testID} style={styles.row}>
+      <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
+      {showMore === true ? (
+        <View style={styles.more}>
+          <ScaleText text="更多" fontSize={26} color="#999999" />
+          <Image
+            source={images.more_arrow_icon}
+            style={{
+              width: ScreenUtil.w(24),
+              height: ScreenUtil.w(24),
+              marginLeft: ScreenUtil.w(16),
+            }}
+            contentFit="contain"
+          />
+        </View>
+      ) : null}
+    </TapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+});
