@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from '@/pages/launch/LaunchPage';
@@ -26,7 +26,14 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'
 export const APP_TITLE = 'Quorvane';
 
 /** The root: the router, the screen stack from the launch screen on, and the overlays above it. */
-export function MyApp({ registry }: { registry: ProviderRegistry }) {
+export function MyApp({
+  registry,
+  launch = LaunchPage,
+}: {
+  registry: ProviderRegistry;
+  /** The first screen; tests start elsewhere. */
+  launch?: ComponentType;
+}) {
   useState(() => {
     const router = new Router();
     Routes.configureRoutes(router);
@@ -43,7 +50,7 @@ export function MyApp({ registry }: { registry: ProviderRegistry }) {
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator initialRouteName="Launch" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Launch" component={LaunchPage} />
+            <Stack.Screen name="Launch" component={launch} />
             <Stack.Screen name="Page" component={PageScreen} />
             <Stack.Screen
               name="ModalPage"

@@ -1,0 +1,86 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderApp, resetAppState } from '@test/render';
+
+import { usePage } from './pageStack';
+import { routeHandlers } from './routeHandlers';
+import { Routes } from './Routes';
+
+function Echo({ label, result }: { label: string; result?: string }) {
+  const page = usePage();
+  return (
+    <Text testID={`echo-${label}`} onPress={() => page.close(result)}>
+      {label}
+    </Text>
+  );
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  // Stand-in screens that show what their handler received.
+  routeHandlers[Routes.webViewPage] = (p) => <Echo label={`web:${p.url?.[0]}|${p.title?.[0]}`} />;
+  routeHandlers[Routes.settingPage] = () => <Echo label="setting" result="done" />;
+  routeHandlers[Routes.mallPage] = () => <Echo label="mall" />;
+});
+
+afterEach(() => {
+  delete routeHandlers[Routes.webViewPage];
+  delete routeHandlers[Routes.settingPage];
+  delete routeHandlers[Routes.mallPage];
+});
+
+describe('Routes.navigateTo', () => {
+  it('delivers a full address with its own query, "+", spaces and Chinese unchanged', async () => {
+    const app = await renderApp();
+    const url = 'https://m.example.com/p?a=1&b=x+y&c=上海 市';
+    void Routes.navigateTo(Routes.webViewPage, { params: { url, title: 'a+b c' } });
+    await app.settle();
+    expect(screen.getByText(`web:${url}|a+b c`)).toBeTruthy();
+    expect(app.stack()).toEqual(['Launch', '/webViewPage']);
+  });
+
+  it('pushes on top, and clearStack leaves only the new screen', async () => {
+    const app = await renderApp();
+    void Routes.navigateTo(Routes.settingPage);
+    void Routes.navigateTo(Routes.mallPage);
+    await app.settle();
+    expect(app.stack()).toEqual(['Launch', '/settingPage', '/mallPage']);
+    void Routes.navigateTo(Routes.settingPage, { clearStack: true });
+    void Routes.navigateTo(Routes.mallPage, { clearStack: true });
+    await app.settle();
+    expect(app.stack()).toEqual(['/mallPage']);
+  });
+
+  it('completes when the pushed screen is closed, with its result', async () => {
+    const app = await renderApp();
+    let result: unknown = 'pending';
+    void Routes.navigateTo(Routes.settingPage).then((r) => (result = r));
+    await app.settle();
+    expect(result).toBe('pending');
+    screen.getByTestId('echo-setting').props.onPress();
+    await app.settle();
+    expect(result).toBe('done');
+    expect(app.stack()).toEqual(['Launch']);
+  });
+
+  it('completes the screens a clearing navigation removes', async () => {
+    const app = await renderApp();
+    const removed = jest.fn();
+    void Routes.navigateTo(Routes.mallPage).then(removed);
+    await app.settle();
+    void Routes.navigateTo(Routes.settingPage, { clearStack: true });
+    await app.settle();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends an unknown path to the not-found handler and shows nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await renderApp();
+    await expect(Routes.navigateTo('/nowhere')).resolves.toBeUndefined();
+    await app.settle();
+    expect(log).toHaveBeenCalledWith('route not found!');
+    expect(app.stack()).toEqual(['Launch']);
+    log.mockRestore();
+  });
+});

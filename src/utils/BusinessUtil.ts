@@ -1,0 +1,13 @@
+/**
+ * Opens hosted web pages. The web containers are not in the app yet, so for now opening a page
+ * only traces it; the signature is the one screens call.
+ */
+export class BusinessUtil {
+  static pushWebView(url: string): void {
+    console.log(`pushWebView: ${url.replace(/token=[^&]*/g, 'token=***')}`);
+  }
+
+  static pushNewsWebView(url: string): void {
+    console.log(`pushNewsWebView: ${url.replace(/token=[^&]*/g, 'token=***')}`);
+  }
+}

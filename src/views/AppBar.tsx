@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appColors } from '@/app/theme';
+import { useOptionalPage } from '@/routers/pageStack';
+
+import { AppBarText } from './AppBarText';
+import { AppText } from './AppText';
+import { TapView } from './TapView';
+
+export const APP_BAR_HEIGHT = 56;
+
+export type AppBarProps = {
+  title: string | ReactNode;
+  /** The platform's back control by default; null for none. */
+  leading?: ReactNode | null;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  centerTitle?: boolean;
+  /** Reach up under the status bar (the bar draws the inset itself). */
+  underStatusBar?: boolean;
+  testID?: string;
+};
+
+/** A back control that closes the screen it sits on. */
+export function BackButton({
+  onPress,
+  color = '#333333',
+}: {
+  onPress?: () => void;
+  color?: string;
+}) {
+  const page = useOptionalPage();
+  const close = onPress ?? (page ? () => page.close() : undefined);
+  if (!close) return null;
+  return (
+    <TapView onTap={close} testID="app-bar-back" style={styles.back}>
+      <AppText style={[styles.backGlyph, { color }]}>‹</AppText>
+    </TapView>
+  );
+}
+
+/** A screen's title bar, flat (no shadow). */
+export function AppBar({
+  title,
+  leading,
+  actions,
+  backgroundColor = appColors.primary,
+  centerTitle = true,
+  underStatusBar = true,
+  testID,
+}: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const lead = leading === undefined ? <BackButton /> : leading;
+  return (
+    <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>
+      <View style={styles.bar}>
+        <View style={styles.side}>{lead}</View>
+        <View style={[styles.title, centerTitle ? styles.centered : styles.start]}>
+          {typeof title === 'string' ? <AppBarText text={title} /> : title}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end', paddingRight: 8 },
+  title: { flex: 1 },
+  centered: { alignItems: 'center' },
+  start: { alignItems: 'flex-start' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 34, lineHeight: 38, fontWeight: '300' },
+});

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactElement } from 'react';
+
+import { Config, Env } from '@/app/Config';
+import { createRegistry } from '@/app/main';
+import { MyApp } from '@/app/MyApp';
+import { navigatorKey } from '@/app/navigatorKey';
+import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
+import type { ProviderRegistry } from '@/state/registry';
+import { LoadingUtil } from '@/utils/LoadingUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { toastState } from '@/utils/ToastUtil';
+import { UserUtil } from '@/utils/UserUtil';
+
+export type AppHarness = RenderResult & {
+  registry: ProviderRegistry;
+  /** Paths of the screens on the stack, bottom first ("Launch" for the first screen). */
+  stack(): string[];
+  /** The path of the top screen. */
+  top(): string;
+  /** The text of the toast showing now, or null. */
+  toast(): string | null;
+  /** Lets pending promises and navigation settle. */
+  settle(): Promise<void>;
+};
+
+function stackPaths(): string[] {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  return (state?.routes ?? []).map((r) => {
+    const params = r.params as { path?: string } | undefined;
+    return r.name === 'Launch' ? 'Launch' : (params?.path ?? r.name);
+  });
+}
+
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/**
+ * Mounts the app as it runs: providers, navigation, toast and loading overlays. `start` is the
+ * first screen (the launch screen when absent).
+ */
+export async function renderApp(
+  start?: ReactElement,
+  options: { env?: Env } = {},
+): Promise<AppHarness> {
+  Config.env = options.env ?? Env.PROD;
+  ScreenUtil.init({ width: 375, height: 667, fontScale: 1, pixelRatio: 2 });
+  const registry = createRegistry();
+  const Start = start ? () => start : undefined;
+  const result = render(<MyApp registry={registry} launch={Start} />);
+  await settle();
+  return Object.assign(result, {
+    registry,
+    stack: stackPaths,
+    top: () => stackPaths().at(-1) ?? '',
+    toast: () => toastState.get()?.text ?? null,
+    settle,
+  });
+}
+
+/** A clean slate between tests: empty stores, no overlays, no fake native methods. */
+export async function resetAppState(): Promise<void> {
+  UserUtil.resetForTests();
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+  toastState.set(null);
+  LoadingUtil.dismiss();
+  fakeNativeSide.reset();
+  Config.env = Env.PROD;
+}
