@@ -5,6 +5,8 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The app's HTTP goes over XMLHttpRequest, which jest lacks; its Node build speaks real HTTP.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist'],
   transformIgnorePatterns: [

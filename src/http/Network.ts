@@ -38,7 +38,6 @@ export type PostOptions = Omit<GetOptions, 'showToast'> & {
 export type PutOptions = Omit<PostOptions, 'showToast'> & { onSuccess?: OnSuccess };
 export type LoginRequestOptions = { showLoading?: boolean; showMask?: boolean };
 
-const TIMEOUT_MS = 15000;
 const TOAST_REQUEST_ERROR = '请求出错';
 const TOAST_NETWORK_FAILED = '网络请求失败';
 const MALFORMED_BODY = '返回数据格式错误';
@@ -88,11 +87,14 @@ function failureText(error: unknown): string {
 export class Network {
   private static instance: AxiosInstance | null = null;
 
+  /** Connect and receive time-out of every request. */
+  static timeoutMs = 15000;
+
   /** The shared user-API client, created on first use. */
   static createInstance(): AxiosInstance {
     Network.instance ??= createAxios({
       baseURL: hosts.userApiBase,
-      timeout: TIMEOUT_MS,
+      timeout: Network.timeoutMs,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
@@ -250,7 +252,7 @@ export class Network {
   ): Promise<void> {
     if (showLoading) LoadingUtil.showLoading(showMask);
     const client = createAxios({
-      timeout: TIMEOUT_MS,
+      timeout: Network.timeoutMs,
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
     });

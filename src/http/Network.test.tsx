@@ -1,0 +1,286 @@
+import { Text } from 'react-native';
+
+import { settings } from '@/app/settings';
+import { routeHandlers } from '@/routers/routeHandlers';
+import { Routes } from '@/routers/Routes';
+import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
+import { toastState } from '@/utils/ToastUtil';
+import { UserUtil } from '@/utils/UserUtil';
+import { envelope, TestServer } from '@test/httpServer';
+import { renderApp, resetAppState } from '@test/render';
+
+import { API } from './API';
+import { HttpMethod, Network } from './Network';
+
+const TOKEN = 'tok-9f8e7d6c5b4a';
+let server: TestServer;
+let logs: string[];
+let originalHosts: typeof settings.hosts.PROD;
+
+beforeAll(async () => {
+  server = await new TestServer().start();
+  originalHosts = { ...settings.hosts.PROD };
+  settings.hosts.PROD.gatewayHost = server.origin;
+  settings.hosts.PROD.authHost = server.origin;
+});
+afterAll(async () => {
+  settings.hosts.PROD = originalHosts;
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await resetAppState();
+  await UserUtil.open();
+  Network.dropInstance();
+  Network.timeoutMs = 15000;
+  server.seen.length = 0;
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+
+function callbacks() {
+  return { onSuccess: jest.fn(), onError: jest.fn(), onFailure: jest.fn() };
+}
+
+describe('the envelope', () => {
+  it.each([
+    ['rc 0 with data', envelope({ a: 1 }), 'onSuccess', [{ a: 1 }]],
+    ['rc 0 without data', { json: { rc: 0, msg: '' } }, 'onSuccess', [undefined]],
+    ['rc 0 with a list', envelope([1, 2]), 'onSuccess', [[1, 2]]],
+    ['a business error', envelope(null, 1002, '参数错误'), 'onError', [1002, '参数错误']],
+    ['another 2xx status', { status: 204 }, 'onFailure', ['请求出错']],
+    ['a text body', { text: 'not json' }, 'onFailure', ['返回数据格式错误']],
+    ['a JSON array body', { json: [1, 2] }, 'onFailure', ['返回数据格式错误']],
+    ['"rc" as text', { json: { rc: '0', data: 1 } }, 'onFailure', ['返回数据格式错误']],
+    ['"rc" not an integer', { json: { rc: 0.5, data: 1 } }, 'onFailure', ['返回数据格式错误']],
+  ] as const)('%s reaches %s', async (_name, reply, callback, args) => {
+    server.on('GET /quorva/user-api/probe', () => reply);
+    const cb = callbacks();
+    await Network.get('/probe', cb.onSuccess, { onError: cb.onError, onFailure: cb.onFailure });
+    for (const name of ['onSuccess', 'onError', 'onFailure'] as const) {
+      if (name === callback) expect(cb[name]).toHaveBeenCalledWith(...args);
+      else expect(cb[name]).not.toHaveBeenCalled();
+    }
+    expect(toastState.get()).toBeNull();
+  });
+
+  it.each([
+    ['a business error with a message', envelope(null, 7, '余额不足'), true, '余额不足'],
+    ['a business error with an empty message', envelope(null, 7, ''), true, null],
+    ['a business error with toasts off', envelope(null, 7, '余额不足'), false, null],
+    ['another 2xx status', { status: 202 }, true, '请求出错'],
+    ['a malformed body', { text: '<html>' }, true, '请求出错'],
+    ['a malformed body with toasts off', { text: '<html>' }, false, null],
+    ['HTTP 500', { status: 500 }, true, '网络请求失败'],
+    ['HTTP 500 with toasts off', { status: 500 }, false, null],
+  ] as const)('without handlers, %s toasts %s', async (_name, reply, showToast, toast) => {
+    server.on('GET /quorva/user-api/probe', () => reply);
+    await Network.get('/probe', undefined, { showToast });
+    expect(toastState.get()?.text ?? null).toBe(toast);
+  });
+
+  it('hands a transport failure to onFailure with its description', async () => {
+    server.on('GET /quorva/user-api/probe', () => ({ status: 503 }));
+    const cb = callbacks();
+    await Network.get('/probe', cb.onSuccess, { onFailure: cb.onFailure });
+    expect(cb.onFailure).toHaveBeenCalledWith(expect.stringContaining('503'));
+    expect(toastState.get()).toBeNull();
+  });
+
+  it('a post toasts a business error even when asked not to', async () => {
+    server.on('POST /quorva/user-api/probe', () => envelope(null, 3, '已绑定'));
+    await Network.post('/probe', undefined, { showToast: false });
+    expect(toastState.get()?.text).toBe('已绑定');
+  });
+});
+
+describe('requests', () => {
+  it('sends GET params as the query; POST and PUT params as JSON with queryParams in the query', async () => {
+    server.on('GET /quorva/user-api/g', () => envelope(null));
+    server.on('POST /quorva/user-api/p', () => envelope(null));
+    server.on('PUT /quorva/user-api/u', () => envelope(null));
+    await Network.get('/g', undefined, { params: { page: 2, type_id: 0 } });
+    await Network.post('/p', undefined, {
+      params: { real_name: '张三' },
+      queryParams: { q: 'a b' },
+    });
+    await Network.put('/u', { queryParams: { doctor_name: '李医生' } });
+    const [g, p, u] = server.seen;
+    expect(g.query).toEqual({ page: '2', type_id: '0' });
+    expect(p.query).toEqual({ q: 'a b' });
+    expect(JSON.parse(p.body)).toEqual({ real_name: '张三' });
+    expect(p.headers['content-type']).toMatch(/^application\/json/);
+    expect(u.query).toEqual({ doctor_name: '李医生' });
+  });
+
+  it('uses a complete address as it is, without the user-API base', async () => {
+    server.on('POST /revoke', () => envelope(null));
+    await Network.post(API.logout);
+    expect(server.seen[0].path).toBe('/revoke');
+  });
+
+  it('reads the token at every request, also after the client was created', async () => {
+    server.on('GET /quorva/user-api/me', () => envelope({}));
+    await Network.get('/me');
+    await UserUtil.saveToken(TOKEN);
+    await Network.get('/me');
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual(['bearer', `bearer ${TOKEN}`]); // HTTP trims the blank after an empty token
+  });
+
+  it('dismisses the loading overlay after every answer', async () => {
+    server.on('GET /quorva/user-api/probe', () => ({ status: 500 }));
+    LoadingUtil.showLoading(true);
+    await Network.get('/probe', undefined, { showToast: false });
+    expect(loadingState.get()).toBeNull();
+  });
+
+  it('gives up after the time-out and reports the failure once', async () => {
+    expect(Network.createInstance().defaults.timeout).toBe(15000);
+    Network.dropInstance();
+    Network.timeoutMs = 200;
+    server.on('GET /quorva/user-api/slow', () => 'hang');
+    const cb = callbacks();
+    await Network.get('/slow', cb.onSuccess, { onFailure: cb.onFailure });
+    expect(cb.onFailure).toHaveBeenCalledTimes(1);
+    expect(cb.onFailure.mock.calls[0][0]).toMatch(/timeout/i);
+    await Network.get('/slow');
+    expect(toastState.get()?.text).toBe('网络请求失败');
+  });
+});
+
+describe('a rejected session', () => {
+  beforeEach(() => {
+    routeHandlers[Routes.tabBarPage] = (p) => <Text testID="frame">{p.needLogin?.[0]}</Text>;
+  });
+
+  it('clears the session and leaves one new tab frame asking for login', async () => {
+    const app = await renderApp();
+    await UserUtil.saveToken(TOKEN);
+    UserUtil.saveLocationCityName('上海');
+    server.on('GET /quorva/user-api/current_user', () => ({ status: 401 }));
+    const cb = callbacks();
+    await Network.get('/current_user', cb.onSuccess, {
+      onFailure: cb.onFailure,
+      onError: cb.onError,
+    });
+    await app.settle();
+    expect(UserUtil.isLogin).toBe(false);
+    expect(UserUtil.token).toBe('');
+    expect(UserUtil.locationCityName).toBe('');
+    expect(app.stack()).toEqual(['/tabbarpage']);
+    expect(app.getByTestId('frame').props.children).toBe('true');
+    expect(cb.onFailure).not.toHaveBeenCalled();
+  });
+
+  it('acts once for a burst of 401 answers from one session', async () => {
+    const app = await renderApp();
+    await UserUtil.saveToken(TOKEN);
+    server.on('GET /quorva/user-api/a', () => ({ status: 401 }));
+    const navigate = jest.spyOn(Routes, 'navigateTo');
+    const clear = jest.spyOn(UserUtil, 'removeAllLocalData');
+    await Promise.all([Network.get('/a'), Network.get('/a'), Network.get('/a')]);
+    await app.settle();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(app.stack()).toEqual(['/tabbarpage']);
+  });
+
+  it('ignores a 401 of a request sent before the user signed in again', async () => {
+    await renderApp();
+    let release: () => void = () => {};
+    server.on(
+      'GET /quorva/user-api/late',
+      () => new Promise((r) => (release = () => r({ status: 401 }))),
+    );
+    const pending = Network.get('/late');
+    await new Promise((r) => setTimeout(r, 50));
+    await UserUtil.saveToken(TOKEN);
+    release();
+    await pending;
+    expect(UserUtil.token).toBe(TOKEN);
+  });
+});
+
+describe('loginRequest', () => {
+  it('posts the fields in the query with no session header and an empty body', async () => {
+    await UserUtil.saveToken(TOKEN);
+    server.on('POST /login/verify_code/submit', () => envelope({ access_token: 'fresh' }));
+    const onSuccess = jest.fn();
+    await Network.loginRequest(API.login, HttpMethod.GET, onSuccess, {
+      mobile: '13800138000',
+      verify_code: '123456',
+    });
+    const [req] = server.seen;
+    expect(req.method).toBe('POST');
+    expect(req.query).toEqual({ mobile: '13800138000', verify_code: '123456' });
+    expect(req.headers.authorization).toBeUndefined();
+    expect(req.body).toBe('');
+    expect(onSuccess).toHaveBeenCalledWith({ access_token: 'fresh' });
+  });
+
+  it.each([
+    ['a business error', envelope(null, 40001, '验证码错误'), '验证码错误'],
+    ['a business error without a message', envelope(null, 40001, ''), null],
+    ['another 2xx status', { status: 201 }, '请求出错'],
+    ['HTTP 401', { status: 401 }, '网络请求失败'],
+    ['HTTP 500', { status: 500 }, '网络请求失败'],
+  ] as const)('%s toasts %s and keeps the session as it was', async (_name, reply, toast) => {
+    await UserUtil.saveToken(TOKEN);
+    server.on('POST /login/verify_code/send', () => reply);
+    const onSuccess = jest.fn();
+    await Network.loginRequest(API.sendCaptcha, HttpMethod.POST, onSuccess, { mobile: '1' });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toastState.get()?.text ?? null).toBe(toast);
+    expect(UserUtil.token).toBe(TOKEN);
+  });
+
+  it.each([
+    [true, 'loading-mask'],
+    [false, 'loading-overlay'],
+  ])('with showMask %s shows the overlay until the answer', async (showMask, testID) => {
+    const app = await renderApp();
+    let release: () => void = () => {};
+    server.on(
+      'POST /login/verify_code/submit',
+      () => new Promise((r) => (release = () => r(envelope({})))),
+    );
+    const done = Network.loginRequest(
+      API.login,
+      HttpMethod.POST,
+      jest.fn(),
+      {},
+      { showLoading: true, showMask },
+    );
+    await app.settle();
+    expect(app.getByTestId(testID)).toBeTruthy();
+    expect(app.getByText('加载中...')).toBeTruthy();
+    release();
+    await done;
+    await app.settle();
+    expect(app.queryByTestId(testID)).toBeNull();
+  });
+});
+
+describe('traces', () => {
+  it('never print the session token or the issued access token', async () => {
+    await UserUtil.saveToken(TOKEN);
+    server.on('GET /quorva/user-api/x', () => envelope({ token: TOKEN }));
+    server.on('POST /login/verify_code/submit', () =>
+      envelope({ access_token: 'issued-7c1d', refresh: 1 }),
+    );
+    server.on('GET /quorva/user-api/fail', () => ({ status: 500 }));
+    await Network.get('/x', undefined, { params: { token: TOKEN } });
+    await Network.get('/fail', undefined, { showToast: false });
+    await Network.loginRequest(API.login, HttpMethod.POST, jest.fn(), { mobile: '13800138000' });
+    const printed = logs.join('\n');
+    expect(printed).toContain('url = ');
+    expect(printed).toContain('method = HttpMethod.GET');
+    expect(printed).toContain('🌹response.data = 接口:');
+    expect(printed).not.toContain(TOKEN);
+    expect(printed).not.toContain('issued-7c1d');
+  });
+});

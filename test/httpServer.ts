@@ -1,0 +1,80 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type SeenRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingMessage['headers'];
+  body: string;
+};
+
+export type Reply =
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { status: number }
+  | 'hang';
+
+export type Route = (req: SeenRequest) => Reply | Promise<Reply>;
+
+/** A real HTTP server on loopback that plays a service; it records every request it sees. */
+export class TestServer {
+  readonly seen: SeenRequest[] = [];
+  private routes = new Map<string, Route>();
+  private server: Server | null = null;
+  private hanging = new Set<ServerResponse>();
+
+  get origin(): string {
+    const { port } = this.server!.address() as AddressInfo;
+    return `http://127.0.0.1:${port}`;
+  }
+
+  /** Answers "METHOD /path"; an unlisted request gets 404. */
+  on(methodAndPath: string, route: Route): this {
+    this.routes.set(methodAndPath, route);
+    return this;
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => void this.handle(req, res));
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    this.hanging.forEach((res) => res.destroy());
+    await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const url = new URL(req.url ?? '/', 'http://x');
+    const seen: SeenRequest = {
+      method: req.method ?? '',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: Buffer.concat(chunks).toString('utf8'),
+    };
+    this.seen.push(seen);
+    const route = this.routes.get(`${seen.method} ${seen.path}`);
+    const reply: Reply = route ? await route(seen) : { status: 404 };
+    if (reply === 'hang') {
+      this.hanging.add(res);
+      return;
+    }
+    res.statusCode = reply.status ?? 200;
+    if ('json' in reply) {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end(JSON.stringify(reply.json));
+    } else if ('text' in reply) {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end(reply.text);
+    } else {
+      res.end();
+    }
+  }
+}
+
+export const envelope = (data: unknown, rc = 0, msg = '') => ({ json: { rc, msg, data } });
