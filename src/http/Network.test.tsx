@@ -41,7 +41,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-
 function callbacks() {
   return { onSuccess: jest.fn(), onError: jest.fn(), onFailure: jest.fn() };
 }
