@@ -21,6 +21,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-duplicates': ['error', { 'prefer-inline': true }],
+      // fast-check and axios are used through their default export on purpose.
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
