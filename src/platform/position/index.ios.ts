@@ -1,0 +1,7 @@
+import type { LocationPath } from './types';
+
+// iOS locates through the system position service and its geocoder.
+export const defaultLocationPath: LocationPath = 'system';
+
+export { expoPositionService as positionService } from './expoPosition';
+export type * from './types';

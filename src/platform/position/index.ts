@@ -1,0 +1,7 @@
+import type { LocationPath } from './types';
+
+// The web: no AMap SDK, and the app does not locate through the browser.
+export const defaultLocationPath: LocationPath = 'none';
+
+export { expoPositionService as positionService } from './expoPosition';
+export type * from './types';
