@@ -1,6 +1,81 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Replaced by the launch flow. */
+import { Routes } from '@/routers/Routes';
+import { requestCityMatch } from '@/utils/cityMatch';
+import { LocationUtil } from '@/utils/LocationUtil';
+import { PermissionUtil } from '@/utils/PermissionUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
+import { UserUtil } from '@/utils/UserUtil';
+import { AppText } from '@/views/AppText';
+
+/**
+ * The first screen: asks for the location permission, locates the device in the background and
+ * replaces itself by the tab frame or the login screen. Whatever the location step finds is
+ * stored even when it arrives after this screen has gone.
+ */
 export function LaunchPage() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const [location] = useState(() => new LocationUtil());
+  const started = useRef(false);
+  ScreenUtil.init();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runLaunchFlow(location);
+  }, [location]);
+
+  return (
+    <View style={styles.page} testID="launch-page">
+      <AppText>{''}</AppText>
+    </View>
+  );
 }
+
+export async function runLaunchFlow(location: LocationUtil): Promise<void> {
+  try {
+    await requestPermission(location);
+  } catch (e) {
+    // A permission service that fails must not keep the user on a blank screen.
+    console.log('定位权限请求失败', e);
+  }
+  await openNextPage();
+}
+
+async function requestPermission(location: LocationUtil): Promise<void> {
+  let status = await PermissionUtil.checkLocation();
+  if (status !== 'granted') status = await PermissionUtil.requestLocation();
+  if (status === 'granted') startLocation(location);
+}
+
+function startLocation(location: LocationUtil): void {
+  void location
+    .getLocation((loc) => {
+      ToastUtil.debugShow(`定位结果:${loc.city ?? ''}`);
+      if (typeof loc.latitude === 'number' && typeof loc.longitude === 'number') {
+        UserUtil.saveLongitudeAndLatitude(loc.latitude, loc.longitude);
+      }
+      void requestCityMatch(loc.city, {
+        onMatch: (city) => ToastUtil.debugShow(`城市ID${city.id ?? ''}`),
+      });
+    })
+    .catch((e: unknown) => console.log('定位失败', e));
+}
+
+async function openNextPage(): Promise<void> {
+  await UserUtil.open();
+  ScreenUtil.init();
+  if (UserUtil.isLogin) {
+    void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
+  } else {
+    void Routes.navigateTo(Routes.loginPage, {
+      params: { showJumpLogin: '1' },
+      clearStack: true,
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,133 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Config } from '@/app/Config';
+import { Routes } from '@/routers/Routes';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppBar } from '@/views/AppBar';
+import { AppText } from '@/views/AppText';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+import { CODE_MAX_LENGTH, MOBILE_LENGTH, useLoginForm, type LoginForm } from './useLoginForm';
+import { AgreementView } from './views/AgreementView';
+import { CaptchaTextView } from './views/CaptchaTextView';
+import { loginColors } from './views/loginColors';
+import { PhoneTextField } from './views/PhoneTextField';
+
+export const LOGIN_GREETING = '您好，\n欢迎来到Tembrisk家庭医生!';
+
+export type LoginPageProps = {
+  /** Offer "跳过登录": only when the launch flow opened the screen. */
+  showJumpLogin?: boolean;
+};
+
+/** Sign-in with a phone number and an SMS code. */
+export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
+  const login = useLoginForm();
+  return (
+    <View style={styles.page}>
+      <AppBar title="登录" actions={showJumpLogin ? _skipBtn() : null} />
+      <View style={styles.body}>
+        {/* Behind the content: a tap on any empty spot closes the keyboard. */}
+        <TapView testID="login-body" onTap={login.hideKeyboard} style={StyleSheet.absoluteFill} />
+        <View pointerEvents="box-none" style={styles.content}>
+          {_titleView()}
+          {_inputView(login)}
+          {_tipView()}
+        </View>
+        {_loginBtn(login)}
+        <View pointerEvents="box-none" style={styles.content}>
+          <AgreementView agreed={login.agreed} onToggle={login.toggleAgreement} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function _skipBtn() {
+  return (
+    <TapView testID="login-skip" onTap={skipLogin} style={styles.skip}>
+      <AppText style={styles.skipText}>跳过登录</AppText>
+    </TapView>
+  );
+}
+
+function _titleView() {
+  return (
+    <View pointerEvents="none" style={styles.title}>
+      <ScaleText text={LOGIN_GREETING} fontSize={48} color="#222222" fontWeight="500" />
+    </View>
+  );
+}
+
+function _inputView(login: LoginForm) {
+  return (
+    <View pointerEvents="box-none" style={styles.inputs}>
+      <PhoneTextField
+        value={login.mobile}
+        maxLength={MOBILE_LENGTH}
+        focused={login.phoneFocused}
+        onChangeText={login.setMobile}
+        onFocusChange={login.setPhoneFocused}
+      />
+      <CaptchaTextView
+        value={login.verifyCode}
+        maxLength={CODE_MAX_LENGTH}
+        focused={login.codeFocused}
+        onChangeText={login.setVerifyCode}
+        onFocusChange={login.setCodeFocused}
+        sendText={login.countdown.text}
+        sendHighlighted={login.sendHighlighted}
+        sendEnabled={login.sendEnabled}
+        onSend={login.sendCaptcha}
+      />
+    </View>
+  );
+}
+
+function _tipView() {
+  return (
+    <View pointerEvents="none" style={styles.tip}>
+      <ScaleText text="未注册的手机号验证后自动创建账户" fontSize={24} color={loginColors.grey} />
+    </View>
+  );
+}
+
+function _loginBtn(login: LoginForm) {
+  const text = Config.isProd ? '登 录' : '登 录 - 测试';
+  return (
+    <TapView
+      testID="login-submit"
+      onTap={login.login}
+      disabled={!login.loginEnabled}
+      style={[
+        styles.loginBtn,
+        { backgroundColor: login.loginEnabled ? loginColors.blue : loginColors.buttonDisabled },
+      ]}
+    >
+      <ScaleText text={text} fontSize={32} color="#FFFFFF" />
+    </TapView>
+  );
+}
+
+function skipLogin(): void {
+  void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: ScreenUtil.w(60) },
+  title: { marginTop: ScreenUtil.w(80), marginBottom: ScreenUtil.w(60) },
+  inputs: { gap: ScreenUtil.w(20) },
+  tip: { marginTop: ScreenUtil.w(24), marginBottom: ScreenUtil.w(60) },
+  loginBtn: {
+    width: '100%',
+    height: ScreenUtil.h(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: ScreenUtil.w(30),
+  },
+  skip: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
+  skipText: { fontSize: 14, color: '#333333' },
+});

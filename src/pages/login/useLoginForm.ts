@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppUtil } from '@/utils/AppUtil';
+import { UserUtil } from '@/utils/UserUtil';
+
+import { requestLogin, requestSendCaptcha } from './loginRequests';
+import { useCountdown, COUNTDOWN_START, type Countdown } from './useCountdown';
+
+export const MOBILE_LENGTH = 11;
+export const CODE_MAX_LENGTH = 6;
+
+export type LoginForm = {
+  mobile: string;
+  verifyCode: string;
+  agreed: boolean;
+  phoneFocused: boolean;
+  codeFocused: boolean;
+  countdown: Countdown;
+  /** The send control shows blue: a full number and no countdown under way. */
+  sendHighlighted: boolean;
+  sendEnabled: boolean;
+  loginEnabled: boolean;
+  setMobile: (text: string) => void;
+  setVerifyCode: (text: string) => void;
+  setPhoneFocused: (focused: boolean) => void;
+  setCodeFocused: (focused: boolean) => void;
+  toggleAgreement: () => void;
+  sendCaptcha: () => void;
+  login: () => void;
+  hideKeyboard: () => void;
+};
+
+/** The login screen's state and actions. Opening the screen ends any session on the device. */
+export function useLoginForm(): LoginForm {
+  const [mobile, setMobileText] = useState('');
+  const [verifyCode, setCodeText] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [phoneFocused, setPhoneFocused] = useState(false);
+  const [codeFocused, setCodeFocused] = useState(false);
+  const countdown = useCountdown();
+  const mounted = useRef(true);
+  const alive = useCallback(() => mounted.current, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    UserUtil.removeAllLocalData();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Longer input is refused: a pasted text keeps its first characters, as the field would.
+  const setMobile = useCallback((text: string) => setMobileText(text.slice(0, MOBILE_LENGTH)), []);
+  const setVerifyCode = useCallback(
+    (text: string) => setCodeText(text.slice(0, CODE_MAX_LENGTH)),
+    [],
+  );
+
+  const fullNumber = mobile.length === MOBILE_LENGTH;
+  const { fireCountdown } = countdown;
+
+  return {
+    mobile,
+    verifyCode,
+    agreed,
+    phoneFocused,
+    codeFocused,
+    countdown,
+    sendHighlighted: fullNumber && countdown.countdownNum === COUNTDOWN_START,
+    sendEnabled: fullNumber && !countdown.running,
+    loginEnabled: fullNumber && verifyCode !== '',
+    setMobile,
+    setVerifyCode,
+    setPhoneFocused,
+    setCodeFocused,
+    toggleAgreement: () => setAgreed((a) => !a),
+    sendCaptcha: () => void requestSendCaptcha(mobile, fireCountdown, alive),
+    login: () => void requestLogin({ mobile, verifyCode, agreed }, alive),
+    hideKeyboard: () => AppUtil.hideKeyBoard(),
+  };
+}

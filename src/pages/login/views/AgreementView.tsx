@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '@/app/images';
+import { WebPages } from '@/http/API';
+import { BusinessUtil } from '@/utils/BusinessUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+import { loginColors } from './loginColors';
+
+export type AgreementViewProps = { agreed: boolean; onToggle: () => void };
+
+/** `_agreementView`: the check mark with "同意", then the two agreements. */
+export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
+  return (
+    <View style={styles.row}>
+      <TapView testID="login-agreement" onTap={onToggle} style={styles.check}>
+        <Image
+          testID="login-agreement-icon"
+          source={agreed ? images.selected_icon : images.unselected_icon}
+          style={styles.icon}
+          contentFit="contain"
+        />
+        <ScaleText text="同意" fontSize={24} color={loginColors.grey} />
+      </TapView>
+      {_protocolLink('login-user-protocol', '《用户协议》', 1)}
+      <ScaleText text="和" fontSize={24} color={loginColors.grey} />
+      {_protocolLink('login-privacy-protocol', '《隐私协议》', 2)}
+    </View>
+  );
+}
+
+function _protocolLink(testID: string, text: string, type: 1 | 2) {
+  return (
+    <TapView testID={testID} onTap={() => openProtocol(type)}>
+      <ScaleText text={text} fontSize={24} color={loginColors.blue} />
+    </TapView>
+  );
+}
+
+function openProtocol(type: 1 | 2): void {
+  BusinessUtil.pushWebView(WebPages.protocol(type));
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  check: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: ScreenUtil.w(30), height: ScreenUtil.w(30), marginRight: ScreenUtil.w(10) },
+});

@@ -1,0 +1,93 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+import { loginColors } from './loginColors';
+
+export type CaptchaTextViewProps = {
+  value: string;
+  maxLength: number;
+  focused: boolean;
+  onChangeText: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+  sendText: string;
+  sendHighlighted: boolean;
+  sendEnabled: boolean;
+  onSend: () => void;
+};
+
+/** `_captchaTextView`: the code field and the send control over one line. */
+export function CaptchaTextView(props: CaptchaTextViewProps) {
+  return (
+    <View
+      style={[
+        styles.row,
+        { borderBottomColor: props.focused ? loginColors.blue : loginColors.lineIdle },
+      ]}
+    >
+      {_captchaTextField(props)}
+      {_sendCaptchaBtn(props)}
+    </View>
+  );
+}
+
+function _captchaTextField({
+  value,
+  maxLength,
+  onChangeText,
+  onFocusChange,
+}: CaptchaTextViewProps) {
+  return (
+    <TextInput
+      testID="login-code"
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      placeholder="请输入验证码"
+      placeholderTextColor={loginColors.grey}
+      keyboardType="number-pad"
+      maxLength={maxLength}
+      multiline={false}
+      allowFontScaling={false}
+      style={styles.field}
+    />
+  );
+}
+
+function _sendCaptchaBtn({ sendText, sendHighlighted, sendEnabled, onSend }: CaptchaTextViewProps) {
+  return (
+    <TapView testID="login-send-captcha" onTap={onSend} disabled={!sendEnabled} style={styles.send}>
+      <ScaleText
+        text={sendText}
+        fontSize={28}
+        color={sendHighlighted ? loginColors.blue : loginColors.grey}
+        testID="login-send-captcha-text"
+      />
+    </TapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ScreenUtil.w(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+  },
+  field: {
+    flex: 1,
+    height: '100%',
+    fontSize: ScreenUtil.sp(30),
+    color: loginColors.text,
+    paddingVertical: 0,
+  },
+  send: {
+    width: ScreenUtil.w(210),
+    height: '100%',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { ScreenUtil } from '@/utils/ScreenUtil';
+
+import { loginColors } from './loginColors';
+
+export type PhoneTextFieldProps = {
+  value: string;
+  maxLength: number;
+  focused: boolean;
+  onChangeText: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+};
+
+/** `_phoneTextField`: the number, underlined blue while it has the focus. */
+export function PhoneTextField({
+  value,
+  maxLength,
+  focused,
+  onChangeText,
+  onFocusChange,
+}: PhoneTextFieldProps) {
+  return (
+    <TextInput
+      testID="login-phone"
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      placeholder="请输入手机号码"
+      placeholderTextColor={loginColors.grey}
+      keyboardType="number-pad"
+      maxLength={maxLength}
+      multiline={false}
+      allowFontScaling={false}
+      style={[
+        styles.field,
+        { borderBottomColor: focused ? loginColors.blue : loginColors.lineIdle },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: ScreenUtil.w(100),
+    fontSize: ScreenUtil.sp(30),
+    color: loginColors.text,
+    borderBottomWidth: 1,
+    paddingVertical: 0,
+  },
+});
