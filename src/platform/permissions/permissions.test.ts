@@ -96,12 +96,18 @@ describe.each(kinds)('the %s permission', (kind) => {
     }
   });
 
-  it('never grants on a failing call: a failed check is not asked yet, a failed request denied', async () => {
-    expoFunctions[kind].get.mockRejectedValue(new Error('ERR_LOCATION_INFO_PLIST'));
-    expoFunctions[kind].request.mockRejectedValue(new Error('ERR_LOCATION_INFO_PLIST'));
-    expect(await permissionService.check(kind)).toBe('undetermined');
-    expect(await permissionService.request(kind)).toBe('denied');
-  });
+  it.each([
+    ['fails', () => Promise.reject(new Error('ERR_LOCATION_INFO_PLIST'))],
+    ['answers nothing', () => Promise.resolve(undefined)],
+  ])(
+    'never grants when the system %s: a check reads not asked yet, a request denied',
+    async (_label, answer) => {
+      expoFunctions[kind].get.mockImplementation(answer);
+      expoFunctions[kind].request.mockImplementation(answer);
+      expect(await permissionService.check(kind)).toBe('undetermined');
+      expect(await permissionService.request(kind)).toBe('denied');
+    },
+  );
 });
 
 describe('location services', () => {
