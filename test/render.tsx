@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { Config, Env } from '@/app/Config';
 import { createRegistry } from '@/app/main';
@@ -13,6 +14,9 @@ import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { toastState } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
+
+/** A first screen that does nothing, for tests that are not about the launch flow. */
+export const blankStart = <View testID="blank-start" />;
 
 export type AppHarness = RenderResult & {
   registry: ProviderRegistry;

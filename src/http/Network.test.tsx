@@ -7,7 +7,7 @@ import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
 import { toastState } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { envelope, TestServer } from '@test/httpServer';
-import { renderApp, resetAppState } from '@test/render';
+import { blankStart, renderApp, resetAppState } from '@test/render';
 
 import { API } from './API';
 import { HttpMethod, Network } from './Network';
@@ -157,7 +157,7 @@ describe('a rejected session', () => {
   });
 
   it('clears the session and leaves one new tab frame asking for login', async () => {
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     await UserUtil.saveToken(TOKEN);
     UserUtil.saveLocationCityName('上海');
     server.on('GET /quorva/user-api/current_user', () => ({ status: 401 }));
@@ -176,7 +176,7 @@ describe('a rejected session', () => {
   });
 
   it('acts once for a burst of 401 answers from one session', async () => {
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     await UserUtil.saveToken(TOKEN);
     server.on('GET /quorva/user-api/a', () => ({ status: 401 }));
     const navigate = jest.spyOn(Routes, 'navigateTo');
@@ -189,7 +189,7 @@ describe('a rejected session', () => {
   });
 
   it('ignores a 401 of a request sent before the user signed in again', async () => {
-    await renderApp();
+    await renderApp(blankStart);
     let release: () => void = () => {};
     server.on(
       'GET /quorva/user-api/late',
@@ -241,7 +241,7 @@ describe('loginRequest', () => {
     [true, 'loading-mask'],
     [false, 'loading-overlay'],
   ])('with showMask %s shows the overlay until the answer', async (showMask, testID) => {
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     let release: () => void = () => {};
     server.on(
       'POST /login/verify_code/submit',

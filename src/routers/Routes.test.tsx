@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp, resetAppState } from '@test/render';
+import { blankStart, renderApp, resetAppState } from '@test/render';
 
 import { usePage } from './pageStack';
 import { routeHandlers } from './routeHandlers';
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe('Routes.navigateTo', () => {
   it('delivers a full address with its own query, "+", spaces and Chinese unchanged', async () => {
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     const url = 'https://m.example.com/p?a=1&b=x+y&c=上海 市';
     void Routes.navigateTo(Routes.webViewPage, { params: { url, title: 'a+b c' } });
     await app.settle();
@@ -41,7 +41,7 @@ describe('Routes.navigateTo', () => {
   });
 
   it('pushes on top, and clearStack leaves only the new screen', async () => {
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     void Routes.navigateTo(Routes.settingPage);
     void Routes.navigateTo(Routes.mallPage);
     await app.settle();
@@ -53,7 +53,7 @@ describe('Routes.navigateTo', () => {
   });
 
   it('completes when the pushed screen is closed, with its result', async () => {
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     let result: unknown = 'pending';
     void Routes.navigateTo(Routes.settingPage).then((r) => (result = r));
     await app.settle();
@@ -65,7 +65,7 @@ describe('Routes.navigateTo', () => {
   });
 
   it('completes the screens a clearing navigation removes', async () => {
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     const removed = jest.fn();
     void Routes.navigateTo(Routes.mallPage).then(removed);
     await app.settle();
@@ -76,7 +76,7 @@ describe('Routes.navigateTo', () => {
 
   it('sends an unknown path to the not-found handler and shows nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const app = await renderApp();
+    const app = await renderApp(blankStart);
     await expect(Routes.navigateTo('/nowhere')).resolves.toBeUndefined();
     await app.settle();
     expect(log).toHaveBeenCalledWith('route not found!');

@@ -105,7 +105,7 @@ describe('removeAllLocalData', () => {
       expect.arrayContaining([PrefKeys.mobileNo, PrefKeys.isAuthRealName, PrefKeys.userId]),
     );
     expect((await AsyncStorage.getAllKeys()).sort()).toEqual(
-      [PrefKeys.mobileNo, PrefKeys.isAuthRealName, PrefKeys.userId].sort(),
+      [...[PrefKeys.mobileNo, PrefKeys.isAuthRealName, PrefKeys.userId]].sort(),
     );
     expect(await SecureStore.getItemAsync(PrefKeys.token)).toBeNull();
     expect([UserUtil.isLogin, UserUtil.token, UserUtil.realName, UserUtil.longitude]).toEqual([
