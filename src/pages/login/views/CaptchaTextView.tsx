@@ -22,6 +22,7 @@ export type CaptchaTextViewProps = {
 export function CaptchaTextView(props: CaptchaTextViewProps) {
   return (
     <View
+      testID="login-code-row"
       style={[
         styles.row,
         { borderBottomColor: props.focused ? loginColors.blue : loginColors.lineIdle },
