@@ -25,7 +25,7 @@ const SELECT_DELAY_MS = 100;
 const LOGIN_DELAY_MS = 120;
 
 /** The index a "tabSelIndex" text names, or undefined when it names no tab. */
-export function parseTabIndex(text: string | undefined): number | undefined {
+function parseTabIndex(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d+$/.test(text)) return undefined;
   const index = Number(text);
   return index < tabs.length ? index : undefined;
