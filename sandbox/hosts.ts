@@ -1,0 +1,39 @@
+// Every service and web site of the platform has its own host name under "localhost";
+// the server tells them apart by the Host header alone.
+
+export type Role = 'auth' | 'api' | 'mobile' | 'doctor' | 'consult' | 'app';
+
+export const ROLE_HOSTS: Record<Role, string> = {
+  auth: 'auth.localhost',
+  api: 'api.localhost',
+  mobile: 'm.localhost',
+  doctor: 'doctor.localhost',
+  consult: 'consult.localhost',
+  app: 'localhost',
+};
+
+/** The hosted web sites: they serve pages that the app frames. */
+export const PAGE_ROLES: readonly Role[] = ['mobile', 'doctor', 'consult'];
+/** The services the app calls with XMLHttpRequest: they need CORS. */
+export const SERVICE_ROLES: readonly Role[] = ['auth', 'api'];
+
+const BY_HOST = new Map<string, Role>(
+  Object.entries(ROLE_HOSTS).map(([role, host]) => [host, role as Role]),
+);
+
+/** The host name of a Host header, lower-cased and without the port. */
+export function hostName(hostHeader: string | undefined): string {
+  if (!hostHeader) return '';
+  const h = hostHeader.trim().toLowerCase();
+  if (h.startsWith('[')) return h.slice(0, h.indexOf(']') + 1);
+  const colon = h.lastIndexOf(':');
+  return colon >= 0 ? h.slice(0, colon) : h;
+}
+
+export function roleOfHost(hostHeader: string | undefined): Role | null {
+  return BY_HOST.get(hostName(hostHeader)) ?? null;
+}
+
+export function originOf(role: Role, port: number): string {
+  return `http://${ROLE_HOSTS[role]}:${port}`;
+}

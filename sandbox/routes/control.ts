@@ -1,0 +1,64 @@
+// Control endpoints for tests, on every sandbox host: reset and read the state, read the last
+// SMS code, set faults, change the version record.
+import { type FastifyInstance } from 'fastify';
+
+import { bodyField, queryParam, type Ctx } from '../context';
+import { BusinessError, ok } from '../envelope';
+import { parseFault } from '../faults';
+
+export const CONTROL = '/__sandbox';
+
+const VERSION_KEYS = ['desc', 'is_update', 'plat', 'url', 'version_code', 'version_name'];
+
+export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const mobileOf = (req: Parameters<typeof queryParam>[0]) => {
+    const fromBody = bodyField(req, 'mobile');
+    return queryParam(req, 'mobile') ?? (typeof fromBody === 'string' ? fromBody : undefined);
+  };
+
+  // Without a number everything goes, faults included; with one, only that user.
+  app.post(`${CONTROL}/reset`, async (req) => {
+    const mobile = mobileOf(req);
+    ctx.state.reset(mobile);
+    if (mobile === undefined) ctx.faults.clear();
+    return ok(null);
+  });
+
+  app.get(`${CONTROL}/state`, async (req) => ok(ctx.state.snapshot(mobileOf(req))));
+
+  app.get(`${CONTROL}/sms`, async (req) => {
+    const mobile = mobileOf(req) ?? '';
+    const sent = ctx.state.sms.get(mobile);
+    if (!sent) throw new BusinessError(40401, '没有给这个号码发过验证码', 404);
+    return ok({
+      mobile,
+      code: sent.code,
+      sent_at: new Date(sent.sentAt).toISOString(),
+      used: sent.used,
+    });
+  });
+
+  app.get(`${CONTROL}/faults`, async () => ok(ctx.faults.pending()));
+  app.post(`${CONTROL}/faults`, async (req) => {
+    const specs = Array.isArray(req.body) ? req.body : [req.body];
+    const parsed = specs.map(parseFault);
+    return ok(parsed.map((f) => ctx.faults.add(f)));
+  });
+  app.delete(`${CONTROL}/faults`, async () => {
+    ctx.faults.clear();
+    return ok(null);
+  });
+
+  app.post(`${CONTROL}/version`, async (req) => {
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const unknown = Object.keys(body).filter((k) => !VERSION_KEYS.includes(k));
+    if (unknown.length > 0) {
+      throw new BusinessError(40071, `版本记录没有这些字段：${unknown.join(', ')}`, 400);
+    }
+    Object.assign(ctx.state.versionOverride, body);
+    return ok({ ...ctx.state.versionOverride });
+  });
+}
