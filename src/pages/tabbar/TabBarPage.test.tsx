@@ -153,7 +153,7 @@ describe('route parameters', () => {
     expect(visibleTab()).toBe(0);
   });
 
-  it.each([
+  it.each<Record<string, string>>([
     { needLogin: 'false' },
     { needLogin: 'TRUE' },
     { isNeedAuth: 'true' },
