@@ -150,6 +150,8 @@ describe('navigation step', () => {
     const app = await renderApp();
     await waitFor(() => expect(app.stack()).toEqual(['/loginpage']));
     expect(screen.getByTestId('login-skip')).toBeTruthy();
+    // Nothing below it to go back to.
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 
   it('opens the tab frame alone on the stack for a session stored on the device', async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/app/Config';
@@ -24,9 +25,15 @@ export type LoginPageProps = {
 /** Sign-in with a phone number and an SMS code. */
 export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
   const login = useLoginForm();
+  // Opened in place of every other screen (at launch, say) there is nothing to go back to.
+  const canGoBack = useNavigation().canGoBack();
   return (
     <View style={styles.page}>
-      <AppBar title="登录" actions={showJumpLogin ? _skipBtn() : null} />
+      <AppBar
+        title="登录"
+        leading={canGoBack ? undefined : null}
+        actions={showJumpLogin ? _skipBtn() : null}
+      />
       <View style={styles.body}>
         {/* Behind the content: a tap on any empty spot closes the keyboard. */}
         <TapView testID="login-body" onTap={login.hideKeyboard} style={StyleSheet.absoluteFill} />

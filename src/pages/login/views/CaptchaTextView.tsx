@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
     fontSize: ScreenUtil.sp(30),
     color: loginColors.text,
     paddingVertical: 0,
+    // The underline shows the focus; no browser outline on top of it.
+    outlineWidth: 0,
   },
   send: {
     width: ScreenUtil.w(210),

@@ -48,5 +48,7 @@ const styles = StyleSheet.create({
     color: loginColors.text,
     borderBottomWidth: 1,
     paddingVertical: 0,
+    // The underline shows the focus; no browser outline on top of it.
+    outlineWidth: 0,
   },
 });
