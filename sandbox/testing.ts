@@ -35,9 +35,10 @@ export function callSandbox(
     if (v !== undefined) search.append(k, String(v));
   const qs = search.toString();
   const url = qs ? `${path}${path.includes('?') ? '&' : '?'}${qs}` : path;
+  // A test may send another Host on purpose.
   const headers: Record<string, string> = {
-    ...options.headers,
     host: `${ROLE_HOSTS[role]}:${port}`,
+    ...options.headers,
   };
   if (options.token !== undefined) headers.authorization = `bearer ${options.token}`;
   if (options.origin !== undefined) headers.origin = options.origin;

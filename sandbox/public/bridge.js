@@ -4,8 +4,8 @@
 // after this script has run), so nothing is defined when the page is not framed.
 (function () {
   'use strict';
-  let APP_ORIGINS = /*APP_ORIGINS*/ [];
-  let CHANNELS = [
+  const APP_ORIGINS = /*APP_ORIGINS*/ [];
+  const CHANNELS = [
     'PushCityListPage',
     'GoFlutterMallPage',
     'GoFlutterHomePage',
@@ -23,7 +23,7 @@
   // The parent's origin, when the browser tells it; otherwise every app origin is tried and the
   // browser delivers to the one that matches.
   function targets() {
-    let ancestors = window.location.ancestorOrigins;
+    const ancestors = window.location.ancestorOrigins;
     if (ancestors && ancestors.length > 0) {
       return APP_ORIGINS.indexOf(ancestors[0]) >= 0 ? [ancestors[0]] : [];
     }
@@ -31,12 +31,12 @@
   }
 
   function send(channel, text) {
-    let to = targets();
+    const to = targets();
     if (to.length === 0) {
       console.warn('[bridge] this page is not framed by the app; ' + channel + ' was not sent');
       return;
     }
-    let message = { type: 'quorvane-bridge', channel: channel, message: text };
+    const message = { type: 'quorvane-bridge', channel: channel, message: text };
     for (let i = 0; i < to.length; i++) window.parent.postMessage(message, to[i]);
   }
 
@@ -51,7 +51,7 @@
 
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || APP_ORIGINS.indexOf(event.origin) < 0) return;
-    let data = event.data;
+    const data = event.data;
     if (!data || data.type !== 'quorvane-bridge-eval' || typeof data.script !== 'string') return;
     try {
       // Indirect eval: the answer runs in global scope, as a web view's evaluate does.

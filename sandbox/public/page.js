@@ -8,17 +8,17 @@
   }
 
   function log(text) {
-    let list = el('answer-log');
+    const list = el('answer-log');
     if (!list) return;
     el('answers').hidden = false;
-    let item = document.createElement('li');
+    const item = document.createElement('li');
     item.textContent = text;
     list.appendChild(item);
   }
 
   function send(name, text) {
-    let channel = window[name];
-    let status = el('bridge-status');
+    const channel = window[name];
+    const status = el('bridge-status');
     if (!channel || typeof channel.postMessage !== 'function') {
       if (status) status.textContent = '通道不可用：' + name + '（请在应用内打开）';
       return false;
@@ -31,8 +31,8 @@
   // Answer functions: each shows what it got; a page may wrap one to act on it.
   function answer(name, onAnswer) {
     window[name] = function (arg) {
-      let shown = typeof arg === 'string' ? arg : JSON.stringify(arg);
-      let slot = el('answer-' + name);
+      const shown = typeof arg === 'string' ? arg : JSON.stringify(arg);
+      const slot = el('answer-' + name);
       if (slot) slot.textContent = shown;
       log(name + '(' + shown + ')');
       if (onAnswer) onAnswer(arg);
@@ -40,7 +40,7 @@
   }
 
   function data() {
-    let node = document.getElementById('page-data');
+    const node = document.getElementById('page-data');
     return node ? JSON.parse(node.textContent || 'null') : null;
   }
 
