@@ -5,6 +5,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { loginColors } from './loginColors';
+import { noFocusRing } from './noFocusRing';
 
 export type CaptchaTextViewProps = {
   value: string;
@@ -53,7 +54,7 @@ function _captchaTextField({
       maxLength={maxLength}
       multiline={false}
       allowFontScaling={false}
-      style={styles.field}
+      style={[styles.field, noFocusRing]}
     />
   );
 }
@@ -84,8 +85,6 @@ const styles = StyleSheet.create({
     fontSize: ScreenUtil.sp(30),
     color: loginColors.text,
     paddingVertical: 0,
-    // The underline shows the focus; no browser outline on top of it.
-    outlineWidth: 0,
   },
   send: {
     width: ScreenUtil.w(210),

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 
 import { loginColors } from './loginColors';
+import { noFocusRing } from './noFocusRing';
 
 export type PhoneTextFieldProps = {
   value: string;
@@ -35,6 +36,7 @@ export function PhoneTextField({
       allowFontScaling={false}
       style={[
         styles.field,
+        noFocusRing,
         { borderBottomColor: focused ? loginColors.blue : loginColors.lineIdle },
       ]}
     />
@@ -48,7 +50,5 @@ const styles = StyleSheet.create({
     color: loginColors.text,
     borderBottomWidth: 1,
     paddingVertical: 0,
-    // The underline shows the focus; no browser outline on top of it.
-    outlineWidth: 0,
   },
 });
