@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 
-import { envelopeOf, useSandbox } from './jestSandbox';
+import { envelopeOf, sandboxPerFile } from './jestSandbox';
 
-const t = useSandbox();
+const t = sandboxPerFile();
 const HOME = '/quorva/user-api/permits/homePage';
 
 const home = () => t.client.call('api', HOME, { token: '' });

@@ -1,5 +1,5 @@
 import { hostName, roleOfHost } from './hosts';
-import { envelopeOf, useSandbox } from './jestSandbox';
+import { envelopeOf, sandboxPerFile } from './jestSandbox';
 
 describe('host names', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('host names', () => {
 });
 
 describe('routing by host', () => {
-  const t = useSandbox();
+  const t = sandboxPerFile();
 
   it('refuses a host it does not know, control endpoints included', async () => {
     const res = await t.client.call('api', '/__sandbox/state', {
@@ -50,7 +50,7 @@ describe('routing by host', () => {
 });
 
 describe('CORS', () => {
-  const t = useSandbox();
+  const t = sandboxPerFile();
   const preflight = (
     role: 'auth' | 'api' | 'mobile',
     path: string,

@@ -9,7 +9,7 @@ export type TestSandbox = {
   clock: { now: number };
 };
 
-export function useSandbox(options: SandboxOptions = {}): TestSandbox {
+export function sandboxPerFile(options: SandboxOptions = {}): TestSandbox {
   const t = { clock: { now: Date.UTC(2024, 5, 1, 8) } } as TestSandbox;
   beforeAll(async () => {
     t.sb = await startSandbox({ port: 0, now: () => t.clock.now, ...options });

@@ -1,6 +1,6 @@
-import { envelopeOf, useSandbox } from '../jestSandbox';
+import { envelopeOf, sandboxPerFile } from '../jestSandbox';
 
-const t = useSandbox({ fixedCode: '123456' });
+const t = sandboxPerFile({ fixedCode: '123456' });
 const MOBILE = '13800138000';
 
 const send = (mobile?: string) =>

@@ -1,6 +1,6 @@
-import { envelopeOf, useSandbox } from '../jestSandbox';
+import { envelopeOf, sandboxPerFile } from '../jestSandbox';
 
-const t = useSandbox();
+const t = sandboxPerFile();
 const LIST = '/facade/social-api/permits/headline/article/list';
 
 type Page = {

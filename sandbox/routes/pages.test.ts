@@ -1,7 +1,7 @@
 import { type Role } from '../hosts';
-import { envelopeOf, useSandbox } from '../jestSandbox';
+import { envelopeOf, sandboxPerFile } from '../jestSandbox';
 
-const t = useSandbox();
+const t = sandboxPerFile();
 const MOBILE = '13800138000';
 
 // Every web address the app opens, as the opener decorates it.

@@ -1,6 +1,6 @@
-import { envelopeOf, useSandbox } from '../jestSandbox';
+import { envelopeOf, sandboxPerFile } from '../jestSandbox';
 
-const t = useSandbox();
+const t = sandboxPerFile();
 const BASE = '/quorva/user-api';
 const MOBILE = '13800138000';
 
