@@ -33,7 +33,7 @@ export function LaunchPage() {
   );
 }
 
-export async function runLaunchFlow(location: LocationUtil): Promise<void> {
+async function runLaunchFlow(location: LocationUtil): Promise<void> {
   try {
     await requestPermission(location);
   } catch (e) {
