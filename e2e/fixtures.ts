@@ -1,0 +1,67 @@
+// What every browser scenario gets: the run's sandbox (reset before each test), a phone-sized
+// page on the app's origin, and the page errors seen while it ran.
+import { test as base, expect } from '@playwright/test';
+
+import { originOf, type Role } from '../sandbox/hosts';
+import { sandboxClient, type SandboxClient } from '../sandbox/testing';
+
+import { chromiumPath, LAUNCH_ARGS } from './chromium';
+
+export type E2eSandbox = {
+  port: number;
+  /** An address on one of the sandbox's hosts. */
+  url(role: Role, path?: string): string;
+  /** Calls from the test process (Node): control endpoints and direct service calls. */
+  client: SandboxClient;
+};
+
+type TestFixtures = { pageErrors: Error[]; resetSandbox: void };
+type WorkerFixtures = { sandbox: E2eSandbox };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  browser: [
+    async ({ playwright }, provide) => {
+      const browser = await playwright.chromium.launch({
+        executablePath: process.env.E2E_CHROMIUM_PATH ?? (await chromiumPath()),
+        args: LAUNCH_ARGS,
+      });
+      await provide(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const port = Number(process.env.E2E_SANDBOX_PORT);
+      if (!port)
+        throw new Error('the sandbox is not running: run through e2e/playwright.config.ts');
+      await provide({
+        port,
+        url: (role, path = '/') => `${originOf(role, port)}${path}`,
+        client: sandboxClient(port),
+      });
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ sandbox }, provide) => provide(sandbox.url('app')),
+
+  resetSandbox: [
+    async ({ sandbox }, provide) => {
+      const res = await sandbox.client.reset();
+      expect(res.status).toBe(200);
+      await provide();
+    },
+    { auto: true },
+  ],
+
+  pageErrors: async ({ page }, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await provide(errors);
+  },
+});
+
+export { expect };
