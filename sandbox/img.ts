@@ -57,7 +57,9 @@ function shape(kind: PictureKind, w: number, h: number, fg: string): string {
 
 function caption(kind: PictureKind, w: number, h: number, text: string): string {
   if (!text || kind === 'icon' || kind === 'dept' || kind === 'avatar' || kind === 'tv') return '';
-  const size = kind === 'badge' ? 16 : Math.round(Math.min(h * 0.2, (w * 1.6) / text.length, 48));
+  // Latin letters and digits are about half as wide as Chinese characters.
+  const ems = [...text].reduce((n, c) => n + (c.charCodeAt(0) < 0x2e80 ? 0.6 : 1), 0);
+  const size = kind === 'badge' ? 16 : Math.round(Math.min(h * 0.22, (w * 0.8) / ems, 48));
   const y = kind === 'badge' ? h / 2 + 6 : h / 2 + size / 3;
   return `<text x="${w / 2}" y="${y}" font-size="${size}" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${escapeXml(text)}</text>`;
 }

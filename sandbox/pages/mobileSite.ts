@@ -170,17 +170,17 @@ function pay({ query, ctx }: PageRequest) {
   });
 }
 
-const CHANNEL_FORMS: [string, string, string][] = [
-  ['PushCityListPage', '选择城市', ''],
-  ['GoFlutterMallPage', '去商城', ''],
-  ['GoFlutterHomePage', '回首页', ''],
-  ['PostCall', '拨打电话', 'tel:4000000000'],
-  ['jsBridgeEnterRoom', '进入诊室', ''],
-  ['jsBridgeDoVideo', '申请相机和麦克风', ''],
-  ['jsBridgeGetLocation', '获取位置', ''],
-  ['jsBridgeTvScanCode', '绑定电视', ''],
-  ['jsBridgeOpenNewWeb', '打开新页面', ''],
-  ['jsBridgeAuthSuccess', '实名认证完成', ''],
+const CHANNELS: [string, string][] = [
+  ['PushCityListPage', '选择城市'],
+  ['GoFlutterMallPage', '去商城'],
+  ['GoFlutterHomePage', '回首页'],
+  ['PostCall', '拨打电话'],
+  ['jsBridgeEnterRoom', '进入诊室'],
+  ['jsBridgeDoVideo', '申请相机和麦克风'],
+  ['jsBridgeGetLocation', '获取位置'],
+  ['jsBridgeTvScanCode', '绑定电视'],
+  ['jsBridgeOpenNewWeb', '打开新页面'],
+  ['jsBridgeAuthSuccess', '实名认证完成'],
 ];
 
 const ANSWERS = [
@@ -190,9 +190,19 @@ const ANSWERS = [
   'jsBridgeCancelOrderCallBack',
 ];
 
+const PLAYGROUND_SCRIPT = `document.querySelectorAll('[data-channel]').forEach(function (button) {
+  button.addEventListener('click', function () {
+    var name = button.getAttribute('data-channel');
+    var field = document.getElementById('msg-' + name);
+    quorvanePage.send(name, field ? field.value : '');
+  });
+});
+quorvanePage.data().answers.forEach(function (name) { quorvanePage.answer(name); });`;
+
+/** One button per channel, with the message for those that read one; the answers on top. */
 function playground({ query, user, ctx }: PageRequest) {
   const order = user?.orders[0];
-  const defaults: Record<string, string> = {
+  const messages: Record<string, string> = {
     PostCall: 'tel:4000000000',
     jsBridgeEnterRoom: JSON.stringify({
       hhAccount: user ? `hh_${user.userId}` : 'hh_demo',
@@ -201,47 +211,42 @@ function playground({ query, user, ctx }: PageRequest) {
     jsBridgeTvScanCode: JSON.stringify({ code: 'TV-PLAY-0001' }),
     jsBridgeOpenNewWeb: ctx.links.url('mobile', '/topic/new-page'),
   };
+  const answers = ANSWERS.map(
+    (a) =>
+      html`<dt>${a}</dt>
+        <dd data-testid="${`answer-${a}`}"></dd>`,
+  );
+  const channels = CHANNELS.map(([name, text]) => {
+    const field =
+      name in messages
+        ? html`<textarea
+            aria-label="${`${name} 的消息`}"
+            id="${`msg-${name}`}"
+            data-testid="${`msg-${name}`}"
+            rows="2"
+          >
+${messages[name]}</textarea>`
+        : '';
+    return html`<div class="channel">
+      ${field}<button class="btn" data-testid="${`send-${name}`}" data-channel="${name}">
+        ${text}<br /><span class="small">${name}</span>
+      </button>
+    </div>`;
+  });
   return layout({
     title: '桥接调试台',
     query,
     body: html`<section class="card">
-        <h2>通道</h2>
-        <p class="status" data-testid="bridge-status">点击按钮，经通道向应用发送消息</p>
-        ${CHANNEL_FORMS.map(
-          ([name, text]) =>
-            html`<div class="channel">
-              ${
-                name in defaults
-                  ? html`<label for="${`msg-${name}`}">${name} 的消息</label>
-                      <textarea id="${`msg-${name}`}" data-testid="${`msg-${name}`}" rows="2">
-${defaults[name]}</textarea>`
-                  : ''
-              }
-              <button class="btn" data-testid="${`send-${name}`}" data-channel="${name}">
-                ${text}（${name}）
-              </button>
-            </div>`,
-        )}
+        <h2>应用的回答</h2>
+        <dl class="answers">${answers}</dl>
+        <p class="status" data-testid="bridge-status">点击下面的按钮，经通道向应用发送消息</p>
       </section>
       <section class="card">
-        <h2>应用的回答</h2>
-        <dl class="answers">
-          ${ANSWERS.map(
-            (a) =>
-              html`<dt>${a}</dt>
-                <dd data-testid="${`answer-${a}`}"></dd>`,
-          )}
-        </dl>
+        <h2>通道</h2>
+        ${channels}
       </section>`,
     data: { answers: ANSWERS },
-    script: `document.querySelectorAll('[data-channel]').forEach(function (button) {
-  button.addEventListener('click', function () {
-    var name = button.getAttribute('data-channel');
-    var field = document.getElementById('msg-' + name);
-    quorvanePage.send(name, field ? field.value : '');
-  });
-});
-quorvanePage.data().answers.forEach(function (name) { quorvanePage.answer(name); });`,
+    script: PLAYGROUND_SCRIPT,
   });
 }
 
