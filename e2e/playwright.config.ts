@@ -1,8 +1,12 @@
+import { resolve } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
-// The JSON report goes to the file scripts/test.mjs names; without that name there is no JSON
-// report (it would otherwise go to stdout).
-const jsonReport = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
+// The JSON report goes to the file scripts/test.mjs names, taken from where the command runs
+// (Playwright would take it from this folder); without a name there is no JSON report.
+const jsonReport = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME
+  ? resolve(process.cwd(), process.env.PLAYWRIGHT_JSON_OUTPUT_NAME)
+  : undefined;
 
 export default defineConfig({
   testDir: '.',
