@@ -33,20 +33,22 @@ async function dev(): Promise<void> {
   const clear = stamp !== JSON.stringify(env);
   writeFileSync(stampFile, JSON.stringify(env));
 
+  // Metro runs in a process group of its own, so that stopping the loop stops all of it.
   const metro = spawn(
     'npx',
     ['expo', 'start', '--web', '--port', '8081', ...(clear ? ['--clear'] : [])],
     {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
       env: { ...process.env, ...env, TMPDIR: cache },
     },
   );
   console.log(`\nMetro: ${METRO_ORIGIN} — sign in with any 11-digit number and the code 123456.\n`);
 
   const stop = () => {
-    if (metro.exitCode === null) metro.kill('SIGINT');
-    void sb.close().then(() => process.exit(0));
+    if (metro.exitCode === null && metro.pid !== undefined) process.kill(-metro.pid, 'SIGINT');
+    else void sb.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
