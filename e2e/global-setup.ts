@@ -1,33 +1,55 @@
-// Once per run: the sandbox on a free port (the last run's port when it is free, so that Metro's
-// cache still fits), the web app built for that port, and the browser found.
+// Once per run: the sandbox on a free port, the web app built for that port, and the browser
+// found. Each port has its own build folder (dist-e2e/<port>), so runs side by side do not build
+// over each other; the last run's port is tried first, where Metro's cache still fits.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { type FullConfig } from '@playwright/test';
-
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { builtPort, buildWeb, ROOT } from '../scripts/webBuild';
+import { buildWeb, ROOT } from '../scripts/webBuild';
 
 import { chromiumPath } from './chromium';
 
-export const E2E_WEB_ROOT = join(ROOT, 'dist-e2e');
+const E2E_ROOT = join(ROOT, 'dist-e2e');
+const LAST_PORT = join(E2E_ROOT, 'last-port');
 
-async function startOnFreePort(): Promise<Sandbox> {
-  const options = { webRoot: E2E_WEB_ROOT, log: process.env.E2E_SANDBOX_LOG === '1' };
-  const last = builtPort(E2E_WEB_ROOT);
-  if (last !== null) {
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function startSandboxForRun(): Promise<Sandbox> {
+  const log = process.env.E2E_SANDBOX_LOG === '1';
+  const start = (port: number) =>
+    startSandbox({ port, webRoot: join(E2E_ROOT, String(port)), log });
+  let last = NaN;
+  try {
+    last = Number(readFileSync(LAST_PORT, 'utf8'));
+  } catch {
+    // first run
+  }
+  if (Number.isInteger(last) && last > 0) {
     try {
-      return await startSandbox({ ...options, port: last });
+      return await start(last);
     } catch {
       // taken: any free port will do
     }
   }
-  return startSandbox({ ...options, port: 0 });
+  return start(await freePort());
 }
 
-export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
-  const sandbox = await startOnFreePort();
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const sandbox = await startSandboxForRun();
   try {
-    buildWeb(E2E_WEB_ROOT, sandbox.port, { quiet: true });
+    buildWeb(join(E2E_ROOT, String(sandbox.port)), sandbox.port, { quiet: true });
+    mkdirSync(E2E_ROOT, { recursive: true });
+    writeFileSync(LAST_PORT, String(sandbox.port));
     process.env.E2E_CHROMIUM_PATH = await chromiumPath();
   } catch (error) {
     await sandbox.close();

@@ -3,7 +3,7 @@
 // gets a cache of its own, cleared whenever the values it was built with change.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -50,12 +50,6 @@ function readInfo(file: string): BuildInfo | null {
 const sameEnv = (a: Record<string, string>, b: Record<string, string>) =>
   JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
 
-/** The port the last build in `outDir` was made for, if any. */
-export function builtPort(outDir: string): number | null {
-  const port = readInfo(join(outDir, INFO))?.env.EXPO_PUBLIC_SANDBOX_PORT;
-  return port ? Number(port) : null;
-}
-
 /** Whether `outDir` holds a build for `port` that is newer than every source. */
 export function isFresh(outDir: string, port: number): boolean {
   const info = readInfo(join(outDir, INFO));
@@ -67,7 +61,11 @@ export function isFresh(outDir: string, port: number): boolean {
 /** `quiet` keeps Metro's output back unless the build fails. */
 export function buildWeb(outDir: string, port: number, { quiet = false } = {}): void {
   const env = buildEnv(port);
-  const cache = join(ROOT, '.expo', `metro-cache-${basename(outDir)}`);
+  const cache = join(
+    ROOT,
+    '.expo',
+    `metro-cache-${relative(ROOT, resolve(outDir)).replace(/[\\/]/g, '-')}`,
+  );
   mkdirSync(cache, { recursive: true });
   const stampFile = join(cache, 'env.json');
   const stamp = readInfo(stampFile);
