@@ -173,4 +173,3 @@ export class SandboxState {
   }
 }
 
-export type StateSnapshot = ReturnType<SandboxState['snapshot']>;

@@ -292,8 +292,3 @@ export function healthModules(links: Links): HomeModule[] {
     mod(34, 'goods', '热销好物', [goodsItem(links, GOODS[0], 0)]),
   ];
 }
-
-/** The modules of every screen, for checks over all of them. */
-export function allModules(links: Links): HomeModule[] {
-  return [...homeModules(links), ...mallModules(links), ...healthModules(links)];
-}
