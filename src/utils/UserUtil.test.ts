@@ -101,11 +101,8 @@ describe('removeAllLocalData', () => {
     UserUtil.saveLocationCityId(1);
     UserUtil.removeAllLocalData();
     await restart();
-    expect(await AsyncStorage.getAllKeys()).toEqual(
-      expect.arrayContaining([PrefKeys.mobileNo, PrefKeys.isAuthRealName, PrefKeys.userId]),
-    );
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(
-      [...[PrefKeys.mobileNo, PrefKeys.isAuthRealName, PrefKeys.userId]].sort(),
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      [PrefKeys.mobileNo, PrefKeys.isAuthRealName, PrefKeys.userId].sort(),
     );
     expect(await SecureStore.getItemAsync(PrefKeys.token)).toBeNull();
     expect([UserUtil.isLogin, UserUtil.token, UserUtil.realName, UserUtil.longitude]).toEqual([
