@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { blankStart, renderApp, resetAppState } from '@test/render';
@@ -58,10 +58,21 @@ describe('Routes.navigateTo', () => {
     void Routes.navigateTo(Routes.settingPage).then((r) => (result = r));
     await app.settle();
     expect(result).toBe('pending');
-    screen.getByTestId('echo-setting').props.onPress();
+    act(() => screen.getByTestId('echo-setting').props.onPress());
     await app.settle();
     expect(result).toBe('done');
     expect(app.stack()).toEqual(['Launch']);
+  });
+
+  it('closing a covered screen removes exactly that one', async () => {
+    const app = await renderApp(blankStart);
+    void Routes.navigateTo(Routes.settingPage);
+    void Routes.navigateTo(Routes.mallPage);
+    await app.settle();
+    const covered = screen.getByTestId('echo-setting', { includeHiddenElements: true });
+    act(() => covered.props.onPress());
+    await app.settle();
+    expect(app.stack()).toEqual(['Launch', '/mallPage']);
   });
 
   it('completes the screens a clearing navigation removes', async () => {

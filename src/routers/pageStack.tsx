@@ -59,15 +59,14 @@ export function pushPage<T = unknown>(
   return done;
 }
 
-/** Removes exactly one screen, wherever it is in the stack. */
+/** Removes exactly one screen, wherever it is in the stack; never the last one. */
 function removeRoute(routeKey: string): void {
   if (!navigatorKey.isReady()) return;
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  if (routes.length < 2 || !routes.some((r) => r.key === routeKey)) return;
   navigatorKey.dispatch((state: NavigationState) => {
-    const routes = state.routes.filter((r) => r.key !== routeKey);
-    if (routes.length === state.routes.length || routes.length === 0) {
-      return CommonActions.setParams({});
-    }
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    const kept = state.routes.filter((r) => r.key !== routeKey);
+    return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
   });
 }
 
