@@ -43,6 +43,7 @@ export class TestServer {
 
   async stop(): Promise<void> {
     this.hanging.forEach((res) => res.destroy());
+    this.server?.closeAllConnections();
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
 

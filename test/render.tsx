@@ -12,7 +12,7 @@ import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import type { ProviderRegistry } from '@/state/registry';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
-import { toastState } from '@/utils/ToastUtil';
+import { toastState, ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 /** A first screen that does nothing, for tests that are not about the launch flow. */
@@ -72,7 +72,7 @@ export async function resetAppState(): Promise<void> {
   UserUtil.resetForTests();
   await AsyncStorage.clear();
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
-  toastState.set(null);
+  ToastUtil.hide();
   LoadingUtil.dismiss();
   fakeNativeSide.reset();
   Config.env = Env.PROD;

@@ -37,4 +37,11 @@ export class ToastUtil {
   static dismissLoading(): void {
     LoadingUtil.dismiss();
   }
+
+  /** Takes the toast down at once. */
+  static hide(): void {
+    if (hideTimer) clearTimeout(hideTimer);
+    hideTimer = null;
+    toastState.set(null);
+  }
 }
