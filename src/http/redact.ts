@@ -18,10 +18,14 @@ export function redactBody(value: unknown): unknown {
 
 /** Masks credentials carried in addresses ("token=…") and bearer headers inside a text. */
 export function redactText(text: string): string {
-  return text
-    .replace(/((?:^|[?&#\s"'])(?:access_)?token=)[^&#\s"']*/gi, `$1${MASK}`)
-    .replace(/(bearer\s+)[^\s"',]+/gi, `$1${MASK}`)
-    .replace(/("(?:access_)?token"\s*:\s*")[^"]*/gi, `$1${MASK}`);
+  return (
+    text
+      .replace(/((?:^|[?&#\s"'])(?:access_)?token=)[^&#\s"']*/gi, `$1${MASK}`)
+      // The same inside an address that travels percent-encoded in another one's query.
+      .replace(/((?:%3F|%26)(?:access_)?token%3D)(?:(?!%26|%23)[^&#\s"'])*/gi, `$1${MASK}`)
+      .replace(/(bearer\s+)[^\s"',]+/gi, `$1${MASK}`)
+      .replace(/("(?:access_)?token"\s*:\s*")[^"]*/gi, `$1${MASK}`)
+  );
 }
 
 export function traceJson(value: unknown): string {

@@ -1,3 +1,5 @@
+import { redactText } from '@/http/redact';
+
 import { encodeQuery } from './query';
 import { routeHandlers } from './routeHandlers';
 import { Router } from './Router';
@@ -57,7 +59,7 @@ export class Routes {
   /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
   static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const query = encodeQuery(options.params);
-    console.log(`我是navigateTo传递的参数：${query}`);
+    console.log(`我是navigateTo传递的参数：${redactText(query)}`);
     return Routes.router.navigateTo(path + query, { clearStack: options.clearStack });
   }
 }

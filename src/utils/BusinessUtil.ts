@@ -1,13 +1,15 @@
+import { redactText } from '@/http/redact';
+
 /**
  * Opens hosted web pages. The web containers are not in the app yet, so for now opening a page
  * only traces it; the signature is the one screens call.
  */
 export class BusinessUtil {
   static pushWebView(url: string): void {
-    console.log(`pushWebView: ${url.replace(/token=[^&]*/g, 'token=***')}`);
+    console.log(`pushWebView: ${redactText(url)}`);
   }
 
   static pushNewsWebView(url: string): void {
-    console.log(`pushNewsWebView: ${url.replace(/token=[^&]*/g, 'token=***')}`);
+    console.log(`pushNewsWebView: ${redactText(url)}`);
   }
 }
