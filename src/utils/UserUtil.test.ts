@@ -134,6 +134,14 @@ describe('before the store is open', () => {
     expect(UserUtil.locationCityName).toBe('杭州');
   });
 
+  it('opens, signed out, when the preference store cannot be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk gone'));
+    await expect(UserUtil.open()).resolves.toBeUndefined();
+    expect(UserUtil.isLogin).toBe(false);
+    expect(UserUtil.isStoreOpen).toBe(true);
+  });
+
   it('opens once however often it is asked', async () => {
     const spy = jest.spyOn(AsyncStorage, 'multiGet');
     spy.mockClear();

@@ -97,7 +97,11 @@ export class UserUtil {
   static open(): Promise<void> {
     openPromise ??= (async () => {
       const [pairs, token] = await Promise.all([
-        AsyncStorage.multiGet(PREFERENCE_KEYS),
+        // A store that cannot be read counts as empty: the app still starts, signed out.
+        AsyncStorage.multiGet(PREFERENCE_KEYS).catch((e: unknown) => {
+          console.warn('preferences could not be read', e);
+          return PREFERENCE_KEYS.map((k): [string, string | null] => [k, null]);
+        }),
         credentialStore.getItem(PrefKeys.token).catch(() => null),
       ]);
       const loaded: [string, PrefValue | undefined][] = [
