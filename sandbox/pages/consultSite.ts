@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { stateText } from '../orders';
 
-import { html, layout } from './html';
+import { html, layout, orderListPage } from './html';
 import { withToken, type PageRequest, type PageRoute } from './types';
 
 function myConsult({ query, user, token }: PageRequest) {
@@ -46,20 +46,7 @@ const MEDICINE_ORDERS = [
 ];
 
 function perOrder({ query }: PageRequest) {
-  return layout({
-    title: '互联网医院购药订单',
-    query,
-    body: html`<section class="card">
-      <ul class="list" data-testid="orders">
-        ${MEDICINE_ORDERS.map(
-          (o) =>
-            html`<li>
-              <strong>${o.title}</strong><br /><span class="muted small">${o.no} · ${o.state}</span>
-            </li>`,
-        )}
-      </ul>
-    </section>`,
-  });
+  return orderListPage('互联网医院购药订单', query, MEDICINE_ORDERS);
 }
 
 // The flow: ask for camera and microphone ("jsBridgeDoVideo"); on 'true' enter the room

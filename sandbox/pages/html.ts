@@ -97,3 +97,23 @@ export function layout({ title, body, query, script, data }: PageOptions): Html 
       </body>
     </html> `;
 }
+
+export type OrderRow = { no: string; title: string; state: string };
+
+/** A hosted order list: one card, a row per order. */
+export function orderListPage(title: string, query: Query, orders: readonly OrderRow[]): Html {
+  return layout({
+    title,
+    query,
+    body: html`<section class="card">
+      <ul class="list" data-testid="orders">
+        ${orders.map(
+          (o) =>
+            html`<li>
+              <strong>${o.title}</strong><br /><span class="muted small">${o.no} · ${o.state}</span>
+            </li>`,
+        )}
+      </ul>
+    </section>`,
+  });
+}

@@ -5,7 +5,7 @@ import { goodsById } from '../data/goods';
 import { versionRecord } from '../data/version';
 import { PAGE_ROLES } from '../hosts';
 
-import { html, layout } from './html';
+import { html, layout, orderListPage } from './html';
 import { withToken, type PageRequest, type PageRoute } from './types';
 
 function headlineList({ query, ctx, token }: PageRequest) {
@@ -72,20 +72,7 @@ const DELIVERY_ORDERS = [
 ];
 
 function deliveryOrders({ query }: PageRequest) {
-  return layout({
-    title: '送药上门订单',
-    query,
-    body: html`<section class="card">
-      <ul class="list" data-testid="orders">
-        ${DELIVERY_ORDERS.map(
-          (o) =>
-            html`<li>
-              <strong>${o.title}</strong><br /><span class="muted small">${o.no} · ${o.state}</span>
-            </li>`,
-        )}
-      </ul>
-    </section>`,
-  });
+  return orderListPage('送药上门订单', query, DELIVERY_ORDERS);
 }
 
 /** The middle page forwards to the address in "state", but only to the platform's own sites. */
