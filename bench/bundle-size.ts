@@ -1,0 +1,83 @@
+// Bundle size per platform, the app against a blank Expo app of the same SDK, both exported in
+// this run the way `npm run build` exports the app (offline, cache cleared).
+//   npx tsx bench/bundle-size.ts
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ROOT } from '../scripts/webBuild';
+
+import { createBlankApp } from './blankApp';
+import { readBundles, type PlatformBundles, type Size } from './bundleFiles';
+import { expoExport, PLATFORMS, type Platform } from './expoExport';
+import { kib, signedKib, table } from './format';
+
+export type PlatformSizes = {
+  app: PlatformBundles;
+  blank: PlatformBundles;
+  /** app − blank */
+  diff: { entry: Size; all: Size };
+};
+
+export type BundleSizeResult = {
+  platforms: Record<Platform, PlatformSizes>;
+  exportSeconds: { app: number; blank: number };
+};
+
+const minus = (a: Size, b: Size): Size => ({ raw: a.raw - b.raw, gzip: a.gzip - b.gzip });
+
+export function measureBundleSizes(): BundleSizeResult {
+  mkdirSync(join(tmpdir(), 'quorvane-bench'), { recursive: true });
+  const out = mkdtempSync(join(tmpdir(), 'quorvane-bench', 'size-'));
+  const blank = createBlankApp();
+  try {
+    console.log('Exporting the app (ios, android, web)…');
+    const app = expoExport(ROOT, PLATFORMS, join(out, 'app'));
+    console.log(`  ${app.seconds.toFixed(0)} s. Exporting the blank app…`);
+    const base = expoExport(blank.dir, PLATFORMS, join(out, 'blank'));
+    console.log(`  ${base.seconds.toFixed(0)} s.`);
+    const platforms = Object.fromEntries(
+      PLATFORMS.map((p) => {
+        const a = readBundles(join(out, 'app'), p);
+        const b = readBundles(join(out, 'blank'), p);
+        const diff = { entry: minus(a.entry, b.entry), all: minus(a.all, b.all) };
+        return [p, { app: a, blank: b, diff }];
+      }),
+    ) as Record<Platform, PlatformSizes>;
+    return { platforms, exportSeconds: { app: app.seconds, blank: base.seconds } };
+  } finally {
+    blank.remove();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+export function bundleSizeTable(result: BundleSizeResult): string {
+  const cells = (s: Size) => [kib(s.raw), kib(s.gzip)];
+  const diffCells = (s: Size) => [signedKib(s.raw), signedKib(s.gzip)];
+  const rows = PLATFORMS.flatMap((p) => {
+    const { app, blank, diff } = result.platforms[p];
+    const entry = [p, ...cells(app.entry), ...cells(blank.entry), ...diffCells(diff.entry)];
+    // Only the web splits off chunks that load later; elsewhere "all" is the entry again.
+    if (app.all.files === 1 && blank.all.files === 1) return [entry];
+    const all = [
+      `${p}, all JS (app ${app.all.files} files, blank ${blank.all.files})`,
+      ...cells(app.all),
+      ...cells(blank.all),
+      ...diffCells(diff.all),
+    ];
+    return [entry, all];
+  });
+  return table(
+    ['bundle', 'app', 'app gzip', 'blank', 'blank gzip', 'app − blank', 'app − blank gzip'],
+    rows,
+  );
+}
+
+if (require.main === module) {
+  try {
+    console.log(bundleSizeTable(measureBundleSizes()));
+  } catch (error) {
+    console.error(error);
+    process.exit(1);
+  }
+}
