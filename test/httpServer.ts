@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { settings } from '@/app/settings';
+
 export type SeenRequest = {
   method: string;
   path: string;
@@ -79,3 +81,16 @@ export class TestServer {
 }
 
 export const envelope = (data: unknown, rc = 0, msg = '') => ({ json: { rc, msg, data } });
+
+/** Points the service hosts of both environments at `origin`; the returned function puts them back. */
+export function serveHostsFrom(origin: string): () => void {
+  const saved = { PROD: { ...settings.hosts.PROD }, DEV: { ...settings.hosts.DEV } };
+  for (const env of ['PROD', 'DEV'] as const) {
+    settings.hosts[env].authHost = origin;
+    settings.hosts[env].gatewayHost = origin;
+  }
+  return () => {
+    Object.assign(settings.hosts.PROD, saved.PROD);
+    Object.assign(settings.hosts.DEV, saved.DEV);
+  };
+}

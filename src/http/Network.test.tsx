@@ -1,12 +1,11 @@
 import { Text } from 'react-native';
 
-import { settings } from '@/app/settings';
 import { routeHandlers } from '@/routers/routeHandlers';
 import { Routes } from '@/routers/Routes';
 import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
 import { toastState } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, TestServer } from '@test/httpServer';
+import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
 import { API } from './API';
@@ -15,16 +14,14 @@ import { HttpMethod, Network } from './Network';
 const TOKEN = 'tok-9f8e7d6c5b4a';
 let server: TestServer;
 let logs: string[];
-let originalHosts: typeof settings.hosts.PROD;
+let restoreHosts: () => void;
 
 beforeAll(async () => {
   server = await new TestServer().start();
-  originalHosts = { ...settings.hosts.PROD };
-  settings.hosts.PROD.gatewayHost = server.origin;
-  settings.hosts.PROD.authHost = server.origin;
+  restoreHosts = serveHostsFrom(server.origin);
 });
 afterAll(async () => {
-  settings.hosts.PROD = originalHosts;
+  restoreHosts();
   await server.stop();
 });
 

@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { Env } from '@/app/Config';
-import { settings } from '@/app/settings';
 import { Network } from '@/http/Network';
 import { AMAP_CHANNEL } from '@/platform/amap';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
@@ -12,7 +11,7 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, TestServer, type Reply } from '@test/httpServer';
+import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 const CITY_PATH = '/quorva/user-api/permits/city/position';
@@ -24,17 +23,15 @@ let cityReply: () => Reply;
 let permissions: FakePermissionService;
 let position: FakePositionService;
 let logs: string[];
-const originalHosts = { PROD: { ...settings.hosts.PROD }, DEV: { ...settings.hosts.DEV } };
+let restoreHosts: () => void;
 
 beforeAll(async () => {
   server = await new TestServer().start();
   server.on(`GET ${CITY_PATH}`, () => cityReply());
-  settings.hosts.PROD.gatewayHost = server.origin;
-  settings.hosts.DEV.gatewayHost = server.origin;
+  restoreHosts = serveHostsFrom(server.origin);
 });
 afterAll(async () => {
-  settings.hosts.PROD = originalHosts.PROD;
-  settings.hosts.DEV = originalHosts.DEV;
+  restoreHosts();
   await server.stop();
 });
 

@@ -10,7 +10,13 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { loadingState } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, TestServer, type Reply, type SeenRequest } from '@test/httpServer';
+import {
+  envelope,
+  serveHostsFrom,
+  TestServer,
+  type Reply,
+  type SeenRequest,
+} from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 const TOKEN = 'tok-5e1f0c9a77d2';
@@ -34,7 +40,7 @@ const USER = {
 let replies: Record<string, (req: SeenRequest) => Reply | Promise<Reply>>;
 let server: TestServer;
 let logs: string[];
-const originalHosts = { PROD: { ...settings.hosts.PROD }, DEV: { ...settings.hosts.DEV } };
+let restoreHosts: () => void;
 
 const signedIn = (req: SeenRequest) => req.headers.authorization === `bearer ${TOKEN}`;
 
@@ -50,14 +56,10 @@ function defaultReplies(): typeof replies {
 beforeAll(async () => {
   server = await new TestServer().start();
   for (const key of [SEND, SUBMIT, SYNC, CURRENT_USER]) server.on(key, (req) => replies[key](req));
-  for (const env of ['PROD', 'DEV'] as const) {
-    settings.hosts[env].authHost = server.origin;
-    settings.hosts[env].gatewayHost = server.origin;
-  }
+  restoreHosts = serveHostsFrom(server.origin);
 });
 afterAll(async () => {
-  settings.hosts.PROD = originalHosts.PROD;
-  settings.hosts.DEV = originalHosts.DEV;
+  restoreHosts();
   await server.stop();
 });
 
