@@ -4,19 +4,10 @@ import * as Location from 'expo-location';
 import { permissionService } from './index';
 import type { ExpoPermissionAnswer, PermissionKind, PermissionStatus } from './types';
 
-jest.mock('expo-camera', () => ({
-  Camera: {
-    getCameraPermissionsAsync: jest.fn(),
-    requestCameraPermissionsAsync: jest.fn(),
-    getMicrophonePermissionsAsync: jest.fn(),
-    requestMicrophonePermissionsAsync: jest.fn(),
-  },
-}));
-jest.mock('expo-location', () => ({
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-}));
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('expo-camera', () => require('@test/expoPermissionMocks').expoCamera);
+jest.mock('expo-location', () => require('@test/expoPermissionMocks').expoLocation);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const expoFunctions: Record<PermissionKind, jest.Mock[]> = {
   camera: [Camera.getCameraPermissionsAsync, Camera.requestCameraPermissionsAsync] as jest.Mock[],
