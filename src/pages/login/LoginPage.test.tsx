@@ -95,6 +95,13 @@ const sendColor = () => styleOf('login-send-captcha-text').color;
 const seen = (key: string) => server.seen.filter((r) => `${r.method} ${r.path}` === key);
 const toastsShown = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c[0] as string);
 
+/** Holds the answer to `key` back until the test calls the returned release. */
+function holdAnswer(key: string, reply: Reply): () => void {
+  let release: () => void = () => {};
+  replies[key] = () => new Promise<Reply>((r) => (release = () => r(reply)));
+  return () => release();
+}
+
 async function fillIn({ agree = true } = {}) {
   typeInto('login-phone', MOBILE);
   typeInto('login-code', CODE);
@@ -300,8 +307,7 @@ describe('sending the code', () => {
   });
 
   it('an answer that arrives after the screen has gone starts no timer', async () => {
-    let answer: () => void = () => {};
-    replies[SEND] = () => new Promise<Reply>((r) => (answer = () => r(envelope(null))));
+    const answer = holdAnswer(SEND, envelope(null));
     const app = await openLogin();
     typeInto('login-phone', MOBILE);
     fireEvent.press(field('login-send-captcha'));
@@ -349,9 +355,7 @@ describe('logging in', () => {
   });
 
   it('blocks touches while the login request is under way', async () => {
-    let answer: () => void = () => {};
-    replies[SUBMIT] = () =>
-      new Promise<Reply>((r) => (answer = () => r(envelope({ access_token: TOKEN }))));
+    const answer = holdAnswer(SUBMIT, envelope({ access_token: TOKEN }));
     const app = await openLogin();
     await fillIn();
     fireEvent.press(field('login-submit'));
@@ -457,9 +461,7 @@ describe('logging in', () => {
   });
 
   it('an answer that arrives after the screen has gone changes nothing', async () => {
-    let answer: () => void = () => {};
-    replies[SUBMIT] = () =>
-      new Promise<Reply>((r) => (answer = () => r(envelope({ access_token: TOKEN }))));
+    const answer = holdAnswer(SUBMIT, envelope({ access_token: TOKEN }));
     const app = await openLogin();
     await fillIn();
     fireEvent.press(field('login-submit'));
