@@ -36,17 +36,4 @@ export const hosts = {
   get wechatPayCheckUrl() {
     return settings.wechatPayCheckUrl;
   },
-  /** The platform's own web sites: the only documents trusted with the session and the bridge. */
-  webSiteOrigins(env: Env = Config.env): string[] {
-    const r = settings.hosts[env];
-    return [r.mobileWebHost, r.doctorWebHost, r.consultWebHost].map(originOf);
-  },
 };
-
-export function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
-}

@@ -14,10 +14,6 @@ export class Router {
     this.routes.set(path, handler);
   }
 
-  has(path: string): boolean {
-    return this.routes.has(path);
-  }
-
   /** Builds the screen for "path?query"; undefined (after the not-found handler) for an unknown path. */
   build(target: string): { path: string; element: ReactElement } | undefined {
     const { path, params } = parseRoute(target);

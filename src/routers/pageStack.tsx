@@ -114,8 +114,3 @@ export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
   if (!entry) return null;
   return <PageContext.Provider value={handle}>{entry.element}</PageContext.Provider>;
 }
-
-/** Live screens, for tests and traces. */
-export function pageCount(): number {
-  return entries.size;
-}

@@ -14,10 +14,6 @@ export class ChangeNotifier {
     this.listeners = this.listeners.filter((l) => l !== listener);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   notifyListeners(): void {
     if (this.disposed) return;
     for (const listener of [...this.listeners]) listener();

@@ -18,8 +18,4 @@ export class LoadingUtil {
   static dismiss(): void {
     loadingState.set(null);
   }
-
-  static get isShowing(): boolean {
-    return loadingState.get() !== null;
-  }
 }
