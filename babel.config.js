@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    // jest runs CommonJS without the VM modules flag: screens loaded on demand become requires.
+    plugins: isTest ? ['dynamic-import-node'] : [],
+  };
 };

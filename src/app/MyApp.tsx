@@ -7,6 +7,7 @@ import { useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from '@/pages/launch/LaunchPage';
+import { Network } from '@/http/Network';
 import { onNavigatorReady, PageHost } from '@/routers/pageStack';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
@@ -15,6 +16,7 @@ import { LoadingHost } from '@/views/LoadingHost';
 import { ToastHost } from '@/views/ToastHost';
 
 import { navigatorKey, type RootStackParamList } from './navigatorKey';
+import { routeTable } from './routeTable';
 import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,8 +38,13 @@ export function MyApp({
 }) {
   useState(() => {
     const router = new Router();
-    Routes.configureRoutes(router);
+    Routes.configureRoutes(router, routeTable);
     Routes.router = router;
+    Network.onSessionRejected = () =>
+      void Routes.navigateTo(Routes.tabBarPage, {
+        params: { needLogin: 'true' },
+        clearStack: true,
+      });
     return router;
   });
   return (

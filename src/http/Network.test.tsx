@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { routeHandlers } from '@/routers/routeHandlers';
+import { routeTable as routeHandlers } from '@/app/routeTable';
 import { Routes } from '@/routers/Routes';
 import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
 import { toastState } from '@/utils/ToastUtil';

@@ -1,6 +1,5 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { Routes } from '@/routers/Routes';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
@@ -89,6 +88,9 @@ export class Network {
 
   /** Connect and receive time-out of every request. */
   static timeoutMs = 15000;
+
+  /** What a rejected session leads to; the app installs it at start (a new frame asking for login). */
+  static onSessionRejected: () => void = () => {};
 
   /** The shared user-API client, created on first use. */
   static createInstance(): AxiosInstance {
@@ -239,7 +241,7 @@ export class Network {
   private static rejectSession(epochAtSend: number): void {
     if (epochAtSend !== UserUtil.sessionEpoch) return;
     UserUtil.removeAllLocalData();
-    void Routes.navigateTo(Routes.tabBarPage, { params: { needLogin: 'true' }, clearStack: true });
+    Network.onSessionRejected();
   }
 
   /** The authentication service: no session header, fields in the query, every request a POST. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
 import { usePage } from './pageStack';
-import { routeHandlers } from './routeHandlers';
+import { routeTable as routeHandlers } from '@/app/routeTable';
 import { Routes } from './Routes';
 
 function Echo({ label, result }: { label: string; result?: string }) {

@@ -1,14 +1,15 @@
 import { redactText } from '@/http/redact';
 
 import { encodeQuery } from './query';
-import { routeHandlers } from './routeHandlers';
-import { Router } from './Router';
+import { Router, type RouteHandler } from './Router';
 
 export type NavigateOptions = {
   params?: Record<string, string>;
   /** Remove every screen below the new one. */
   clearStack?: boolean;
 };
+
+export type RoutePath = (typeof Routes.all)[number];
 
 export class Routes {
   static readonly loginPage = '/loginpage';
@@ -48,10 +49,11 @@ export class Routes {
 
   static router: Router = new Router();
 
-  static configureRoutes(router: Router): void {
+  /** Defines every path of `table`, in registration order. */
+  static configureRoutes(router: Router, table: Partial<Record<RoutePath, RouteHandler>>): void {
     router.notFoundHandler = () => console.log('route not found!');
     for (const path of Routes.all) {
-      const handler = routeHandlers[path];
+      const handler = table[path];
       if (handler) router.define(path, handler);
     }
   }

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
 import { navigatorKey, type RootStackParamList } from '@/app/navigatorKey';
 
@@ -112,5 +112,10 @@ export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
     [id],
   );
   if (!entry) return null;
-  return <PageContext.Provider value={handle}>{entry.element}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={handle}>
+      {/* Screens load on demand; the page stays blank for the moment it takes. */}
+      <Suspense fallback={null}>{entry.element}</Suspense>
+    </PageContext.Provider>
+  );
 }

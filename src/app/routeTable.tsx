@@ -1,0 +1,22 @@
+import { lazyScreen } from '@/routers/lazyScreen';
+import { firstParam } from '@/routers/query';
+import type { RouteHandler } from '@/routers/Router';
+import type { RoutePath } from '@/routers/Routes';
+import { LoginPage } from '@/pages/login/LoginPage';
+
+// Launch and login are the only screens in the first bundle; every other screen loads on demand.
+const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
+const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+
+/** One line per screen: the route's handler reads its parameters and builds the screen. */
+export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
+  '/loginpage': (p) => <LoginPage showJumpLogin={firstParam(p, 'showJumpLogin') === '1'} />,
+  '/tabbarpage': (p) => (
+    <TabBarPage
+      isNeedAuth={firstParam(p, 'isNeedAuth')}
+      tabSelIndex={firstParam(p, 'tabSelIndex')}
+      needLogin={firstParam(p, 'needLogin')}
+    />
+  ),
+  '/mallPage': () => <MallPage />,
+};
