@@ -10,6 +10,7 @@ import { MyApp } from '@/app/MyApp';
 import { navigatorKey } from '@/app/navigatorKey';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import type { ProviderRegistry } from '@/state/registry';
+import { DialogUtil } from '@/utils/DialogUtil';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { toastState, ToastUtil } from '@/utils/ToastUtil';
@@ -73,6 +74,7 @@ export async function resetAppState(): Promise<void> {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
   ToastUtil.hide();
+  DialogUtil.hide();
   LoadingUtil.dismiss();
   fakeNativeSide.reset();
   Config.env = Env.PROD;

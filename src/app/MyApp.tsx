@@ -12,6 +12,7 @@ import { onNavigatorReady, PageHost } from '@/routers/pageStack';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
 import { ProviderScope, type ProviderRegistry } from '@/state/registry';
+import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
 import { ToastHost } from '@/views/ToastHost';
 
@@ -66,6 +67,7 @@ export function MyApp({
             />
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <LoadingHost />
         <ToastHost />
       </ProviderScope>

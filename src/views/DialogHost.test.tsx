@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogUtil, type DialogResult } from '@/utils/DialogUtil';
+
+import { DialogHost } from './DialogHost';
+
+afterEach(() => act(() => DialogUtil.hide()));
+
+function open(options: Parameters<typeof DialogUtil.show>[0]) {
+  let result: DialogResult | undefined;
+  act(() => {
+    void DialogUtil.show(options).then((r) => (result = r));
+  });
+  return () => result;
+}
+
+describe('the dialog', () => {
+  it('settles with the tapped action and goes away', async () => {
+    render(<DialogHost />);
+    const result = open({
+      title: '提示',
+      message: '确定退出？',
+      actions: [{ label: '取消' }, { label: '确定' }],
+    });
+    expect(screen.getByText('确定退出？')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    expect(result()).toEqual({ index: 1, text: '' });
+    expect(screen.queryByText('确定退出？')).toBeNull();
+  });
+
+  it('hands back what was typed into its field', async () => {
+    render(<DialogHost />);
+    const result = open({
+      title: '修改名称',
+      field: { placeholder: '请输入名称', initialText: '客厅' },
+      actions: [{ label: '取消' }, { label: '确定' }],
+    });
+    fireEvent.changeText(screen.getByTestId('dialog-field'), '卧室');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
+    expect(result()).toEqual({ index: 1, text: '卧室' });
+  });
+
+  it.each([
+    [false, undefined],
+    [true, null],
+  ])('system back with dismissable=%s settles with %s', async (dismissable, expected) => {
+    const view = render(<DialogHost />);
+    const result = open({ message: 'm', actions: [{ label: '好' }], dismissable });
+    const modal = view.UNSAFE_getByProps({ transparent: true });
+    await act(async () => modal.props.onRequestClose());
+    expect(result()).toBe(expected);
+  });
+
+  it('a new dialog replaces the one showing, which settles as dismissed', async () => {
+    render(<DialogHost />);
+    const first = open({ message: '一', actions: [{ label: '好' }] });
+    open({ message: '二', actions: [{ label: '好' }] });
+    await act(async () => {});
+    expect(first()).toBeNull();
+    expect(screen.queryByText('一')).toBeNull();
+    expect(screen.getByText('二')).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { dialogState, type DialogAction, type DialogState } from '@/utils/DialogUtil';
+import { useObservable } from '@/utils/observable';
+
+import { AppText } from './AppText';
+
+/** Draws the dialog of `DialogUtil` above every screen. */
+export function DialogHost() {
+  const dialog = useObservable(dialogState);
+  if (!dialog) return null;
+  return <DialogBox key={dialog.id} dialog={dialog} />;
+}
+
+function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
+  const { options, settle } = dialog;
+  const [text, setText] = useState(options.field?.initialText ?? '');
+  const id = options.testID ?? 'dialog';
+  const dismiss = () => {
+    if (options.dismissable) settle(null);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+        <Pressable
+          style={styles.box}
+          testID={id}
+          accessibilityRole="alert"
+          accessibilityLabel={options.title ?? options.message}
+          // Taps inside the box never reach the backdrop.
+          onPress={() => {}}
+        >
+          <View style={styles.body}>
+            {options.title ? <AppText style={styles.title}>{options.title}</AppText> : null}
+            {options.field ? (
+              <TextInput
+                testID={`${id}-field`}
+                accessibilityLabel={options.field.placeholder ?? options.title ?? '输入'}
+                style={styles.field}
+                value={text}
+                onChangeText={setText}
+                placeholder={options.field.placeholder}
+                maxLength={options.field.maxLength}
+                autoFocus
+                allowFontScaling={false}
+              />
+            ) : options.message ? (
+              <AppText style={styles.message}>{options.message}</AppText>
+            ) : null}
+          </View>
+          <View style={styles.actions}>
+            {options.actions.map((action, index) => (
+              <ActionButton
+                key={`${index}-${action.label}`}
+                action={action}
+                first={index === 0}
+                testID={`${id}-action-${index}`}
+                onPress={() => settle({ index, text })}
+              />
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function ActionButton({
+  action,
+  first,
+  testID,
+  onPress,
+}: {
+  action: DialogAction;
+  first: boolean;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      onPress={onPress}
+      style={[styles.action, !first && styles.actionDivider]}
+    >
+      <AppText
+        style={[
+          styles.actionText,
+          action.preferred && styles.preferred,
+          action.destructive && styles.destructive,
+        ]}
+      >
+        {action.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const HAIRLINE = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 270, borderRadius: 14, backgroundColor: '#F7F7F7', overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { marginTop: 4, fontSize: 13, color: '#000000', textAlign: 'center' },
+  field: {
+    alignSelf: 'stretch',
+    marginTop: 14,
+    height: 30,
+    paddingHorizontal: 6,
+    borderWidth: HAIRLINE,
+    borderColor: '#BBBBBB',
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    fontSize: 13,
+  },
+  actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: '#C8C7CC' },
+  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: '#C8C7CC' },
+  actionText: { fontSize: 17, color: '#007AFF' },
+  preferred: { fontWeight: '600' },
+  destructive: { color: '#FF3B30' },
+});
