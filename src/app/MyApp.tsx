@@ -3,11 +3,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage } from '@/pages/launch/LaunchPage';
 import { Network } from '@/http/Network';
+import { dispatchBack } from '@/routers/backHandler';
 import { onNavigatorReady, PageHost } from '@/routers/pageStack';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
@@ -48,6 +50,8 @@ export function MyApp({
       });
     return router;
   });
+  // Android's back key asks the top screen first; unhandled, the stack closes the screen.
+  useEffect(() => BackHandler.addEventListener('hardwareBackPress', dispatchBack).remove, []);
   return (
     <SafeAreaProvider>
       <ProviderScope registry={registry}>
