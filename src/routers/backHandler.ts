@@ -33,7 +33,9 @@ export function dispatchBack(): boolean {
 export function useBackHandler(onBack: () => boolean): void {
   const page = useOptionalPage();
   const latest = useRef(onBack);
-  latest.current = onBack;
+  useEffect(() => {
+    latest.current = onBack;
+  });
   const routeKey = page?.routeKey;
   useEffect(() => {
     if (!routeKey) return;
