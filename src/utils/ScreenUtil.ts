@@ -1,4 +1,7 @@
+import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
+
+import { MAX_COLUMN_WIDTH } from '@/platform/layout';
 
 export type ScreenMetrics = {
   width: number;
@@ -12,10 +15,11 @@ export type ScreenMetrics = {
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
+/** The app's column: the window, no wider than a phone on the web. */
 function currentMetrics(): ScreenMetrics {
   const { width, height } = Dimensions.get('window');
   return {
-    width,
+    width: Math.min(width, MAX_COLUMN_WIDTH),
     height,
     pixelRatio: PixelRatio.get(),
     fontScale: PixelRatio.getFontScale(),
@@ -23,6 +27,12 @@ function currentMetrics(): ScreenMetrics {
     bottomBarHeight: 0,
   };
 }
+
+const sameMetrics = (a: ScreenMetrics, b: ScreenMetrics) =>
+  (Object.keys(a) as (keyof ScreenMetrics)[]).every((k) => a[k] === b[k]);
+
+const listeners = new Set<() => void>();
+let followingWindow = false;
 
 /**
  * Converts lengths of the 750 × 1334 design into logical pixels. Text drawn with these sizes
@@ -32,7 +42,28 @@ export class ScreenUtil {
   private static metrics: ScreenMetrics = currentMetrics();
 
   static init(metrics: Partial<ScreenMetrics> = {}): void {
-    ScreenUtil.metrics = { ...currentMetrics(), ...metrics };
+    ScreenUtil.update({ ...currentMetrics(), ...metrics });
+  }
+
+  private static update(next: ScreenMetrics): void {
+    if (sameMetrics(next, ScreenUtil.metrics)) return;
+    ScreenUtil.metrics = next;
+    listeners.forEach((l) => l());
+  }
+
+  /** The metrics now; a new object whenever they change. */
+  static get current(): ScreenMetrics {
+    return ScreenUtil.metrics;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    if (!followingWindow) {
+      // A resized window (a browser, a split screen) rescales every screen that listens.
+      followingWindow = true;
+      Dimensions.addEventListener('change', () => ScreenUtil.init());
+    }
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   static get screenWidth() {
@@ -71,4 +102,23 @@ export class ScreenUtil {
   static sp(units: number): number {
     return (units * ScreenUtil.metrics.width) / DESIGN_WIDTH;
   }
+}
+
+/** The current metrics; the calling component renders again when they change (a resize). */
+export function useScreenMetrics(): ScreenMetrics {
+  return useSyncExternalStore(
+    ScreenUtil.subscribe,
+    () => ScreenUtil.current,
+    () => ScreenUtil.current,
+  );
+}
+
+/**
+ * Styles in design units, made again when the metrics change. `make` is a module-level
+ * function that returns `StyleSheet.create(...)` with lengths from `ScreenUtil.w/h/sp`.
+ */
+export function useScaledStyles<T>(make: () => T): T {
+  const metrics = useScreenMetrics();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the metrics are what make() reads
+  return useMemo(make, [metrics, make]);
 }

@@ -1,0 +1,95 @@
+import { dispatchBack } from './backHandler';
+import type { PageStackStore } from './webPageStack';
+
+// The browser's history mirrors the app's stack: one entry per screen, the first screen at
+// depth 0. Back asks the top screen first and otherwise closes it; Forward leads nowhere and
+// is undone; the address bar shows the top screen's route path when it has one (never its
+// query, which can hold a token).
+
+const DEPTH_KEY = 'quorvaneDepth';
+
+function depthOf(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+export type HistoryDeps = {
+  window: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+  /** Offers a back request to the top screen; true when it took it. */
+  back: () => boolean;
+};
+
+/** Keeps the browser history in step with `store` until the returned function is called. */
+export function followBrowserHistory(
+  store: PageStackStore,
+  { window: win, back }: HistoryDeps = { window, back: dispatchBack },
+): () => void {
+  const { history } = win;
+  // The entry we are on, counted from the app's first.
+  let depth = 0;
+  // Moves we started ourselves (history.go) whose popstate has not arrived yet.
+  let pending = 0;
+  // Set while a Back closes screens, so that each closing does not move the history again.
+  let closing = false;
+
+  const pathAt = (index: number): string | undefined => {
+    const route = store.routes.get()[index];
+    return route?.params?.path || undefined;
+  };
+
+  const reconcile = () => {
+    if (pending > 0 || closing) return;
+    const want = store.routes.get().length - 1;
+    if (want > depth) {
+      while (depth < want) {
+        depth++;
+        history.pushState({ [DEPTH_KEY]: depth }, '', pathAt(depth));
+      }
+    } else if (want < depth) {
+      pending++;
+      history.go(want - depth);
+    } else {
+      history.replaceState({ ...(history.state as object), [DEPTH_KEY]: depth }, '', pathAt(depth));
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const to = depthOf(event.state);
+    if (pending > 0) {
+      pending--;
+      depth = to;
+      reconcile();
+      return;
+    }
+    if (to > depth) {
+      // Forward to a screen that has been closed: go back to where the app is.
+      pending++;
+      history.go(depth - to);
+      return;
+    }
+    let steps = depth - to;
+    depth = to;
+    closing = true;
+    try {
+      while (steps-- > 0) {
+        // A screen that takes the request stays; its entry is pushed again below.
+        if (back()) break;
+        const routes = store.routes.get();
+        if (routes.length < 2) break;
+        store.remove(routes[routes.length - 1].key);
+      }
+    } finally {
+      closing = false;
+    }
+    reconcile();
+  };
+
+  history.replaceState({ ...(history.state as object), [DEPTH_KEY]: 0 }, '');
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = store.routes.subscribe(reconcile);
+  reconcile();
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}
