@@ -58,6 +58,9 @@ export class LocationUtil {
     });
   }
 
+  /** Whether this platform locates without AMap being asked for (the browser does not). */
+  static readonly locatesByDefault: boolean = defaultLocationPath !== 'none';
+
   /** Replaces the system position service for records created from now on (tests install a fake). */
   static usePositionService(service: PositionService): void {
     installedPositionService = service;
@@ -72,6 +75,9 @@ export class LocationUtil {
    * callback runs at most once, with the found location, and never on failure.
    */
   async getLocation(valueChanged: LocationCallback, options: LocationOptions = {}): Promise<void> {
+    const path: LocationPath = options.allUseAmp !== undefined ? 'amap' : defaultLocationPath;
+    // Nothing to locate with: no permission prompt for a position nobody would get.
+    if (path === 'none') return;
     const permission = await PermissionUtil.request('locationWhenInUse');
     if (permission === 'denied' || permission === 'permanentlyDenied') {
       ToastUtil.show(TOAST_NO_PERMISSION);
@@ -81,7 +87,6 @@ export class LocationUtil {
       ToastUtil.show(TOAST_RESTRICTED);
       return;
     }
-    const path: LocationPath = options.allUseAmp !== undefined ? 'amap' : defaultLocationPath;
     if (path === 'amap') void this._getCurrentLocationAndroid(valueChanged);
     else if (path === 'system') void this._getCurrentLocationIOS(valueChanged);
   }

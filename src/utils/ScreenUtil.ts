@@ -119,6 +119,7 @@ export function useScreenMetrics(): ScreenMetrics {
  */
 export function useScaledStyles<T>(make: () => T): T {
   const metrics = useScreenMetrics();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the metrics are what make() reads
-  return useMemo(make, [metrics, make]);
+  // make() reads the metrics through ScreenUtil, so they are its dependency.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => make(), [metrics, make]);
 }
