@@ -13,15 +13,13 @@ async function expectControlsInColumn(page: Page) {
   const viewport = page.viewportSize()!;
   expect(column!.width).toBe(Math.min(COLUMN, viewport.width));
   expect(column!.x).toBeCloseTo((viewport.width - column!.width) / 2, 0);
-  const boxes = await page
-    .locator('[role="button"]:visible, input:visible')
-    .evaluateAll((els) =>
-      els.map((el) => {
-        const r = el.getBoundingClientRect();
-        const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
-        return { id, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-      }),
-    );
+  const boxes = await page.locator('[role="button"]:visible, input:visible').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
+      return { id, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
   expect(boxes.length).toBeGreaterThan(0);
   for (const b of boxes) {
     const where = `${b.id} at ${b.left},${b.top}–${b.right},${b.bottom}`;
@@ -124,6 +122,24 @@ test.describe('wide windows', () => {
     const submit = (await page.getByTestId('login-submit').boundingBox())!;
     expect(submit.width).toBe(COLUMN);
   });
+});
+
+test('the app-bar title sits in the middle whatever its side controls', async ({ page }) => {
+  const centreOf = async (testID: string) => {
+    const box = (await page.getByTestId(testID).first().boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  await page.goto('/');
+  // Nothing on the left, "跳过登录" on the right.
+  await expect(page.getByTestId('login-skip')).toBeVisible();
+  expect(await centreOf('app-bar-title')).toBeCloseTo(await centreOf('app-column'), 0);
+  // A back arrow on the left, nothing on the right.
+  await page.getByTestId('login-skip').click();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('app-bar-back')).toBeVisible();
+  const title = page.locator('[data-testid="app-bar-title"]:visible');
+  const box = (await title.boundingBox())!;
+  expect(box.x + box.width / 2).toBeCloseTo(await centreOf('app-column'), 0);
 });
 
 test.describe('position', () => {
