@@ -13,6 +13,7 @@ const SOURCES = [
   'app.config.ts',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
 ];
