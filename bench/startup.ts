@@ -17,7 +17,7 @@ import { BLANK_FIRST_SCREEN, createBlankApp } from './blankApp';
 import { expoExport } from './expoExport';
 import { CPU_THROTTLING_RATE, timeColdStart } from './firstScreen';
 import { ms, signedMs, table } from './format';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../scripts/staticServer';
 import { summarize, type Summary } from './stats';
 
 export const APP_FIRST_SCREEN = '[data-testid="login-phone"]';

@@ -30,6 +30,14 @@ async function expectControlsInColumn(page: Page) {
   }
 }
 
+async function signIn(page: Page) {
+  await page.getByTestId('login-phone').fill(MOBILE);
+  await page.getByTestId('login-send-captcha').click();
+  await page.getByTestId('login-code').fill('123456');
+  await page.getByTestId('login-agreement').click();
+  await page.getByTestId('login-submit').click();
+}
+
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('history', () => {
@@ -140,6 +148,42 @@ test('the app-bar title sits in the middle whatever its side controls', async ({
   const title = page.locator('[data-testid="app-bar-title"]:visible');
   const box = (await title.boundingBox())!;
   expect(box.x + box.width / 2).toBeCloseTo(await centreOf('app-column'), 0);
+});
+
+test.describe('the first screen in index.html', () => {
+  test('with no script run yet, a signed-out start already shows the login screen', async ({
+    page,
+  }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    const shell = page.locator('#app-shell');
+    await expect(shell.getByTestId('login-phone')).toBeVisible();
+    await expect(shell.getByTestId('login-submit')).toBeVisible();
+    // Drawn at a phone's width and scaled to the column.
+    const box = (await shell.locator('#app-shell-body').boundingBox())!;
+    expect(box.width).toBeCloseTo(375, 0);
+  });
+
+  test('a stored session drops the login markup before anything is drawn', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    // Started again with no script: only index.html's own knows of the stored session.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+  });
+
+  test('the app takes over: one live login screen that takes keystrokes', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(page.getByTestId('login-phone')).toHaveCount(1);
+    await page.getByTestId('login-phone').click();
+    await page.keyboard.type('139');
+    await expect(page.getByTestId('login-phone')).toHaveValue('139');
+  });
 });
 
 test.describe('position', () => {
