@@ -33,12 +33,17 @@ function sizeOf(file: string): Size {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/** Every script index.html loads, in order. */
+/**
+ * Every script index.html loads, in order: script tags, and the scripts it preloads (a
+ * prerendered index.html starts them from an inline script after its first paint).
+ */
 export function webInitialScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
-    m[1].replace(/^\//, ''),
-  );
+  const tags = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g),
+  ];
+  const scripts = [...new Set(tags.map((m) => m[1].replace(/^\//, '')))];
   if (scripts.length === 0) throw new Error(`no script in ${join(outDir, 'index.html')}`);
   return scripts;
 }

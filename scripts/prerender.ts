@@ -58,16 +58,30 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 }
 
 // Scales the shell to the column the app will use (the window, at most 480 px wide), or drops
-// it when a session is stored: that start shows the tab frame, not the login screen.
-const SHELL_SCRIPT = `(function(){var s=document.getElementById('app-shell');if(!s)return;
-try{if(localStorage.getItem('USER_IS_LOGIN')==='true'){s.remove();var c=document.getElementById('app-shell-style');if(c)c.remove();return}}catch(e){}
+// it when a session is stored: that start shows the tab frame, not the login screen. Then the
+// app's scripts (already downloading: preload links) run, in order; with the shell showing they
+// wait for the frame after its first paint, or the browser would run them first and paint the
+// shell only after them.
+const shellScript = (scripts: string[]) => `(function(){
+var run=function(){${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
+var s=document.getElementById('app-shell');
+try{if(localStorage.getItem('USER_IS_LOGIN')==='true'){s.remove();document.getElementById('app-shell-style').remove();return run()}}catch(e){}
 var b=document.getElementById('app-shell-body');var fit=function(){var z=Math.min(innerWidth,${COLUMN_WIDTH})/${SHELL_WIDTH};b.style.zoom=z;b.style.height=innerHeight/z+'px'};
-fit();addEventListener('resize',fit);})();`;
+fit();addEventListener('resize',fit);
+var done=false;var once=function(){if(!done){done=true;run()}};
+requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
+})();`;
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 
+const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
+
 export function injectShell(html: string, { markup, css }: Snapshot): string {
   if (html.includes('id="app-shell"')) throw new Error('index.html already holds a shell');
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('index.html loads no script');
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  const withoutScripts = html.replace(SCRIPT_TAG, '');
   const style =
     `<style id="app-shell-style">${escapeStyle(css)}\n` +
     `#app-shell{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:#E8E8E8}` +
@@ -75,8 +89,8 @@ export function injectShell(html: string, { markup, css }: Snapshot): string {
     `#app-shell-body{position:relative;width:${SHELL_WIDTH}px;height:${SHELL_HEIGHT}px;display:flex;flex-direction:column}</style>`;
   const shell =
     `<div id="app-shell" inert aria-hidden="true"><div id="app-shell-column"><div id="app-shell-body">` +
-    `${markup}</div></div></div><script>${SHELL_SCRIPT}</script>`;
-  const withStyle = html.replace('</head>', `${style}</head>`);
+    `${markup}</div></div></div><script>${shellScript(scripts)}</script>`;
+  const withStyle = withoutScripts.replace('</head>', `${preloads}${style}</head>`);
   const withShell = withStyle.replace('<div id="root"></div>', `<div id="root"></div>${shell}`);
   if (withShell === withStyle) throw new Error('index.html has no empty #root');
   return withShell.replace('<html lang="en">', '<html lang="zh-CN">');
