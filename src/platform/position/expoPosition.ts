@@ -5,10 +5,7 @@ import type { PositionAccuracy, PositionService } from './types';
 // Loaded at the first request: the first screen does not need it.
 const location = () => import('expo-location');
 
-function accuracyOf(
-  Accuracy: typeof AccuracyEnum,
-  accuracy: PositionAccuracy,
-): LocationAccuracy {
+function accuracyOf(Accuracy: typeof AccuracyEnum, accuracy: PositionAccuracy): LocationAccuracy {
   const table: Record<PositionAccuracy, LocationAccuracy> = {
     lowest: Accuracy.Lowest,
     low: Accuracy.Low,
