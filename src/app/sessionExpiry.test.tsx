@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
@@ -35,7 +35,9 @@ it('a 401 from several screens ends on one new frame with one login screen over 
   expect(app.stack()).toEqual(['/tabbarpage', '/mallPage']);
 
   server.on('GET /quorva/user-api/current_user', () => ({ status: 401 }));
-  await Promise.all([Network.get('/current_user'), Network.get('/current_user')]);
+  await act(async () => {
+    await Promise.all([Network.get('/current_user'), Network.get('/current_user')]);
+  });
   await waitFor(() => expect(app.stack()).toEqual(['/tabbarpage', '/loginpage']));
   // Nothing else arrives later: still one frame and one login screen.
   await app.settle();

@@ -19,6 +19,8 @@ let logs: string[];
 let restoreHosts: () => void;
 
 beforeAll(async () => {
+  // The HTTP library loads with the first request; some tests reach the client before one.
+  await Network.ready();
   server = await new TestServer().start();
   restoreHosts = serveHostsFrom(server.origin);
 });
