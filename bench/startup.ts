@@ -20,7 +20,8 @@ import { ms, signedMs, table } from './format';
 import { serveStatic } from '../scripts/staticServer';
 import { summarize, type Summary } from './stats';
 
-export const APP_FIRST_SCREEN = '[data-testid="login-phone"]';
+/** The login screen's phone field: the live one, or the build's static copy of the screen. */
+export const APP_FIRST_SCREEN = '[data-testid="login-phone"], [data-shell-testid="login-phone"]';
 /** The live app's phone field (the build's static copy sits outside #root). */
 export const APP_KEYSTROKE_FIELD = '#root [data-testid="login-phone"]';
 /** The first screen may take at most this many times the blank template's median. */

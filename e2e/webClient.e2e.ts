@@ -157,8 +157,11 @@ test.describe('the first screen in index.html', () => {
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
     const shell = page.locator('#app-shell');
-    await expect(shell.getByTestId('login-phone')).toBeVisible();
-    await expect(shell.getByTestId('login-submit')).toBeVisible();
+    await expect(shell.locator('[data-shell-testid="login-phone"]')).toBeVisible();
+    await expect(shell.locator('[data-shell-testid="login-submit"]')).toBeVisible();
+    // Tests and screen readers see only the live app's controls.
+    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
     // Drawn at a phone's width and scaled to the column.
     const box = (await shell.locator('#app-shell-body').boundingBox())!;
     expect(box.width).toBeCloseTo(375, 0);

@@ -49,7 +49,9 @@ async function snapshot(outDir: string): Promise<Snapshot> {
         .filter((s) => (s.ownerNode as Element | null)?.id !== 'expo-reset')
         .map((s) => [...s.cssRules].map((r) => r.cssText).join('\n'))
         .join('\n');
-      return { markup: column.innerHTML, css };
+      // The copy keeps its test ids under another name: tests and tools that look for the
+      // live controls never find two.
+      return { markup: column.innerHTML.replaceAll('data-testid=', 'data-shell-testid='), css };
     });
   } finally {
     await browser.close();
