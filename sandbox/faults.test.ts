@@ -84,7 +84,7 @@ describe('fault controls', () => {
   it('accepts delays longer than the app time-out of 15 s, up to two minutes', async () => {
     expect((await t.client.addFault({ path: HOME, kind: 'delay', ms: 120_000 })).status).toBe(200);
     expect((await t.client.addFault({ path: HOME, kind: 'delay', ms: 120_001 })).status).toBe(400);
-    await t.client.call('app', '/__sandbox/faults', { method: 'DELETE' });
+    await t.client.control('/faults', { method: 'DELETE' });
   });
 
   it('matches by method, host and path pattern', async () => {
@@ -101,7 +101,7 @@ describe('fault controls', () => {
     expect((await t.client.call('api', HOME, { method: 'POST' })).status).toBe(404);
     expect((await home()).status).toBe(500);
     expect((await t.client.call('api', '/quorva/user-api/permits/city/position')).status).toBe(500);
-    const pending = envelopeOf(await t.client.call('app', '/__sandbox/faults')).data as {
+    const pending = envelopeOf(await t.client.control('/faults')).data as {
       remaining: number;
     }[];
     expect(pending.map((f) => f.remaining)).toEqual([1]);
