@@ -23,7 +23,7 @@ function personRights({ query, user }: PageRequest) {
         ${
           user && !user.authRealName
             ? html`<p class="muted">完成实名认证后即可使用全部权益。</p>
-                <a class="btn" data-testid="go-activate" data-session href="${'/activateRight'}"
+                <a class="btn" data-testid="go-activate" data-session href="/activateRight"
                   >去实名认证</a
                 >`
             : ''
@@ -71,7 +71,7 @@ function activationForm(req: PageRequest, error?: string) {
       query,
       body: html`<section class="card">
         <p data-testid="already-authenticated">您已完成实名认证：${user.realName}</p>
-        <a class="btn" data-session href="${'/personRights'}">查看我的权益</a>
+        <a class="btn" data-session href="/personRights">查看我的权益</a>
       </section>`,
     });
   }
@@ -127,7 +127,7 @@ function activateSubmit(req: PageRequest) {
       <h2 data-testid="activate-done">实名认证成功</h2>
       <p>${req.user.realName}，您的健康权益已激活。</p>
       <p class="status" data-testid="bridge-status"></p>
-      <a class="btn" data-session href="${'/personRights'}">查看我的权益</a>
+      <a class="btn" data-session href="/personRights">查看我的权益</a>
     </section>`,
     // Tell the app to refresh the user: its real-name flag changed.
     script: `quorvanePage.send('jsBridgeAuthSuccess', '');`,
