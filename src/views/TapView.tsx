@@ -6,7 +6,7 @@ export type TapViewProps = PropsWithChildren<{
   style?: StyleProp<ViewStyle>;
   testID?: string;
   disabled?: boolean;
-  /** What a screen reader (and a browser test) calls the control; its text by default. */
+  /** What a screen reader says; the child's text when absent. */
   accessibilityLabel?: string;
 }>;
 
@@ -28,7 +28,6 @@ export function TapView({
       style={style}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled: true } : undefined}
     >
       {children}
     </Pressable>
