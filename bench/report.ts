@@ -40,7 +40,7 @@ export async function renderReport(results: BenchResults, file: string): Promise
   const lines = [
     '# Benchmarks',
     '',
-    `Measured by \`npm run bench\` on ${date.slice(0, 10)} (${date}). What the figures mean and how to run them again: [README.md](README.md).`,
+    `Measured by \`npm run bench\` on ${date.slice(0, 10)} (${date}). What the figures mean and how to run them again: [README.md](README.md). The figures before this work and lever by lever: [LEVERS.md](LEVERS.md).`,
     '',
     '## Machine',
     '',

@@ -82,7 +82,9 @@ export function injectShell(html: string, { markup, css }: Snapshot): string {
   if (html.includes('id="app-shell"')) throw new Error('index.html already holds a shell');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html loads no script');
-  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  const preloads = scripts
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
   const withoutScripts = html.replace(SCRIPT_TAG, '');
   const style =
     `<style id="app-shell-style">${escapeStyle(css)}\n` +
