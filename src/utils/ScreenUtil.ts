@@ -32,7 +32,6 @@ const sameMetrics = (a: ScreenMetrics, b: ScreenMetrics) =>
   (Object.keys(a) as (keyof ScreenMetrics)[]).every((k) => a[k] === b[k]);
 
 const listeners = new Set<() => void>();
-let followingWindow = false;
 
 /**
  * Converts lengths of the 750 × 1334 design into logical pixels. Text drawn with these sizes
@@ -42,7 +41,8 @@ export class ScreenUtil {
   private static metrics: ScreenMetrics = currentMetrics();
 
   static init(metrics: Partial<ScreenMetrics> = {}): void {
-    ScreenUtil.update({ ...currentMetrics(), ...metrics });
+    const next = { ...currentMetrics(), ...metrics };
+    ScreenUtil.update({ ...next, width: Math.min(next.width, MAX_COLUMN_WIDTH) });
   }
 
   private static update(next: ScreenMetrics): void {
@@ -57,11 +57,6 @@ export class ScreenUtil {
   }
 
   static subscribe(listener: () => void): () => void {
-    if (!followingWindow) {
-      // A resized window (a browser, a split screen) rescales every screen that listens.
-      followingWindow = true;
-      Dimensions.addEventListener('change', () => ScreenUtil.init());
-    }
     listeners.add(listener);
     return () => listeners.delete(listener);
   }
@@ -123,3 +118,6 @@ export function useScaledStyles<T>(make: () => T): T {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => make(), [metrics, make]);
 }
+
+// A resized window (a browser, a split screen, a rotation) rescales every screen that listens.
+Dimensions.addEventListener('change', () => ScreenUtil.init());
