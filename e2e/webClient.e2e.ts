@@ -82,6 +82,21 @@ test.describe('history', () => {
   });
 });
 
+test('after a reload, Back from the first screen does not walk through screens that are gone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-skip').click();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+  await page.reload();
+  // Signed out, the app starts again on its login screen, with nothing below it.
+  await expect(page.getByTestId('login-skip')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
 test.describe('wide windows', () => {
   for (const viewport of [
     { width: 1280, height: 800 },

@@ -7,10 +7,17 @@ import type { PageStackStore } from './webPageStack';
 // query, which can hold a token).
 
 const DEPTH_KEY = 'quorvaneDepth';
+// Entries outlive a reload: each start of the app marks its own, to tell them from an earlier
+// start's (whose screens are gone).
+const RUN_KEY = 'quorvaneRun';
 
 function depthOf(state: unknown): number {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+function runOf(state: unknown): unknown {
+  return (state as Record<string, unknown> | null)?.[RUN_KEY];
 }
 
 export type HistoryDeps = {
@@ -25,6 +32,10 @@ export function followBrowserHistory(
   { window: win, back }: HistoryDeps = { window, back: dispatchBack },
 ): () => void {
   const { history } = win;
+  const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // The entry the app started on, as an earlier start (before a reload) had marked it.
+  const inherited = { run: runOf(history.state), depth: depthOf(history.state) };
+  const mark = (d: number) => ({ [RUN_KEY]: run, [DEPTH_KEY]: d });
   // The entry we are on, counted from the app's first.
   let depth = 0;
   // Moves we started ourselves (history.go) whose popstate has not arrived yet.
@@ -43,17 +54,35 @@ export function followBrowserHistory(
     if (want > depth) {
       while (depth < want) {
         depth++;
-        history.pushState({ [DEPTH_KEY]: depth }, '', pathAt(depth));
+        history.pushState(mark(depth), '', pathAt(depth));
       }
     } else if (want < depth) {
       pending++;
       history.go(want - depth);
     } else {
-      history.replaceState({ ...(history.state as object), [DEPTH_KEY]: depth }, '', pathAt(depth));
+      history.replaceState(mark(depth), '', pathAt(depth));
     }
   };
 
+  /** An entry of an earlier start of the app: its screens are gone. */
+  const leaveEarlierRun = (state: unknown) => {
+    const theirs = depthOf(state);
+    if (inherited.run !== undefined && runOf(state) === inherited.run && theirs > inherited.depth) {
+      // Forward past where this start began: back to the app's first entry, then to its top.
+      pending++;
+      history.go(inherited.depth - theirs - depth);
+      return;
+    }
+    // Back past the app's first entry: on past that start's first entry too, as if it had
+    // never been there.
+    history.go(-(theirs + 1));
+  };
+
   const onPopState = (event: PopStateEvent) => {
+    if (runOf(event.state) !== run) {
+      leaveEarlierRun(event.state);
+      return;
+    }
     const to = depthOf(event.state);
     if (pending > 0) {
       pending--;
@@ -84,7 +113,7 @@ export function followBrowserHistory(
     reconcile();
   };
 
-  history.replaceState({ ...(history.state as object), [DEPTH_KEY]: 0 }, '');
+  history.replaceState(mark(0), '');
   win.addEventListener('popstate', onPopState);
   const unsubscribe = store.routes.subscribe(reconcile);
   reconcile();

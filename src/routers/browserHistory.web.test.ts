@@ -7,6 +7,10 @@ const popped = () =>
     window.addEventListener('popstate', () => resolve(), { once: true }),
   );
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+/** Lets traversals run until `done` holds (or a second has passed). */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 50 && !done(); i++) await settle();
+}
 
 let store: PageStackStore;
 let stop: () => void;
@@ -89,5 +93,24 @@ describe('the browser history follows the page stack', () => {
     await popped();
     await settle();
     expect(paths()).toEqual(['Launch']);
+  });
+
+  it("after a reload, Back at the first screen goes past the earlier start's entries", async () => {
+    stop();
+    // An earlier start of the app on this tab: three entries, the reload on the last.
+    window.history.replaceState(null, '', '/before');
+    window.history.pushState({ quorvaneRun: 'old', quorvaneDepth: 0 }, '', '/loginpage');
+    window.history.pushState({ quorvaneRun: 'old', quorvaneDepth: 1 }, '', '/settingPage');
+    window.history.pushState({ quorvaneRun: 'old', quorvaneDepth: 2 }, '', '/mallPage');
+    store = new PageStackStore();
+    stop = followBrowserHistory(store, { window, back: () => false });
+    // Where each traversal lands; in a browser the entry before /before is another page.
+    const landed: string[] = [];
+    const record = () => landed.push(window.location.pathname);
+    window.addEventListener('popstate', record);
+    window.history.back();
+    await until(() => landed.includes('/before'));
+    window.removeEventListener('popstate', record);
+    expect(landed.slice(0, 2)).toEqual(['/settingPage', '/before']);
   });
 });
