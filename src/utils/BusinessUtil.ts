@@ -1,3 +1,5 @@
+import { API } from '@/http/API';
+import { Network } from '@/http/Network';
 import { redactText } from '@/http/redact';
 
 /**
@@ -11,5 +13,25 @@ export class BusinessUtil {
 
   static pushNewsWebView(url: string): void {
     console.log(`pushNewsWebView: ${redactText(url)}`);
+  }
+
+  // Consultation-order updates that follow a video-doctor call. The answer is not read; an
+  // order without an id is never sent (it would address no order).
+
+  static updateHHOrderAccept(consultId: string, doctorHeadImage: string, doctorName: string): void {
+    if (consultId === '') return;
+    void Network.put(API.consultationAccept(consultId), {
+      queryParams: { doctor_name: doctorName, doctor_head_image: doctorHeadImage },
+    });
+  }
+
+  static updateHHOrderStateComplete(consultId: string): void {
+    if (consultId === '') return;
+    void Network.put(API.consultationComplete(consultId));
+  }
+
+  static closeHHOrder(consultId: string): void {
+    if (consultId === '') return;
+    void Network.put(API.consultationUserClose(consultId));
   }
 }
