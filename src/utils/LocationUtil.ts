@@ -68,8 +68,8 @@ export class LocationUtil {
   }
 
   /**
-   * Starts one request and returns once it is started (or has ended on the permission). The
-   * callback runs at most once, with the found location, and never on failure.
+   * Runs one request; resolves once it has ended, with or without a position. The callback runs
+   * at most once, with the found location, and never on failure.
    */
   async getLocation(valueChanged: LocationCallback, options: LocationOptions = {}): Promise<void> {
     const permission = await PermissionUtil.request('locationWhenInUse');
@@ -82,8 +82,8 @@ export class LocationUtil {
       return;
     }
     const path: LocationPath = options.allUseAmp !== undefined ? 'amap' : defaultLocationPath;
-    if (path === 'amap') void this._getCurrentLocationAndroid(valueChanged);
-    else if (path === 'system') void this._getCurrentLocationIOS(valueChanged);
+    if (path === 'amap') await this._getCurrentLocationAndroid(valueChanged);
+    else if (path === 'system') await this._getCurrentLocationIOS(valueChanged);
   }
 
   /** The AMap path: the SDK gives coordinates and city in one answer. */
