@@ -148,7 +148,7 @@ export class ScriptBridge {
     if (!this.plugin && this.locationPending === 0) ToastUtil.showLoading();
     this.locationPending++;
     try {
-      await this.host.location.getLocation(
+      await this.host.location.requestLocation(
         (loc) => {
           if (typeof loc.longitude !== 'number' || typeof loc.latitude !== 'number') return;
           if (!this.plugin && request === this.locationRequests) ToastUtil.dismissLoading();
@@ -158,7 +158,7 @@ export class ScriptBridge {
           this.sendLocation(loc.longitude, loc.latitude);
         },
         this.plugin ? { allUseAmp: true } : {},
-      );
+      ).ended;
     } catch (e) {
       console.log('locating for the page failed', String(e));
     } finally {
