@@ -187,7 +187,7 @@ const PLAYGROUND_SCRIPT = `document.querySelectorAll('[data-channel]').forEach(f
 quorvanePage.data().answers.forEach(function (name) { quorvanePage.answer(name); });`;
 
 /** One button per channel, with the message for those that read one; the answers on top. */
-function playground({ query, user, ctx }: PageRequest) {
+function playground({ query, user, ctx, token }: PageRequest) {
   const order = user?.orders[0];
   const messages: Record<string, string> = {
     PostCall: 'tel:4000000000',
@@ -231,6 +231,18 @@ ${messages[name]}</textarea>`
       <section class="card">
         <h2>通道</h2>
         ${channels}
+      </section>
+      <section class="card">
+        <h2>页面</h2>
+        <a class="btn secondary" data-testid="link-pay" href="${withToken('/pay', token)}"
+          >收银台</a
+        >
+        <a
+          class="btn secondary"
+          data-testid="link-elsewhere"
+          href="${ctx.links.url('elsewhere', '/page')}"
+          >别处的页面</a
+        >
       </section>`,
     data: { answers: ANSWERS },
     script: PLAYGROUND_SCRIPT,
