@@ -193,3 +193,12 @@ describe('opening a container', () => {
     log.mockRestore();
   });
 });
+
+describe('text that cannot be percent-encoded as it stands', () => {
+  it('writes a lone surrogate in a city name as U+FFFD and keeps pairs', () => {
+    const v = { ...FULL, cityName: 'a\uD800b\uDC00c😀' };
+    expect(decorateWebAddress(`${DOC}/a`, v, Env.PROD)).toContain(
+      `cityName=a${encodeURIComponent('\uFFFD')}b${encodeURIComponent('\uFFFD')}c${encodeURIComponent('😀')}&`,
+    );
+  });
+});
