@@ -188,7 +188,7 @@ const PLAYGROUND_SCRIPT = `document.querySelectorAll('[data-channel]').forEach(f
 quorvanePage.data().answers.forEach(function (name) { quorvanePage.answer(name); });`;
 
 /** One button per channel, with the message for those that read one; the answers on top. */
-function playground({ query, user, ctx, token }: PageRequest) {
+function playground({ query, user, ctx }: PageRequest) {
   const order = user?.orders[0];
   const messages: Record<string, string> = {
     PostCall: 'tel:4000000000',
@@ -235,9 +235,7 @@ ${messages[name]}</textarea>`
       </section>
       <section class="card">
         <h2>页面</h2>
-        <a class="btn secondary" data-testid="link-pay" href="${withToken('/pay', token)}"
-          >收银台</a
-        >
+        <a class="btn secondary" data-testid="link-pay" data-session href="/pay">收银台</a>
         <a
           class="btn secondary"
           data-testid="link-elsewhere"
