@@ -28,20 +28,27 @@ async function goTo(page: Page, url: string) {
 
 const playground = (sandbox: E2eSandbox) => sandbox.url('mobile', '/playground?token=&x=1');
 
-test('an agreement link opens the agreement with its own title; "关闭" returns to login', async ({
-  page,
-  pageErrors,
-}) => {
-  await openAgreement(page);
-  await expect(titleBar(page)).toContainText('用户协议');
-  // The opener gave the doctor site its parameters and nothing else.
-  const src = await page.locator('iframe[title="hosted page"]').getAttribute('src');
-  expect(src).toMatch(/\/protocol\?type=1&token=&cityName=&cityId=$/);
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
-  await expect(page.getByTestId('login-submit')).toBeVisible();
-  expect(pageErrors).toEqual([]);
-});
+for (const [link, type, title] of [
+  ['login-user-protocol', 1, '用户协议'],
+  ['login-privacy-protocol', 2, '隐私协议'],
+] as const) {
+  test(`${link} opens the agreement with its own title; "关闭" returns to login`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId(link).click();
+    await expect(hosted(page).getByTestId('page-title')).toHaveText(title);
+    await expect(titleBar(page)).toContainText(title);
+    // The opener gave the doctor site its parameters and nothing else.
+    const src = await page.locator('iframe[title="hosted page"]').getAttribute('src');
+    expect(src).toMatch(new RegExp(`/protocol\\?type=${type}&token=&cityName=&cityId=$`));
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}
 
 test('back steps back in the page, then closes it', async ({ page, sandbox }) => {
   await openAgreement(page);
