@@ -240,4 +240,18 @@ describe('the plugin placeholder', () => {
   ])('at progress %d, shown %s, is %d high', (progress, shown, height) => {
     expect(placeholderHeight(progress, shown)).toBe(height);
   });
+
+  it('is never negative in a window shorter than the bars', () => {
+    ScreenUtil.init({ width: 375, height: 50, statusBarHeight: 20, bottomBarHeight: 0 });
+    expect(placeholderHeight(0.4, true)).toBe(0);
+  });
+
+  it('follows the progress on the screen (renderApp starts without insets)', async () => {
+    await open(Routes.webviewPluginPage);
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('web-placeholder').props.style).height as number;
+    expect(height()).toBe(667 - 58);
+    driver.progress(1);
+    expect(height()).toBe(667 - 56);
+  });
 });

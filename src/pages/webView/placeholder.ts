@@ -8,5 +8,8 @@ import { APP_BAR_HEIGHT } from '@/views/AppBar';
 export function placeholderHeight(progress: number, shown: boolean): number {
   if (!shown) return 0;
   const chrome = APP_BAR_HEIGHT + (progress === 1 ? 0 : 2);
-  return ScreenUtil.screenHeight - ScreenUtil.bottomBarHeight - ScreenUtil.statusBarHeight - chrome;
+  const room =
+    ScreenUtil.screenHeight - ScreenUtil.bottomBarHeight - ScreenUtil.statusBarHeight - chrome;
+  // A window shorter than the bars leaves no room rather than a negative one.
+  return Math.max(0, room);
 }
