@@ -104,6 +104,18 @@ test.describe('the bridge playground', () => {
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
   });
 
+  test('GoFlutterMallPage from the plugin screen lands on the mall tab with the stack cleared', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAgreement(page);
+    await goTo(page, playground(sandbox));
+    await hosted(page).getByTestId('send-GoFlutterMallPage').click();
+    await expect(page.getByTestId('tab-mall-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-home-screen')).toBeHidden();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
   test('jsBridgeOpenNewWeb opens a second page and reloads the first on return', async ({
     page,
     sandbox,
