@@ -49,6 +49,7 @@ export function useWebContainer(container: WebContainer) {
     setConsultId: (id) => {
       consultId.current = id;
     },
+    consultId: () => consultId.current,
     close: () => page.close(),
     reload: () => web.current?.reload(),
   }));

@@ -9,6 +9,7 @@ export type VideoHost = {
   isAlive(): boolean;
   /** The consultation the container's video-doctor call states are reported for. */
   setConsultId(id: string): void;
+  consultId(): string;
 };
 
 /**
