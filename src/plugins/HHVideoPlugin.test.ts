@@ -1,6 +1,8 @@
 import { Config, Env } from '@/app/Config';
 import { Network } from '@/http/Network';
-import { enterRoom, reportCallState } from '@/pages/video/enterRoom';
+import { reportCallState } from '@/pages/video/enterRoom';
+import { parseEnterRoom } from '@/pages/webView/bridge/messages';
+import { videoBridge, type VideoHost } from '@/pages/webView/bridge/videoBridge';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { UserUtil } from '@/utils/UserUtil';
 import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
@@ -39,6 +41,25 @@ function playSdk() {
 
 const calls = () => fakeNativeSide.callsOn(HH_VIDEO_CHANNEL);
 
+function host(): VideoHost & { evaluate: jest.Mock; setShown: jest.Mock } {
+  let consultId = '';
+  return {
+    container: 'plugin',
+    evaluate: jest.fn(),
+    setShown: jest.fn(),
+    isAlive: () => true,
+    setConsultId: (id) => (consultId = id),
+    consultId: () => consultId,
+  };
+}
+
+/** What a container does with a page's "jsBridgeEnterRoom" message, awaited to its end. */
+async function enterRoom(message: string, on: VideoHost = host()) {
+  const parsed = parseEnterRoom(message);
+  if (parsed) videoBridge.enterRoom(parsed, on);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
 async function waitForRequests(n: number) {
   for (let i = 0; i < 100 && server.seen.length < n; i++) {
     await new Promise((r) => setTimeout(r, 10));
@@ -52,7 +73,7 @@ describe('starting a video-doctor call', () => {
   ])('in %s registers (isDevelop %s, product id) and then starts the call', async (env, dev) => {
     Config.env = env;
     playSdk();
-    await enterRoom(JSON.stringify({ hhAccount: '', consultId: 'c1' }), { evaluate: jest.fn() });
+    await enterRoom(JSON.stringify({ hhAccount: '', consultId: 'c1' }));
     expect(calls()).toEqual([
       {
         channel: HH_VIDEO_CHANNEL,
@@ -67,22 +88,11 @@ describe('starting a video-doctor call', () => {
     fakeNativeSide.handle(HH_VIDEO_CHANNEL, 'registerSDK', () => {
       throw new Error('sdk refused');
     });
-    const evaluate = jest.fn();
-    await expect(
-      enterRoom(JSON.stringify({ hhAccount: 'hh', consultId: 'c1' }), { evaluate }),
-    ).resolves.toBeUndefined();
+    const page = host();
+    await enterRoom(JSON.stringify({ hhAccount: 'hh', consultId: 'c1' }), page);
     expect(calls().map((c) => c.method)).toEqual(['registerSDK']);
-    expect(evaluate).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['not JSON', 'hh'],
-    ['a list', '["hh"]'],
-    ['a number value', '{"hhAccount":"hh","consultId":12}'],
-  ])('a message that is %s is not acted on', async (_name, message) => {
-    playSdk();
-    await enterRoom(message, { evaluate: jest.fn() });
-    expect(calls()).toEqual([]);
+    expect(page.evaluate).not.toHaveBeenCalled();
+    expect(page.setShown).not.toHaveBeenCalled();
   });
 });
 
@@ -157,19 +167,19 @@ describe('order updates', () => {
 
   it("a page opened on top of the calling page still completes the first call's order", async () => {
     playSdk();
-    const plugin = HHVideoPlugin.instance;
-    const calling = jest.fn(reportCallState);
-    plugin.addListener(calling);
-    await enterRoom(JSON.stringify({ hhAccount: 'hh', consultId: 'first' }), {
-      evaluate: jest.fn(),
-    });
+    const calling = host();
+    videoBridge.listen(calling);
+    await enterRoom(JSON.stringify({ hhAccount: 'hh', consultId: 'first' }), calling);
     // A second web page screen becomes the listener; it started no call itself.
-    plugin.addListener(reportCallState);
+    const onTop = host();
+    videoBridge.listen(onTop);
     await fakeNativeSide.callApp(HH_VIDEO_CHANNEL, 'callDidFinish');
     await waitForRequests(1);
     expect(server.seen.map((r) => r.path)).toEqual([
       '/quorva/user-api/consultation_orders/first/state/complete',
     ]);
+    // The call has ended: the listening plugin container shows its page again.
+    expect(onTop.setShown).toHaveBeenCalledWith(true);
   });
 
   it('no order update goes out without a consultation id', async () => {

@@ -11,6 +11,8 @@ import {
 import { pushPage } from '@/routers/pageStack';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
+import { videoBridge } from '@/pages/webView/bridge/videoBridge';
+
 import { VideoPage } from './VideoPage';
 
 beforeEach(async () => {
@@ -121,5 +123,37 @@ describe('the meeting room', () => {
     emit({ type: '0' });
     await app.settle();
     expect(MeetingPlugin.viewChannelCount).toBe(0);
+  });
+});
+
+describe('a page opening a meeting room', () => {
+  it('hides the plugin page under the room, tells it when the user leaves, shows it again', async () => {
+    playMeeting();
+    const app = await renderApp(blankStart);
+    const page = {
+      container: 'plugin' as const,
+      evaluate: jest.fn(),
+      setShown: jest.fn(),
+      isAlive: () => true,
+      setConsultId: jest.fn(),
+      consultId: () => '',
+    };
+    act(() =>
+      videoBridge.enterRoom(
+        { hhAccount: null, consultId: 'c1', neteaseAccid: 'a', neteaseToken: 't', roomID: 'r' },
+        page,
+      ),
+    );
+    await app.settle();
+    await app.settle();
+    expect(app.top()).toBe('VideoPage');
+    expect(page.setShown.mock.calls).toEqual([[false]]);
+    expect(fakeNativeSide.calls.some((c) => c.method === 'nimLogin')).toBe(true);
+    emit({ type: '4', param: '' });
+    await app.settle();
+    expect(page.evaluate.mock.calls).toEqual([["jsBridgeCancelOrderCallBack('')"]]);
+    expect(page.setShown.mock.calls).toEqual([[false], [true]]);
+    expect(app.stack()).toEqual(['Launch']);
+    expect(page.setConsultId).not.toHaveBeenCalled();
   });
 });

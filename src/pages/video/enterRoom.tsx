@@ -1,106 +1,46 @@
 import { settings } from '@/app/settings';
+import type { EnterRoomMessage } from '@/pages/webView/bridge/messages';
 import { CallStateEnum, HHVideoPlugin, type CallEstablished } from '@/plugins/HHVideoPlugin';
 import { lazyScreen } from '@/routers/lazyScreen';
 import { pushPage } from '@/routers/pageStack';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ToastUtil } from '@/utils/ToastUtil';
 
 // The room screen (and what it pulls in) loads when a page first opens a room.
 const VideoPage = lazyScreen(() => import('./VideoPage'), 'VideoPage');
 
-export type EnterRoomMessage = {
-  /** Null (or absent) opens a meeting room; any text starts a video-doctor call. */
-  hhAccount: string | null;
-  consultId: string;
-  neteaseAccid: string;
-  neteaseToken: string;
-  roomID: string;
-};
-
-const TEXT_KEYS = ['consultId', 'neteaseAccid', 'neteaseToken', 'roomID'] as const;
-
-/** A JSON object whose values are text (hhAccount may be null); anything else is not acted on. */
-export function parseEnterRoom(message: string): EnterRoomMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const map = value as Record<string, unknown>;
-  if (!Object.values(map).every((v) => typeof v === 'string' || v === null)) return null;
-  const hhAccount = typeof map.hhAccount === 'string' ? map.hhAccount : null;
-  const out: EnterRoomMessage = {
-    hhAccount,
-    consultId: '',
-    neteaseAccid: '',
-    neteaseToken: '',
-    roomID: '',
-  };
-  for (const key of TEXT_KEYS) {
-    const v = map[key];
-    if (typeof v === 'string') out[key] = v;
-  }
-  return out;
-}
-
-/** The message as traces and debug toasts may show it: the meeting token never appears. */
-export function maskEnterRoomMessage(message: string): string {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return message.replace(/("neteaseToken"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"******"');
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return message;
-  const map = { ...(value as Record<string, unknown>) };
-  if ('neteaseToken' in map) map.neteaseToken = '******';
-  return JSON.stringify(map);
-}
-
-export type EnterRoomHost = {
-  /** Runs a script in the page that sent the message. */
-  evaluate: (script: string) => void;
-  /** The room screen is about to open above the page (the plugin container hides its view). */
-  onRoomOpen?: () => void;
-  /** The room screen has closed. */
-  onRoomClosed?: () => void;
+/** What the page that asked for the room offers it. */
+export type RoomHost = {
+  evaluate(script: string): void;
+  setShown(shown: boolean): void;
+  isAlive(): boolean;
 };
 
 export const LEAVE_ROOM_ANSWER = "jsBridgeCancelOrderCallBack('')";
 
-/**
- * "jsBridgeEnterRoom": a meeting room for a message without an HH account, otherwise a
- * video-doctor call. The SDK's errors end the call's start quietly.
- */
-export async function enterRoom(rawMessage: string, host: EnterRoomHost): Promise<void> {
-  const message = parseEnterRoom(rawMessage);
-  if (!message) return;
-  ToastUtil.debugShow(maskEnterRoomMessage(rawMessage));
-  if (message.hhAccount === null) {
-    _pushWangYiVideo(message, host);
-  } else {
-    await _pushHHVideo(message.hhAccount, message.consultId);
+/** A meeting room above the page; the page hears when the local user leaves it. */
+export async function _pushWangYiVideo(message: EnterRoomMessage, host: RoomHost): Promise<void> {
+  host.setShown(false);
+  try {
+    await pushPage(
+      <VideoPage
+        consultId={message.consultId ?? ''}
+        appKey={settings.meetingAppKey}
+        neteaseAccid={message.neteaseAccid ?? ''}
+        neteaseToken={message.neteaseToken ?? ''}
+        roomID={message.roomID ?? ''}
+        onLeave={() => {
+          if (host.isAlive()) host.evaluate(LEAVE_ROOM_ANSWER);
+        }}
+      />,
+      { fullScreen: true, name: 'VideoPage' },
+    );
+  } finally {
+    if (host.isAlive()) host.setShown(true);
   }
 }
 
-function _pushWangYiVideo(message: EnterRoomMessage, host: EnterRoomHost): void {
-  host.onRoomOpen?.();
-  void pushPage(
-    <VideoPage
-      consultId={message.consultId}
-      appKey={settings.meetingAppKey}
-      neteaseAccid={message.neteaseAccid}
-      neteaseToken={message.neteaseToken}
-      roomID={message.roomID}
-      onLeave={() => host.evaluate(LEAVE_ROOM_ANSWER)}
-    />,
-    { fullScreen: true, name: 'VideoPage' },
-  ).then(() => host.onRoomClosed?.());
-}
-
-async function _pushHHVideo(hhAccount: string, consultId: string): Promise<void> {
+/** A video-doctor call: the SDK is registered before every call. Its errors end it quietly. */
+export async function _pushHHVideo(hhAccount: string, consultId: string): Promise<void> {
   const plugin = HHVideoPlugin.instance;
   try {
     await plugin.registerSDK();
