@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { MAX_COLUMN_WIDTH } from '@/platform/layout';
 
@@ -23,8 +24,9 @@ function currentMetrics(): ScreenMetrics {
     height,
     pixelRatio: PixelRatio.get(),
     fontScale: PixelRatio.getFontScale(),
-    statusBarHeight: 0,
-    bottomBarHeight: 0,
+    // The safe-area insets the app started with; null where the library knows none (the web).
+    statusBarHeight: initialWindowMetrics?.insets.top ?? 0,
+    bottomBarHeight: initialWindowMetrics?.insets.bottom ?? 0,
   };
 }
 
