@@ -97,6 +97,35 @@ test('after a reload, Back from the first screen does not walk through screens t
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+test('a hosted page that moved on and was closed by the app leaves the history in step', async ({
+  page,
+  sandbox,
+}) => {
+  const hostedTitle = () =>
+    page.frameLocator('iframe[title="hosted page"]').last().getByTestId('page-title');
+  await page.goto('/');
+  await page.getByTestId('login-user-protocol').click();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  // The framed page follows a link: an entry of the frame's own in the browser's history.
+  const frame = page
+    .frames()
+    .filter((f) => f !== page.mainFrame())
+    .at(-1)!;
+  await frame.evaluate((to) => window.location.assign(to), sandbox.url('mobile', '/playground'));
+  await expect(page.getByTestId('web-title-bar').last()).toContainText('桥接调试台');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+  // Still in step: a new screen is an entry again, and Back closes it.
+  await page.getByTestId('login-user-protocol').click();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  await expect.poll(() => pathOf(page)).toBe('/webviewPluginPage');
+  await page.goBack();
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+});
+
 test.describe('wide windows', () => {
   for (const viewport of [
     { width: 1280, height: 800 },

@@ -21,7 +21,9 @@ function runOf(state: unknown): unknown {
 }
 
 export type HistoryDeps = {
-  window: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+  window: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> & {
+    navigation?: Navigation;
+  };
   /** Offers a back request to the top screen; true when it took it. */
   back: () => boolean;
 };
@@ -38,10 +40,32 @@ export function followBrowserHistory(
   const mark = (d: number) => ({ [RUN_KEY]: run, [DEPTH_KEY]: d });
   // The entry we are on, counted from the app's first.
   let depth = 0;
-  // Moves we started ourselves (history.go) whose popstate has not arrived yet.
+  // Moves we started ourselves (goBy) whose popstate has not arrived yet.
   let pending = 0;
   // Set while a Back closes screens, so that each closing does not move the history again.
   let closing = false;
+
+  /**
+   * Moves `delta` entries of the app's own document. A framed page's navigations sit in the same
+   * joint history, and history.go would step through those instead (without a popstate here);
+   * the Navigation API moves through this document's entries only, where the browser has it.
+   */
+  const goBy = (delta: number) => {
+    const nav = win.navigation;
+    const current = nav?.currentEntry;
+    const target = nav && current ? nav.entries()[current.index + delta] : undefined;
+    if (!nav || !target) {
+      history.go(delta);
+      return;
+    }
+    nav.traverseTo(target.key).finished?.catch(() => {
+      // A traversal that did not happen sends no popstate: stop waiting for it.
+      if (pending > 0) {
+        pending--;
+        reconcile();
+      }
+    });
+  };
 
   const pathAt = (index: number): string | undefined => {
     const route = store.routes.get()[index];
@@ -58,7 +82,7 @@ export function followBrowserHistory(
       }
     } else if (want < depth) {
       pending++;
-      history.go(want - depth);
+      goBy(want - depth);
     } else {
       history.replaceState(mark(depth), '', pathAt(depth));
     }
@@ -70,12 +94,12 @@ export function followBrowserHistory(
     if (inherited.run !== undefined && runOf(state) === inherited.run && theirs > inherited.depth) {
       // Forward past where this start began: back to the app's first entry, then to its top.
       pending++;
-      history.go(inherited.depth - theirs - depth);
+      goBy(inherited.depth - theirs - depth);
       return;
     }
     // Back past the app's first entry: on past that start's first entry too, as if it had
     // never been there.
-    history.go(-(theirs + 1));
+    goBy(-(theirs + 1));
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -93,7 +117,7 @@ export function followBrowserHistory(
     if (to > depth) {
       // Forward to a screen that has been closed: go back to where the app is.
       pending++;
-      history.go(depth - to);
+      goBy(depth - to);
       return;
     }
     let steps = depth - to;
