@@ -97,6 +97,32 @@ test('after a reload, Back from the first screen does not walk through screens t
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+test("the browser's Back steps back in a hosted page first, then closes its screen", async ({
+  page,
+  sandbox,
+}) => {
+  const hostedTitle = () =>
+    page.frameLocator('iframe[title="hosted page"]').last().getByTestId('page-title');
+  await page.goto('/');
+  await page.getByTestId('login-user-protocol').click();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  const frame = page
+    .frames()
+    .filter((f) => f !== page.mainFrame())
+    .at(-1)!;
+  await frame.evaluate((to) => window.location.assign(to), sandbox.url('mobile', '/playground'));
+  await expect(page.getByTestId('web-title-bar').last()).toContainText('桥接调试台');
+  // The browser's Back button (page.goBack would wait for the app's own document to load).
+  const back = () => page.evaluate(() => history.back());
+  await back();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(1);
+  await back();
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+});
+
 test('a hosted page that moved on and was closed by the app leaves the history in step', async ({
   page,
   sandbox,
