@@ -1,3 +1,5 @@
+import { loadExpoLocation } from '@/platform/position/expoLocation';
+
 import type {
   ExpoPermissionAnswer,
   PermissionKind,
@@ -12,7 +14,7 @@ type ExpoPair = {
 
 // Loaded at the first question: neither package is needed to draw the first screen.
 const camera = () => import('expo-camera').then((m) => m.Camera);
-const location = () => import('expo-location');
+const location = loadExpoLocation;
 
 const functions: Record<PermissionKind, ExpoPair> = {
   camera: {

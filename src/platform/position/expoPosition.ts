@@ -1,9 +1,7 @@
 import type { Accuracy as AccuracyEnum, LocationAccuracy } from 'expo-location';
 
+import { loadExpoLocation as location } from './expoLocation';
 import type { PositionAccuracy, PositionService } from './types';
-
-// Loaded at the first request: the first screen does not need it.
-const location = () => import('expo-location');
 
 function accuracyOf(Accuracy: typeof AccuracyEnum, accuracy: PositionAccuracy): LocationAccuracy {
   const table: Record<PositionAccuracy, LocationAccuracy> = {
