@@ -22,7 +22,7 @@ export function HomeBanner({ model, testID = 'home-banner' }: HomeBannerProps) {
     });
 
   return (
-    <View style={{ paddingHorizontal: inset }}>
+    <View style={{ paddingHorizontal: inset, paddingTop: ScreenUtil.w(20) }}>
       <Carousel
         pictures={items.map((i) => i.imgSrc)}
         width={ScreenUtil.screenWidth - 2 * inset}
