@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
+import { callSandbox } from '../sandbox/testing';
 import { buildWeb, ROOT } from '../scripts/webBuild';
 
 import { CPU_THROTTLING_RATE } from './firstScreen';
@@ -60,20 +61,26 @@ const PROBES = `(() => {
 
 type Run = { appendMs: Record<number, number>; homePaintMs: number };
 
-async function servePages(page: Page): Promise<void> {
+async function servePages(page: Page, port: number): Promise<void> {
   await page.route(`**${HEADLINE}?*`, async (route) => {
-    const url = new URL(route.request().url());
+    const request = route.request();
+    if (request.method() !== 'GET') return route.continue();
+    const url = new URL(request.url());
     const wanted = Number(url.searchParams.get('page'));
-    url.searchParams.set('page', String(((wanted - 1) % SANDBOX_PAGES) + 1));
-    const response = await route.fetch({ url: url.toString() });
-    const body = (await response.json()) as {
-      data: { items: { id: number }[]; hasMore?: boolean };
-    };
+    // Node does not resolve *.localhost: ask the sandbox by its address, as the tests do.
+    const answer = await callSandbox(port, 'api', HEADLINE, {
+      query: { page: ((wanted - 1) % SANDBOX_PAGES) + 1, type_id: 0 },
+    });
+    const body = answer.json as { data: { items: { id: number }[]; hasMore?: boolean } };
     body.data.items = body.data.items
       .slice(0, PAGE_SIZE)
       .map((a, i) => ({ ...a, id: wanted * 1000 + i }));
     body.data.hasMore = wanted < LAST_PAGE;
-    await route.fulfill({ response, json: body });
+    await route.fulfill({
+      status: 200,
+      json: body,
+      headers: { 'access-control-allow-origin': request.headers().origin ?? '*' },
+    });
   });
 }
 
@@ -101,12 +108,12 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-async function oneRun(browser: Browser, origin: string): Promise<Run> {
+async function oneRun(browser: Browser, origin: string, port: number): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(PROBES);
-    await servePages(page);
+    await servePages(page, port);
     await page.goto(`${origin}/`);
     await page.getByTestId('login-phone').fill('13800138000');
     await page.getByTestId('login-code').fill('123456');
@@ -150,10 +157,10 @@ async function main(): Promise<void> {
     });
     cleanups.push(() => browser.close());
     const origin = `http://localhost:${sandbox.port}`;
-    await oneRun(browser, origin); // untimed: the browser's first pages pay for its start
+    await oneRun(browser, origin, sandbox.port); // untimed: the browser's first pages pay for its start
     const all: Run[] = [];
     for (let i = 0; i < runs; i++) {
-      all.push(await oneRun(browser, origin));
+      all.push(await oneRun(browser, origin, sandbox.port));
       console.log(`run ${i + 1}/${runs} done`);
     }
     const of = (n: number) => summarize(all.map((r) => r.appendMs[n]));

@@ -106,10 +106,6 @@ function HomeList({
   const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
   const hasNews = articles.length > 0;
   const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
-  const onEndReached = useCallback(() => {
-    // A failed page is asked for again from its footer, not by the list settling at its end.
-    if (footer !== 'failed') loadMoreHeadline();
-  }, [footer, loadMoreHeadline]);
 
   return (
     <FlatList
@@ -120,7 +116,9 @@ function HomeList({
       renderItem={renderArticle}
       ListHeaderComponent={header}
       ListFooterComponent={<HomeListFooter state={footer} onRetry={retry} />}
-      onEndReached={onEndReached}
+      // The list reports its end once per content length, so a failed page (whose footer keeps
+      // the height) is asked for again only when the user scrolls to the end anew.
+      onEndReached={loadMoreHeadline}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[HOME_BLUE]} />
