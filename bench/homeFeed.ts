@@ -37,22 +37,28 @@ const PHONE = {
 // first shows after a paint. Kept as text so the page gets it verbatim.
 const PROBES = `(() => {
   window.__headlineLoaded = {};
+  window.__headlineAsked = {};
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     const u = new URL(url, location.href);
     if (u.pathname === ${JSON.stringify(HEADLINE)}) {
       const page = u.searchParams.get('page');
+      window.__headlineAsked[page] = true;
       this.addEventListener('load', () => { window.__headlineLoaded[page] = performance.now(); });
     }
     return open.call(this, method, url, ...rest);
   };
-  window.__paintedAt = (selector) => new Promise((resolve) => {
+  window.__paintedAt = (selector) => new Promise((resolve, reject) => {
+    const giveUp = setTimeout(() => reject(new Error(selector + ' never showed')), 20000);
     const frame = () => {
       const el = document.querySelector(selector);
       const box = el && el.getBoundingClientRect();
       if (!box || box.height === 0) return void requestAnimationFrame(frame);
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = () => {
+        clearTimeout(giveUp);
+        resolve(performance.now());
+      };
       channel.port2.postMessage(null);
     };
     requestAnimationFrame(frame);
@@ -62,26 +68,31 @@ const PROBES = `(() => {
 type Run = { appendMs: Record<number, number>; homePaintMs: number };
 
 async function servePages(page: Page, port: number): Promise<void> {
-  await page.route(`**${HEADLINE}?*`, async (route) => {
-    const request = route.request();
-    if (request.method() !== 'GET') return route.continue();
-    const url = new URL(request.url());
-    const wanted = Number(url.searchParams.get('page'));
-    // Node does not resolve *.localhost: ask the sandbox by its address, as the tests do.
-    const answer = await callSandbox(port, 'api', HEADLINE, {
-      query: { page: ((wanted - 1) % SANDBOX_PAGES) + 1, type_id: 0 },
-    });
-    const body = answer.json as { data: { items: { id: number }[]; hasMore?: boolean } };
-    body.data.items = body.data.items
-      .slice(0, PAGE_SIZE)
-      .map((a, i) => ({ ...a, id: wanted * 1000 + i }));
-    body.data.hasMore = wanted < LAST_PAGE;
-    await route.fulfill({
-      status: 200,
-      json: body,
-      headers: { 'access-control-allow-origin': request.headers().origin ?? '*' },
-    });
-  });
+  await page.route(
+    (url) => url.pathname === HEADLINE,
+    async (route) => {
+      const request = route.request();
+      if (request.method() !== 'GET') return route.continue();
+      const url = new URL(request.url());
+      const wanted = Number(url.searchParams.get('page'));
+      // Node does not resolve *.localhost: ask the sandbox by its address, as the tests do.
+      const answer = await callSandbox(port, 'api', HEADLINE, {
+        query: { page: ((wanted - 1) % SANDBOX_PAGES) + 1, type_id: 0 },
+      });
+      const body = answer.json as { data: { items: { id: number }[]; hasMore?: boolean } };
+      body.data.items = body.data.items
+        .slice(0, PAGE_SIZE)
+        .map((a, i) => ({ ...a, id: wanted * 1000 + i }));
+      body.data.hasMore = wanted < LAST_PAGE;
+      if (process.env.BENCH_TRACE)
+        console.log(`  page ${wanted}: ${body.data.items.length} articles`);
+      await route.fulfill({
+        status: 200,
+        json: body,
+        headers: { 'access-control-allow-origin': request.headers().origin ?? '*' },
+      });
+    },
+  );
 }
 
 const row = (n: number) => `[data-testid="home-news-item-${(n - 1) * PAGE_SIZE}"]`;
@@ -99,13 +110,33 @@ async function appendTime(page: Page, n: number): Promise<number> {
   return painted - loaded;
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('home-list').evaluate((el) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find(
-      (x) => x.scrollHeight > x.clientHeight + 1 && getComputedStyle(x).overflowY !== 'visible',
+/** Scrolls to the end of the list until page `n` has been asked for. */
+async function scrollUntilAsked(page: Page, n: number): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const asked = await page.evaluate(
+      (p) =>
+        (window as unknown as { __headlineAsked: Record<string, boolean> }).__headlineAsked[p] ===
+        true,
+      String(n),
     );
-    (scroller ?? el).scrollTop = (scroller ?? el).scrollHeight;
-  });
+    if (asked) return;
+    await page.getByTestId('home-list').evaluate(
+      (el, away) => {
+        const scroller =
+          [el, ...el.querySelectorAll('*')].find(
+            (x) =>
+              x.scrollHeight > x.clientHeight + 1 && getComputedStyle(x).overflowY !== 'visible',
+          ) ?? el;
+        // Leaving the end first: the list reports reaching it once per stay there.
+        scroller.scrollTop = away
+          ? scroller.scrollHeight - 3 * scroller.clientHeight
+          : scroller.scrollHeight;
+      },
+      attempt % 2 === 1,
+    );
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`page ${n} was never asked for`);
 }
 
 async function oneRun(browser: Browser, origin: string, port: number): Promise<Run> {
@@ -120,6 +151,7 @@ async function oneRun(browser: Browser, origin: string, port: number): Promise<R
     await page.getByTestId('login-agreement').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-news-item-0').waitFor();
+    console.log('  signed in');
 
     // The home tab from a start with the session stored: navigation start to its last module.
     const cdp = await context.newCDPSession(page);
@@ -131,9 +163,10 @@ async function oneRun(browser: Browser, origin: string, port: number): Promise<R
       ),
     )) as number;
 
+    console.log('  home tab painted');
     const appendMs: Record<number, number> = { 1: await appendTime(page, 1) };
     for (let n = 2; n <= LAST_PAGE; n++) {
-      await scrollToEnd(page);
+      await scrollUntilAsked(page, n);
       appendMs[n] = await appendTime(page, n);
     }
     return { appendMs, homePaintMs };

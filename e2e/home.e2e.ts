@@ -63,7 +63,9 @@ test('signed in, the home tab shows the modules in the service order and pages t
 
   await scrollToEnd(page);
   await expect(page.getByTestId('home-news-item-19')).toHaveCount(1);
-  expect(asked.slice(0, 2)).toEqual(['1', '2']);
+  // One scroll to the end asks for one page: the list does not stay pinned to its end.
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual(['1', '2']);
 
   for (let i = 0; i < 10 && (await page.getByTestId('home-footer-no-more').count()) === 0; i++) {
     await scrollToEnd(page);

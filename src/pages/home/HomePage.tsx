@@ -15,6 +15,7 @@ import { TapView } from '@/views/TapView';
 import { checkVersion, getCurLoc, scanQrClick, VERSION_CHECK_DELAY_MS } from './homeActions';
 import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 import { HomeHealthNewsRow, HomeHealthNewsTitle } from './views/HomeHealthNews';
+import { feedListStyle } from './views/feedListStyle';
 import { HomeListFooter } from './views/HomeListFooter';
 import { HomeRefreshButton } from './views/HomeRefreshButton';
 import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
@@ -110,7 +111,7 @@ function HomeList({
   return (
     <FlatList
       ref={listRef}
-      style={styles.list}
+      style={[styles.list, feedListStyle]}
       data={articles}
       keyExtractor={keyOf}
       renderItem={renderArticle}
