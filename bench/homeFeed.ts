@@ -84,8 +84,6 @@ async function servePages(page: Page, port: number): Promise<void> {
         .slice(0, PAGE_SIZE)
         .map((a, i) => ({ ...a, id: wanted * 1000 + i }));
       body.data.hasMore = wanted < LAST_PAGE;
-      if (process.env.BENCH_TRACE)
-        console.log(`  page ${wanted}: ${body.data.items.length} articles`);
       await route.fulfill({
         status: 200,
         json: body,
