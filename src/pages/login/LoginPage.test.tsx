@@ -19,6 +19,9 @@ import {
 } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
+// The home tab loads its feed and locates the device on its own: here it stays out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+
 const TOKEN = 'tok-5e1f0c9a77d2';
 const MOBILE = '13800138000';
 const CODE = '123456';
