@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -46,6 +47,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
+      <StatusBar style="dark" />
       <HomeAppBar
         refreshing={feed.refreshing}
         onRefresh={refreshFromTop}
