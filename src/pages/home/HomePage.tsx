@@ -16,7 +16,7 @@ import { TapView } from '@/views/TapView';
 import { checkVersion, getCurLoc, scanQrClick, VERSION_CHECK_DELAY_MS } from './homeActions';
 import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 import { HomeHealthNewsRow, HomeHealthNewsTitle } from './views/HomeHealthNews';
-import { feedListStyle } from './views/feedListStyle';
+import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
 import { HomeRefreshButton } from './views/HomeRefreshButton';
 import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';

@@ -6,3 +6,6 @@ import type { ViewStyle } from 'react-native';
  * until the feed ran out. The list keeps its scroll position instead.
  */
 export const feedListStyle = { overflowAnchor: 'none' } as unknown as ViewStyle;
+
+/** A box set inline in text sits on the baseline in a browser: centre it on the line instead. */
+export const inlineLabelStyle = { verticalAlign: 'middle' } as unknown as ViewStyle;
