@@ -286,6 +286,20 @@ describe('paging', () => {
     expect(pagesAsked().map((q) => q.page)).toEqual(['1', '2', '1', '2']);
   });
 
+  it('of two pull-downs, the newer answer decides the modules', async () => {
+    await openHome();
+    const home = holdAnswers(HOME);
+    pullDown();
+    pullDown();
+    await waitFor(() => expect(home.count()).toBe(2));
+    home.release(1, envelope([{ code: 'video', name: '新的课堂', items: [] }]));
+    await waitFor(() => expect(screen.getByText('新的课堂')).toBeTruthy());
+    home.release(0, envelope([{ code: 'inquiry', name: '旧的科室', items: [] }]));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByText('旧的科室')).toBeNull();
+    expect(screen.getByText('新的课堂')).toBeTruthy();
+  });
+
   it('keeps the modules it has when a pull-down fails', async () => {
     await openHome();
     replies[HOME] = () => ({ status: 502 });
