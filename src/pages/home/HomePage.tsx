@@ -1,7 +1,14 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { images } from '@/app/images';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
@@ -94,9 +101,6 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
 }
 
 const keyOf = (article: HeadlineModel, index: number) => `${article.id ?? 'x'}-${index}`;
-const renderArticle: ListRenderItem<HeadlineModel> = ({ item, index }) => (
-  <HomeHealthNewsRow article={item} index={index} />
-);
 
 /** One virtualized list: the modules and the news header above, the articles as rows. */
 function HomeList({
@@ -108,7 +112,13 @@ function HomeList({
 }) {
   const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
   const hasNews = articles.length > 0;
-  const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
+  // Sizes are design units of the window's width: a new width redraws header and rows.
+  const { width } = useWindowDimensions();
+  const header = useMemo(() => _modulesHeader(modules, hasNews, width), [modules, hasNews, width]);
+  const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
+    ({ item, index }) => <HomeHealthNewsRow article={item} index={index} width={width} />,
+    [width],
+  );
 
   return (
     <FlatList
@@ -135,9 +145,9 @@ function HomeList({
   );
 }
 
-function _modulesHeader(modules: HomeModel[], hasNews: boolean) {
+function _modulesHeader(modules: HomeModel[], hasNews: boolean, width: number) {
   return (
-    <View testID="home-modules">
+    <View testID="home-modules" key={width}>
       {modules.map((m, i) => moduleView(m, `${i}-${m.code ?? ''}`))}
       {hasNews ? <HomeHealthNewsTitle /> : null}
     </View>

@@ -46,7 +46,12 @@ export function HomeHealthNewsTitle() {
   );
 }
 
-export type HomeHealthNewsRowProps = { article: HeadlineModel; index: number };
+export type HomeHealthNewsRowProps = {
+  article: HeadlineModel;
+  index: number;
+  /** The window width the row is drawn for: a new width redraws it. */
+  width?: number;
+};
 
 /** One article: the first large, every other one a compact row. */
 export const HomeHealthNewsRow = memo(function HomeHealthNewsRow({
