@@ -7,6 +7,11 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
+const WebviewPluginPage = lazyScreen(
+  () => import('@/pages/webView/WebviewPluginPage'),
+  'WebviewPluginPage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -17,6 +22,12 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       tabSelIndex={firstParam(p, 'tabSelIndex')}
       needLogin={firstParam(p, 'needLogin')}
     />
+  ),
+  '/webViewPage': (p) => (
+    <WebViewPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
+  ),
+  '/webviewPluginPage': (p) => (
+    <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
   '/mallPage': () => <MallPage />,
 };
