@@ -38,10 +38,10 @@ async function read(text: string, keepNumberLexemes?: boolean) {
 describe('answers read with their number lexemes kept', () => {
   it('give a whole real as written and every other number as before', async () => {
     const { onSuccess } = await read(BODY, true);
-    const [[data]] = onSuccess.mock.calls as [[Record<string, unknown>[]]][];
-    expect(data[0].price).toEqual(new IntegralReal(100));
-    expect(data[0].price).toBeInstanceOf(IntegralReal);
-    expect(data[0].origin_price).toBe(99.9);
+    const [item] = onSuccess.mock.calls[0][0] as Record<string, unknown>[];
+    expect(item.price).toEqual(new IntegralReal(100));
+    expect(item.price).toBeInstanceOf(IntegralReal);
+    expect(item.origin_price).toBe(99.9);
   });
 
   it('are plain JSON without the option', async () => {
