@@ -7,6 +7,10 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const HealthServicePage = lazyScreen(
+  () => import('@/pages/healthService/HealthServicePage'),
+  'HealthServicePage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -18,5 +22,6 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       needLogin={firstParam(p, 'needLogin')}
     />
   ),
+  '/healthServicePage': () => <HealthServicePage />,
   '/mallPage': () => <MallPage />,
 };

@@ -48,7 +48,11 @@ function makeStyles() {
   return StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: ScreenUtil.w(40) },
     item: { alignItems: 'center' },
-    picture: { width: ScreenUtil.w(110), height: ScreenUtil.w(110), borderRadius: ScreenUtil.w(55) },
+    picture: {
+      width: ScreenUtil.w(110),
+      height: ScreenUtil.w(110),
+      borderRadius: ScreenUtil.w(55),
+    },
     title: { marginTop: ScreenUtil.w(16) },
   });
 }
