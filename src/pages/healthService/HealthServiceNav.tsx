@@ -8,24 +8,24 @@ import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
-export type HealthServiceNavProps = { model: HomeModel };
+export type HealthServiceNavProps = { model: HomeModel; testID: string };
 
 /** The health service entries (code "service"): one row, spread evenly. */
-export function HealthServiceNav({ model }: HealthServiceNavProps) {
+export function HealthServiceNav({ model, testID }: HealthServiceNavProps) {
   const s = makeStyles();
   return (
-    <View style={s.row} testID="health-nav">
-      {model.entries.map((item, i) => _item(item, i, s))}
+    <View style={s.row} testID={testID}>
+      {model.entries.map((item, i) => _item(item, i, testID, s))}
     </View>
   );
 }
 
-function _item(item: SubItem, index: number, s: Styles) {
+function _item(item: SubItem, index: number, testID: string, s: Styles) {
   return (
     <TapView
       key={`${item.id ?? ''}-${index}`}
       onTap={() => _itemClick(item.directUrl)}
-      testID={`health-nav-${index}`}
+      testID={`${testID}-${index}`}
       accessibilityLabel={item.mainTitle ?? `服务${index + 1}`}
       style={s.item}
     >

@@ -11,7 +11,7 @@ export function healthModuleView(model: HomeModel, index: number): ReactElement 
   const testID = `health-module-${index}`;
   switch (model.code) {
     case 'service':
-      return <HealthServiceNav model={model} />;
+      return <HealthServiceNav model={model} testID={`${testID}-nav`} />;
     case 'banner':
       return <HomeBanner model={model} testID={`${testID}-banner`} />;
     case 'recommend-goods':

@@ -12,7 +12,7 @@ export function mallModuleView(model: HomeModel, index: number): ReactElement | 
   const testID = `mall-module-${index}`;
   switch (model.code) {
     case 'service':
-      return <MallNav model={model} />;
+      return <MallNav model={model} testID={`${testID}-nav`} />;
     case 'banner':
       return <MallBanner model={model} testID={`${testID}-banner`} />;
     case 'goods':

@@ -11,24 +11,24 @@ import { TapView } from '@/views/TapView';
 /** The entry that opens the health service screen instead of its address. */
 export const HEALTH_SERVICE_TITLE = '健康服务';
 
-export type MallNavProps = { model: HomeModel };
+export type MallNavProps = { model: HomeModel; testID: string };
 
 /** The navigation pictures (code "service"): one row, spread evenly, without titles. */
-export function MallNav({ model }: MallNavProps) {
+export function MallNav({ model, testID }: MallNavProps) {
   const s = makeStyles();
   return (
-    <View style={s.row} testID="mall-nav">
-      {model.entries.map((item, i) => _item(item, i, s))}
+    <View style={s.row} testID={testID}>
+      {model.entries.map((item, i) => _item(item, i, testID, s))}
     </View>
   );
 }
 
-function _item(item: SubItem, index: number, s: Styles) {
+function _item(item: SubItem, index: number, testID: string, s: Styles) {
   return (
     <TapView
       key={`${item.id ?? ''}-${index}`}
       onTap={() => navItemClick(item)}
-      testID={`mall-nav-${index}`}
+      testID={`${testID}-${index}`}
       accessibilityLabel={item.mainTitle ?? `导航${index + 1}`}
     >
       <NetImage uri={item.imgSrc} style={s.picture} />
