@@ -3,10 +3,20 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { hosts } from '@/http/hosts';
 import { Network } from '@/http/Network';
+import { HomeModel } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { answer, banner, goods, MALL_GOODS, mod, nav, OTHER_SITE } from '@test/fixtures/catalogue';
+import {
+  answer,
+  answersRead,
+  banner,
+  goods,
+  MALL_GOODS,
+  mod,
+  nav,
+  OTHER_SITE,
+} from '@test/fixtures/catalogue';
 import { serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
 
@@ -225,9 +235,10 @@ describe('pull-down', () => {
     pull();
     await waitFor(() => expect(shownModules()).toEqual(['mall-module-0-banner-box']));
     expect(refreshControl().props.refreshing).toBe(false);
+    const read = answersRead(console.log as jest.Mock);
     first.release();
-    await waitFor(() => expect(server.seen).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(answersRead(console.log as jest.Mock)).toBe(read + 1));
+    await act(async () => {});
     expect(shownModules()).toEqual(['mall-module-0-banner-box']);
   });
 });
@@ -247,8 +258,11 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitFor(() => expect(app.top()).toBe('Launch'));
     const errors = jest.spyOn(console, 'error');
+    const decode = jest.spyOn(HomeModel, 'listFromJson');
     release();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(answersRead(console.log as jest.Mock)).toBe(1));
+    await act(async () => {});
+    expect(decode).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     expect(screen.queryByTestId('mall-page')).toBeNull();
   });
