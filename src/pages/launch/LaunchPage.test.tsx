@@ -11,7 +11,7 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { answerTabFeeds, envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 const CITY_PATH = '/quorva/user-api/permits/city/position';
@@ -26,7 +26,7 @@ let logs: string[];
 let restoreHosts: () => void;
 
 beforeAll(async () => {
-  server = await new TestServer().start();
+  server = answerTabFeeds(await new TestServer().start());
   server.on(`GET ${CITY_PATH}`, () => cityReply());
   restoreHosts = serveHostsFrom(server.origin);
 });

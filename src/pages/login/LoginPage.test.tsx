@@ -11,6 +11,7 @@ import { loadingState } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import {
+  answerTabFeeds,
   envelope,
   serveHostsFrom,
   TestServer,
@@ -54,7 +55,7 @@ function defaultReplies(): typeof replies {
 }
 
 beforeAll(async () => {
-  server = await new TestServer().start();
+  server = answerTabFeeds(await new TestServer().start());
   for (const key of [SEND, SUBMIT, SYNC, CURRENT_USER]) server.on(key, (req) => replies[key](req));
   restoreHosts = serveHostsFrom(server.origin);
 });
