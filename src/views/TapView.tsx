@@ -6,7 +6,7 @@ export type TapViewProps = PropsWithChildren<{
   style?: StyleProp<ViewStyle>;
   testID?: string;
   disabled?: boolean;
-  /** What a screen reader says, and what browser tests find the control by. */
+  /** What a screen reader says; the child's text when absent. */
   accessibilityLabel?: string;
 }>;
 
