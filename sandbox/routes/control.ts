@@ -49,6 +49,16 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
+  // {"has_more": "omit"} makes headline pages leave the key out; "send" puts it back.
+  app.post(`${CONTROL}/headlines`, async (req) => {
+    const mode = bodyField(req, 'has_more');
+    if (mode !== 'omit' && mode !== 'send') {
+      throw new BusinessError(40072, 'has_more 只能是 omit 或 send', 400);
+    }
+    ctx.state.headlinesOmitHasMore = mode === 'omit';
+    return ok({ has_more: mode });
+  });
+
   app.post(`${CONTROL}/version`, async (req) => {
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
       string,

@@ -22,7 +22,7 @@ const banner = (count: number) =>
 
 async function shown(model: HomeModel) {
   render(<HomeBanner model={model} />);
-  await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('home-banner-carousel')).toBeTruthy());
 }
 
 beforeEach(() => {
@@ -50,15 +50,15 @@ describe('HomeBanner', () => {
       animation: { duration: CAROUSEL_SLIDE_MS },
     });
     expect(pager.props.style).toEqual({ width: 375 - 30, height: 120 });
-    expect(screen.getByTestId('home-banner-dots')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-carousel-dots')).toBeTruthy();
   });
 
   it('a single picture neither loops, turns nor shows dots', async () => {
     await shown(banner(1));
     const pager = screen.UNSAFE_getByType(LibraryCarousel);
     expect(pager.props).toMatchObject({ loop: false, autoplay: false, scrollEnabled: false });
-    expect(screen.queryByTestId('home-banner-dots')).toBeNull();
-    expect(screen.getByTestId('home-banner-page-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner-carousel-dots')).toBeNull();
+    expect(screen.getByTestId('home-banner-carousel-page-0')).toBeTruthy();
   });
 
   it.each([
@@ -75,14 +75,14 @@ describe('HomeBanner', () => {
     // Under jest the pager draws only its first page: draw the second one from its builder.
     const pager = screen.UNSAFE_getByType(LibraryCarousel);
     render(pager.props.renderItem({ item: pager.props.data[1], index: 1 }));
-    fireEvent.press(screen.getByTestId('home-banner-page-1'));
+    fireEvent.press(screen.getByTestId('home-banner-carousel-page-1'));
     expect(BusinessUtil.pushWebView).toHaveBeenCalledWith('https://m.example.com/b1');
     expect(console.log).toHaveBeenCalledWith('点击了1 https://m.example.com/b1');
   });
 
   it('sends a signed-out tap to login', async () => {
     await shown(banner(2));
-    fireEvent.press(screen.getByTestId('home-banner-page-0'));
+    fireEvent.press(screen.getByTestId('home-banner-carousel-page-0'));
     expect(Routes.navigateTo).toHaveBeenCalledWith(Routes.loginPage);
     expect(BusinessUtil.pushWebView).not.toHaveBeenCalled();
   });

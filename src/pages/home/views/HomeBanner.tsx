@@ -22,7 +22,7 @@ export function HomeBanner({ model, testID = 'home-banner' }: HomeBannerProps) {
     });
 
   return (
-    <View style={{ paddingHorizontal: inset }}>
+    <View style={{ paddingHorizontal: inset, paddingTop: ScreenUtil.w(20) }} testID={testID}>
       <Carousel
         pictures={items.map((i) => i.imgSrc)}
         width={ScreenUtil.screenWidth - 2 * inset}
@@ -30,7 +30,7 @@ export function HomeBanner({ model, testID = 'home-banner' }: HomeBannerProps) {
         radius={ScreenUtil.w(12)}
         onTap={pageTap}
         pageLabel={(i) => items[i]?.mainTitle ?? `轮播图${i + 1}`}
-        testID={testID}
+        testID={`${testID}-carousel`}
       />
     </View>
   );
