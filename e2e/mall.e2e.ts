@@ -114,3 +114,43 @@ test('signed out, the search box leads to login', async ({ page, pageErrors }) =
   await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test("the health service screen opens from the home screen's health module", async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page);
+  const header = page.getByTestId('home-health-header');
+  await header.scrollIntoViewIfNeeded();
+  await header.click();
+  await expect(page.getByTestId('health-service-page')).toBeVisible();
+  await expect(page.getByTestId('health-module-2-packages')).toContainText('套餐购买');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed refresh ends its indicator and keeps the mall on screen', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await openMallTab(page);
+  await expect.poll(() => moduleViews(page)).toHaveLength(4);
+  await sandbox.client.addFault({
+    path: '/quorva/user-api/permits/homePage/mall',
+    kind: 'status',
+    status: 500,
+  });
+  await page.getByTestId('mall-refresh').click();
+  await expect(page.getByTestId('toast')).toHaveText('网络请求失败');
+  await expect(page.getByTestId('mall-refresh-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('mall-refresh')).toBeEnabled();
+  expect(await moduleViews(page)).toHaveLength(4);
+  await expect(page.getByTestId('mall-module-2-goods-goods-3-price')).toHaveText('¥100.0');
+
+  // The next refresh goes through again.
+  await page.getByTestId('mall-refresh').click();
+  await expect(page.getByTestId('mall-refresh-spinner')).toHaveCount(0);
+  await expect.poll(() => moduleViews(page)).toHaveLength(4);
+  expect(pageErrors).toEqual([]);
+});

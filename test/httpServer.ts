@@ -23,8 +23,6 @@ export type Route = (req: SeenRequest) => Reply | Promise<Reply>;
 export class TestServer {
   readonly seen: SeenRequest[] = [];
   private routes = new Map<string, Route>();
-  /** Requests answered but not recorded in `seen`. */
-  private unrecorded = new Set<string>();
   private server: Server | null = null;
   private hanging = new Set<ServerResponse>();
 
@@ -37,12 +35,6 @@ export class TestServer {
   on(methodAndPath: string, route: Route): this {
     this.routes.set(methodAndPath, route);
     return this;
-  }
-
-  /** Answers "METHOD /path" without recording it: background requests a test is not about. */
-  onUnrecorded(methodAndPath: string, route: Route): this {
-    this.unrecorded.add(methodAndPath);
-    return this.on(methodAndPath, route);
   }
 
   async start(): Promise<this> {
@@ -68,9 +60,8 @@ export class TestServer {
       headers: req.headers,
       body: Buffer.concat(chunks).toString('utf8'),
     };
-    const key = `${seen.method} ${seen.path}`;
-    if (!this.unrecorded.has(key)) this.seen.push(seen);
-    const route = this.routes.get(key);
+    this.seen.push(seen);
+    const route = this.routes.get(`${seen.method} ${seen.path}`);
     const reply: Reply = route ? await route(seen) : { status: 404 };
     if (reply === 'hang') {
       this.hanging.add(res);
@@ -102,16 +93,4 @@ export function serveHostsFrom(origin: string): () => void {
     Object.assign(settings.hosts.PROD, saved.PROD);
     Object.assign(settings.hosts.DEV, saved.DEV);
   };
-}
-
-/** What the tabs of the frame ask for as soon as it is shown. */
-export const TAB_FEEDS = ['GET /quorva/user-api/permits/homePage/mall'];
-
-/**
- * Answers the tab frame's own requests with empty catalogues and keeps them out of `seen`, for
- * tests that open the frame but are about something else.
- */
-export function answerTabFeeds(server: TestServer): TestServer {
-  for (const key of TAB_FEEDS) server.onUnrecorded(key, () => envelope([]));
-  return server;
 }

@@ -12,6 +12,7 @@ import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/ren
 
 // The carousel's code loads on first use, which can take a while on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 const HEALTH = 'GET /quorva/user-api/homePage/health';
 
@@ -139,7 +140,7 @@ describe('taps', () => {
     expect(console.log).toHaveBeenCalledWith(`导航链接 =  ${OTHER_SITE}/s1`);
   });
 
-  it.each(['health-module-0-nav-0', 'health-module-1-banner-page-0'])(
+  it.each(['health-module-0-nav-0', 'health-module-1-banner-carousel-page-0'])(
     '%s signed out opens login',
     async (testID) => {
       const app = await openHealth();

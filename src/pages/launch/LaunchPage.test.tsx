@@ -11,11 +11,14 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { answerTabFeeds, envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
+import { standInTabFrame } from '@test/standInFrame';
 
 const CITY_PATH = '/quorva/user-api/permits/city/position';
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701 };
+
+standInTabFrame();
 
 let server: TestServer;
 let cities: unknown;
@@ -26,7 +29,7 @@ let logs: string[];
 let restoreHosts: () => void;
 
 beforeAll(async () => {
-  server = answerTabFeeds(await new TestServer().start());
+  server = await new TestServer().start();
   server.on(`GET ${CITY_PATH}`, () => cityReply());
   restoreHosts = serveHostsFrom(server.origin);
 });

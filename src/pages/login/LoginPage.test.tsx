@@ -11,7 +11,6 @@ import { loadingState } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import {
-  answerTabFeeds,
   envelope,
   serveHostsFrom,
   TestServer,
@@ -19,6 +18,7 @@ import {
   type SeenRequest,
 } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
+import { standInTabFrame } from '@test/standInFrame';
 
 const TOKEN = 'tok-5e1f0c9a77d2';
 const MOBILE = '13800138000';
@@ -39,6 +39,8 @@ const USER = {
 
 /** The platform's answers; each test changes what it needs. */
 let replies: Record<string, (req: SeenRequest) => Reply | Promise<Reply>>;
+standInTabFrame();
+
 let server: TestServer;
 let logs: string[];
 let restoreHosts: () => void;
@@ -55,7 +57,7 @@ function defaultReplies(): typeof replies {
 }
 
 beforeAll(async () => {
-  server = answerTabFeeds(await new TestServer().start());
+  server = await new TestServer().start();
   for (const key of [SEND, SUBMIT, SYNC, CURRENT_USER]) server.on(key, (req) => replies[key](req));
   restoreHosts = serveHostsFrom(server.origin);
 });

@@ -25,6 +25,7 @@ const HEALTH = 'GET /quorva/user-api/homePage/health';
 
 // The carousel's code loads on first use, which can take a while on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 let server: TestServer;
 let restoreHosts: () => void;

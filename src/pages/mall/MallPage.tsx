@@ -17,7 +17,10 @@ export function MallPage({ inTab = false }: MallPageProps) {
   const mall = useMallModules();
   return (
     <View style={styles.page} testID="mall-page">
-      <MallAppBar showBack={!inTab} />
+      <MallAppBar
+        showBack={!inTab}
+        refresh={{ refreshing: mall.refreshing, onRefresh: mall.refresh }}
+      />
       {_content(mall)}
     </View>
   );
@@ -30,7 +33,7 @@ function _content({ modules, refreshing, refresh }: ReturnType<typeof useMallMod
       keyExtractor={moduleKey}
       renderItem={({ item, index }) => mallModuleView(item, index)}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} testID="mall-refresh" />
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} testID="mall-pull-refresh" />
       }
       ListFooterComponent={<View style={{ height: ScreenUtil.w(30) }} />}
       style={styles.list}

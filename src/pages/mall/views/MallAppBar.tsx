@@ -10,13 +10,17 @@ import { BackButton } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
+import { MallRefreshButton, type MallRefreshButtonProps } from './MallRefreshButton';
+
 export type MallAppBarProps = {
   /** A copy pushed on its own gets a back control beside the search box. */
   showBack?: boolean;
+  /** Where the list cannot be pulled down, a control beside the search box refreshes. */
+  refresh: MallRefreshButtonProps;
 };
 
 /** The mall's picture bar with the search box that leads to the shop search. */
-export function MallAppBar({ showBack = false }: MallAppBarProps) {
+export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
   const insets = useSafeAreaInsets();
   const s = makeStyles(insets.top);
   return (
@@ -25,6 +29,7 @@ export function MallAppBar({ showBack = false }: MallAppBarProps) {
       <View style={s.row}>
         {showBack ? <BackButton color="#FFFFFF" /> : null}
         {_searchBg(s)}
+        <MallRefreshButton {...refresh} />
       </View>
     </View>
   );
