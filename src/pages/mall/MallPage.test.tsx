@@ -155,11 +155,22 @@ describe('taps signed in', () => {
     ['the goods header', 'mall-module-2-goods-header', `${OTHER_SITE}/more`],
     ['a navigation picture', 'mall-module-0-nav-1', `${OTHER_SITE}/n1`],
     ['the search box', 'mall-search', `${hosts.doctorWebHost}/shopSearch`],
+    ['a carousel page', 'mall-module-1-banner-page-0', `${OTHER_SITE}/b0`],
   ])('%s opens its page', async (_name, testID, url) => {
     await openMall();
     fireEvent.press(await screen.findByTestId(testID));
     expect(BusinessUtil.pushWebView).toHaveBeenCalledTimes(1);
     expect(BusinessUtil.pushWebView).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['mall-module-2-goods-goods-0', `点击商品列表${OTHER_SITE}/goods/1001`],
+    ['mall-module-0-nav-1', `导航链接 =  ${OTHER_SITE}/n1`],
+    ['mall-module-1-banner-page-0', `Banner 点击了0 ${OTHER_SITE}/b0`],
+  ])('%s traces its tap', async (testID, trace) => {
+    await openMall();
+    fireEvent.press(await screen.findByTestId(testID));
+    expect(console.log).toHaveBeenCalledWith(trace);
   });
 
   it('"健康服务" opens the health service screen, not its address', async () => {
