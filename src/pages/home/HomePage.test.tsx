@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Pressable } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { Network } from '@/http/Network';
 import { IS_IOS } from '@/platform/os';
@@ -226,20 +226,34 @@ describe('paging', () => {
     expect(pagesAsked()).toHaveLength(1);
   });
 
-  it('a failed page ends the loading footer and is asked for again, not skipped', async () => {
+  it.each([
+    ['the next scroll to the end', () => scrollToEnd()],
+    ['a tap on the footer', () => fireEvent.press(screen.getByTestId('home-footer-retry'))],
+  ])('a failed page ends the loading footer and is asked for again on %s', async (_l, again) => {
     await openHome();
     await waitFor(() => expect(shownArticles()).toHaveLength(3));
     replies[HEADLINE] = () => ({ status: 500 });
     scrollToEnd();
     await waitFor(() => expect(screen.getByTestId('home-footer-retry')).toBeTruthy());
-    // The list settling at its end does not hammer a failing service.
-    scrollToEnd();
-    expect(pagesAsked()).toHaveLength(2);
+    expect(screen.queryByTestId('home-footer-loading')).toBeNull();
     replies[HEADLINE] = (req) => page(Number(req.query.page));
-    fireEvent.press(screen.getByTestId('home-footer-retry'));
+    again();
     await waitFor(() => expect(shownArticles()).toHaveLength(6));
     expect(pagesAsked().map((q) => q.page)).toEqual(['1', '2', '2']);
     expect(shownArticles().at(-1)).toBe('第2页第3篇');
+  });
+
+  it('the failing footer keeps the height of the loading one', async () => {
+    await openHome();
+    await waitFor(() => expect(shownArticles()).toHaveLength(3));
+    const height = () => StyleSheet.flatten(screen.getByTestId(/^home-footer-/).props.style).height;
+    const hold = holdAnswers(HEADLINE);
+    scrollToEnd();
+    await waitFor(() => expect(hold.count()).toBe(1));
+    const loading = height();
+    hold.release(0, { status: 500 });
+    await waitFor(() => expect(screen.getByTestId('home-footer-retry')).toBeTruthy());
+    expect(height()).toBe(loading);
   });
 
   it('a failed page 1 is asked for again as page 1', async () => {

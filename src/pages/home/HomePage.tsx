@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { images } from '@/app/images';
@@ -27,8 +27,14 @@ import { moduleView } from './views/moduleView';
  */
 export function HomePage() {
   const feed = useHomeFeed();
-  const { alive } = feed;
+  const { alive, refresh } = feed;
   const location = useRef<LocationUtil | null>(null);
+  const list = useRef<FlatList<HeadlineModel>>(null);
+  // A refresh from the app bar starts from the top, where a pull-down would have started.
+  const refreshFromTop = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    refresh();
+  }, [refresh]);
 
   useEffect(() => {
     location.current ??= new LocationUtil();
@@ -39,15 +45,22 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
-      {_appBar(feed, () => void scanQrClick(alive))}
+      <HomeAppBar
+        refreshing={feed.refreshing}
+        onRefresh={refreshFromTop}
+        onScan={() => void scanQrClick(alive)}
+      />
       <LoadingContainer loading={feed.loading}>
-        <HomeList feed={feed} />
+        <HomeList feed={feed} listRef={list} />
       </LoadingContainer>
     </View>
   );
 }
 
-function _appBar(feed: HomeFeed, onScan: () => void) {
+type HomeAppBarProps = { refreshing: boolean; onRefresh: () => void; onScan: () => void };
+
+/** The service title on the home blue; the scan entry (and, in a browser, refresh) on the right. */
+function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
   const scan = ScreenUtil.w(34);
   return (
     <AppBar
@@ -58,7 +71,7 @@ function _appBar(feed: HomeFeed, onScan: () => void) {
       testID="home-app-bar"
       actions={
         <View style={styles.actions}>
-          <HomeRefreshButton refreshing={feed.refreshing} onRefresh={feed.refresh} />
+          <HomeRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
           <TapView
             onTap={onScan}
             accessibilityLabel="扫一扫"
@@ -83,24 +96,29 @@ const renderArticle: ListRenderItem<HeadlineModel> = ({ item, index }) => (
 );
 
 /** One virtualized list: the modules and the news header above, the articles as rows. */
-function HomeList({ feed }: { feed: HomeFeed }) {
+function HomeList({
+  feed,
+  listRef,
+}: {
+  feed: HomeFeed;
+  listRef: RefObject<FlatList<HeadlineModel> | null>;
+}) {
   const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
   const hasNews = articles.length > 0;
   const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
-  const onEndReached = useCallback(() => {
-    // A failed page is asked for again from its footer, not by the list settling at its end.
-    if (footer !== 'failed') loadMoreHeadline();
-  }, [footer, loadMoreHeadline]);
 
   return (
     <FlatList
+      ref={listRef}
       style={styles.list}
       data={articles}
       keyExtractor={keyOf}
       renderItem={renderArticle}
       ListHeaderComponent={header}
       ListFooterComponent={<HomeListFooter state={footer} onRetry={retry} />}
-      onEndReached={onEndReached}
+      // The list reports its end once per content length, so a failed page (whose footer keeps
+      // the height) is asked for again only when the user scrolls to the end anew.
+      onEndReached={loadMoreHeadline}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[HOME_BLUE]} />
