@@ -70,7 +70,8 @@ test('the mall tab shows the sandbox mall in order, with prices as written and s
 test('a goods tile opens the goods page of its id', async ({ page, sandbox, pageErrors }) => {
   const opened: string[] = [];
   page.on('console', (m) => {
-    if (m.text().startsWith('pushWebView: ')) opened.push(m.text().slice('pushWebView: '.length));
+    // "pushWebView: <address as given>", then possibly what the opener made of it.
+    if (m.text().startsWith('pushWebView: ')) opened.push(m.text().split(' ')[1]);
   });
   await signIn(page);
   await openMallTab(page);
