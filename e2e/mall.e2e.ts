@@ -67,16 +67,35 @@ test('the mall tab shows the sandbox mall in order, with prices as written and s
   expect(pageErrors).toEqual([]);
 });
 
-test('a goods tile opens the goods page of its id', async ({ page, sandbox, pageErrors }) => {
-  const opened: string[] = [];
-  page.on('console', (m) => {
-    // "pushWebView: <address as given>", then possibly what the opener made of it.
-    if (m.text().startsWith('pushWebView: ')) opened.push(m.text().split(' ')[1]);
-  });
+test("a goods tile opens the doctor site's goods page of its id in the web container", async ({
+  page,
+  pageErrors,
+}) => {
   await signIn(page);
   await openMallTab(page);
+  // The tile's own direct_url is not what opens.
   await page.getByRole('button', { name: '家用电子血压计' }).first().click();
-  await expect.poll(() => opened).toEqual([sandbox.url('doctor', '/goodsDetail?id=1001')]);
+  const frame = page.locator('iframe[title="hosted page"]');
+  await expect(frame).toHaveCount(1);
+  expect(await frame.getAttribute('src')).toMatch(
+    /^http:\/\/doctor\.localhost:\d+\/goodsDetail\?id=1001&/,
+  );
+  const hosted = page.frameLocator('iframe[title="hosted page"]');
+  await expect(hosted.getByTestId('goods-title')).toHaveText('家用电子血压计');
+  await expect(hosted.getByTestId('goods-price')).toHaveText('¥128');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the goods page shows a price written 100.0 as the tile does', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await openMallTab(page);
+  await expect(page.getByTestId('mall-module-2-goods-goods-3-price')).toHaveText('¥100.0');
+  await page.getByTestId('mall-module-2-goods-goods-3').click();
+  const hosted = page.frameLocator('iframe[title="hosted page"]');
+  await expect(hosted.getByTestId('goods-price')).toHaveText('¥100.0');
   expect(pageErrors).toEqual([]);
 });
 
@@ -153,5 +172,21 @@ test('a failed refresh ends its indicator and keeps the mall on screen', async (
   await page.getByTestId('mall-refresh').click();
   await expect(page.getByTestId('mall-refresh-spinner')).toHaveCount(0);
   await expect.poll(() => moduleViews(page)).toHaveLength(4);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a package tile of the health service screen opens its goods page', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await openMallTab(page);
+  await page.getByTestId('mall-module-0-nav').getByRole('button', { name: '健康服务' }).click();
+  await page.getByTestId('health-module-2-packages-goods-0').click();
+  const frame = page.locator('iframe[title="hosted page"]');
+  expect(await frame.getAttribute('src')).toMatch(/\/goodsDetail\?id=2001&/);
+  await expect(
+    page.frameLocator('iframe[title="hosted page"]').getByTestId('goods-title'),
+  ).toHaveText('中老年全面体检套餐');
   expect(pageErrors).toEqual([]);
 });
