@@ -7,6 +7,10 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const HealthServicePage = lazyScreen(
+  () => import('@/pages/healthService/HealthServicePage'),
+  'HealthServicePage',
+);
 const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
 const WebviewPluginPage = lazyScreen(
   () => import('@/pages/webView/WebviewPluginPage'),
@@ -29,5 +33,6 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
   '/webviewPluginPage': (p) => (
     <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
+  '/healthServicePage': () => <HealthServicePage />,
   '/mallPage': () => <MallPage />,
 };
