@@ -7,6 +7,17 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const SettingPage = lazyScreen(() => import('@/pages/setting/SettingPage'), 'SettingPage');
+const AuthPage = lazyScreen(() => import('@/pages/auth/AuthPage'), 'AuthPage');
+const AuthSuccessPage = lazyScreen(() => import('@/pages/auth/AuthSuccessPage'), 'AuthSuccessPage');
+const OrderManagePage = lazyScreen(
+  () => import('@/pages/orderManage/OrderManagePage'),
+  'OrderManagePage',
+);
+const InviteDownloadPage = lazyScreen(
+  () => import('@/pages/inviteDownload/InviteDownloadPage'),
+  'InviteDownloadPage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -18,5 +29,10 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       needLogin={firstParam(p, 'needLogin')}
     />
   ),
+  '/settingPage': () => <SettingPage />,
+  '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
+  '/inviteDownloadPage': () => <InviteDownloadPage />,
+  '/authSuccessPage': () => <AuthSuccessPage />,
+  '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,
 };
