@@ -188,7 +188,8 @@ it('the action itself refuses an empty name, though the disabled button never se
   await openAuth();
   type('auth-id', VALID_ID);
   const button = screen.UNSAFE_root.findAll(
-    (n) => n.props.testID === 'auth-submit' && typeof n.props.onPress === 'function',
+    (n: { props: Record<string, unknown> }) =>
+      n.props.testID === 'auth-submit' && typeof n.props.onPress === 'function',
   )[0];
   act(() => button.props.onPress());
   expect(toast).toHaveBeenCalledWith('姓名不能为空');
