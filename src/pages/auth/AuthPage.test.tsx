@@ -23,7 +23,7 @@ beforeEach(async () => {
   await resetAppState();
   await UserUtil.open();
   platform.reset();
-  await signIn({ auth_real_name: false });
+  await signIn({ auth_real_name: false, real_name: undefined });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -89,6 +89,8 @@ describe('a submission', () => {
     expect(toast).toHaveBeenCalledWith('实名认证成功');
     expect(dismiss).toHaveBeenCalled();
     expect(UserUtil.isAuthRealName).toBe(true);
+    // The name lines read it before the next profile refresh.
+    expect(UserUtil.realName).toBe(' ');
     expect(screen.getByText('认证成功')).toBeTruthy();
     expect(screen.getByText('身份认证成功')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { AuthProvide } from '@/state/AuthProvide';
 import { useProvider } from '@/state/registry';
 import { AppUtil } from '@/utils/AppUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
+import { UserUtil } from '@/utils/UserUtil';
 
 import { requestAuthRealName } from './authRequests';
 import { createSuccessPage } from './successPage';
@@ -61,6 +62,8 @@ export function useAuthForm(): AuthForm {
     submitting.current = true;
     void requestAuthRealName(realName, identifyNo, () => {
       // The service has the user authenticated now, whether or not this screen is still up.
+      // The stored profile has no real name yet: keep the accepted one for the name lines.
+      UserUtil.saveRealName(realName);
       auth.setIsAuthRealName(true);
       if (!mounted.current) return;
       ToastUtil.show('实名认证成功');

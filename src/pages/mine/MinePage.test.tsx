@@ -116,6 +116,14 @@ describe('the name line', () => {
     expect(nameLine()).toBe('张三');
   });
 
+  it('an authenticated user without a stored real name yet keeps the masked number', async () => {
+    platform.replies[CURRENT_USER] = () =>
+      envelope({ ...USER_JSON, auth_real_name: true, real_name: null });
+    await signIn();
+    await openMineLoaded();
+    expect(nameLine()).toBe('138****8000');
+  });
+
   it.each([
     ['13800138000', '138****8000'],
     ['1380013', '138****'],

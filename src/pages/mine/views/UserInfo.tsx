@@ -37,9 +37,13 @@ export function UserInfo() {
   );
 }
 
-/** The real name once authenticated, otherwise the masked mobile number. */
-export function nameLineText(): string {
-  return UserUtil.isAuthRealName ? UserUtil.realName : maskMobileNo(UserUtil.mobileNo);
+/**
+ * The real name once authenticated, otherwise the masked mobile number; also while the stored
+ * profile has no real name yet (a web page reported the authentication before the refresh).
+ */
+function nameLineText(): string {
+  const name = UserUtil.realName;
+  return UserUtil.isAuthRealName && name !== '' ? name : maskMobileNo(UserUtil.mobileNo);
 }
 
 /** Avatar and name line; until the user is authenticated, a tap starts the real-name screen. */
