@@ -134,3 +134,21 @@ test('the order management screen opens its three order lists', async ({ page, p
   await expect(page.getByTestId('mine-page')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('"联系客服" hands the hotline to the browser as a tel: address and stays on the tab', async ({
+  page,
+  pageErrors,
+}) => {
+  // Chromium reports the navigation the page asks for, even one it hands to another program.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const asked: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => asked.push(e.url));
+  await signIn(page);
+  await page.getByTestId('tab-mine').click();
+  await page.getByRole('button', { name: '联系客服' }).click();
+  await expect.poll(() => asked).toContain('tel:4000000000');
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await expect(page.getByTestId('mine-name')).toHaveText('138****8000');
+  expect(pageErrors).toEqual([]);
+});
