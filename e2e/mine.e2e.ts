@@ -14,6 +14,16 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
 }
 
+/** Closes the top screen (a hosted page first, where one opened) until `testId` shows again. */
+async function backTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let i = 0; i < 5 && !(await target.isVisible()); i++) {
+    await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+    await page.waitForTimeout(400);
+  }
+  await expect(target).toBeVisible();
+}
+
 /** What the app printed to the console: every hosted page it opens is traced there. */
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -55,9 +65,10 @@ test('a signed-in user authenticates their real name, sees the tab and settings 
   };
   expect(state.users[0]).toMatchObject({ auth_real_name: true, real_name: '张三' });
 
-  // Back on the personal tab (the success screen took the entry screen's place).
-  await page.getByTestId('app-bar-back').last().click();
+  // Back on the personal tab: the success screen took the entry screen's place.
+  await backTo(page, 'mine-page');
   await expect(page.getByTestId('auth-success-page')).toHaveCount(0);
+  await expect(page.getByTestId('auth-page')).toHaveCount(0);
   await expect(name).toHaveText('张三');
 
   // Settings follow too.
@@ -112,6 +123,9 @@ test('a revoke that fails still logs the user out', async ({ page, sandbox }) =>
   await page.getByRole('alert').getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
+  // The revoke did meet the fault.
+  const faults = await sandbox.client.call('app', '/__sandbox/faults');
+  expect((faults.json as { data: unknown[] }).data).toEqual([]);
   await page.reload();
   await expect(page.getByTestId('login-skip')).toBeVisible();
 });
@@ -129,9 +143,8 @@ test('the order management screen opens its three order lists', async ({ page, p
   await expect
     .poll(() => lines.some((l) => l.includes('/middle/page/?app_id=') && l.includes('/myConsult')))
     .toBe(true);
-  await page.getByTestId('app-bar-back').last().click();
+  await backTo(page, 'mine-page');
   await expect(page.getByTestId('order-manage-page')).toHaveCount(0);
-  await expect(page.getByTestId('mine-page')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

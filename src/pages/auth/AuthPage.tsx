@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '@/http/API';
 import { Routes } from '@/routers/Routes';
@@ -28,7 +28,12 @@ export function AuthPage({ lastPage }: AuthPageProps) {
   return (
     <View style={s.page} testID="auth-page">
       <AppBar title="身份认证" actions={_skipBtn(s, () => skip(lastPage))} />
-      <View style={s.body}>
+      {/* A short window scrolls; taps on the fields go through while the keyboard is up. */}
+      <ScrollView
+        style={s.body}
+        contentContainerStyle={s.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         {/* Behind the content: a tap on any empty spot closes the keyboard. */}
         <TapView
           testID="auth-body"
@@ -54,7 +59,7 @@ export function AuthPage({ lastPage }: AuthPageProps) {
           />
           {_submitBtn(s, form)}
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -97,6 +102,7 @@ function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },
     body: { flex: 1 },
+    scroll: { flexGrow: 1 },
     content: { paddingHorizontal: ScreenUtil.w(40), paddingTop: ScreenUtil.w(40) },
     submit: {
       marginTop: ScreenUtil.w(80),

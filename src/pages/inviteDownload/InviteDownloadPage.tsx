@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/app/images';
 import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
@@ -35,8 +35,10 @@ export function InviteDownloadPage() {
   return (
     <View style={s.page} testID="invite-download-page">
       <AppBar title={<AppText style={s.title}>邀请下载</AppText>} />
-      {_buildTopView(s)}
-      {_buildBottomView(s)}
+      <ScrollView contentContainerStyle={s.scroll}>
+        {_buildTopView(s)}
+        {_buildBottomView(s)}
+      </ScrollView>
     </View>
   );
 }
@@ -96,6 +98,7 @@ type Styles = ReturnType<typeof makeStyles>;
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },
+    scroll: { paddingBottom: ScreenUtil.w(40) },
     title: { fontSize: 15, fontWeight: '500', color: '#333333' },
     card: {
       marginTop: ScreenUtil.w(20),
