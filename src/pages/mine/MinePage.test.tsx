@@ -209,10 +209,13 @@ describe('the hotline', () => {
     expect(openURL).toHaveBeenCalledWith(TEL);
   });
 
-  it('where nothing can dial, ends in an error and shows nothing', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  it.each([
+    ['nothing can dial', false, () => Promise.resolve(true), 0],
+    ['the dialler fails to open', true, () => Promise.reject(new Error('no activity')), 2],
+  ])('where %s, ends in an error and shows nothing', async (_, canOpen, open, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     // React Native's jest set-up makes Linking a mock already: forget earlier tests' calls.
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(open);
     const toast = jest.spyOn(ToastUtil, 'show');
     await expect(_launchTEL()).rejects.toThrow(`Could not launch ${TEL}`);
 
@@ -220,7 +223,7 @@ describe('the hotline', () => {
     const app = await openMineLoaded();
     tap('mine-hotline');
     await app.settle();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledTimes(opened);
     expect(toast).not.toHaveBeenCalled();
     expect(app.toast()).toBeNull();
   });

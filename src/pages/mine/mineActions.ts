@@ -2,7 +2,8 @@ import { API, WebPages } from '@/http/API';
 import { hosts } from '@/http/hosts';
 import { Network } from '@/http/Network';
 import { CurrentUserModel } from '@/model/CurrentUserModel';
-import { urlOpener } from '@/platform/urlopener';
+import { openUrl } from '@/platform/urlopener';
+import { canOpenUrl } from '@/platform/urlopener/canOpen';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
@@ -50,8 +51,7 @@ export function openSettings(): void {
 /** Dials the customer-service hotline; rejects, showing nothing, where nothing can dial. */
 export async function _launchTEL(): Promise<void> {
   const url = `tel:${hosts.serviceHotline}`;
-  if (!(await urlOpener.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await urlOpener.open(url);
+  if (!(await canOpenUrl(url)) || !(await openUrl(url))) throw new Error(`Could not launch ${url}`);
 }
 
 /** The hotline cell's tap: a device that cannot dial simply does nothing visible. */

@@ -1,14 +1,21 @@
 import { Linking } from 'react-native';
 
-import type { UrlOpener } from './types';
+import { redactText } from '@/http/redact';
 
-// React Native's Linking serves every platform: on the web it opens "tel:" in the page itself
-// (the browser hands it to the dialler) and any other address in a new tab.
-export const urlOpener: UrlOpener = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: async (url) => {
+// A browser can open web and telephone addresses; other apps' schemes (weixin://, alipays://)
+// have no app to go to here.
+const OPENS = /^(https?|tel|mailto):/i;
+
+export async function openUrl(url: string): Promise<boolean> {
+  if (!OPENS.test(url)) {
+    console.log(`no app to hand over to in a browser: ${redactText(url)}`);
+    return false;
+  }
+  try {
     await Linking.openURL(url);
-  },
-};
-
-export type { UrlOpener } from './types';
+    return true;
+  } catch (e) {
+    console.log(`could not open ${redactText(url)}`, String(e));
+    return false;
+  }
+}
