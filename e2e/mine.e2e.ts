@@ -124,7 +124,7 @@ test('a revoke that fails still logs the user out', async ({ page, sandbox }) =>
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
   // The revoke did meet the fault.
-  const faults = await sandbox.client.call('app', '/__sandbox/faults');
+  const faults = await sandbox.client.control('/faults');
   expect((faults.json as { data: unknown[] }).data).toEqual([]);
   await page.reload();
   await expect(page.getByTestId('login-skip')).toBeVisible();
