@@ -7,6 +7,11 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
+const WebviewPluginPage = lazyScreen(
+  () => import('@/pages/webView/WebviewPluginPage'),
+  'WebviewPluginPage',
+);
 const SettingPage = lazyScreen(() => import('@/pages/setting/SettingPage'), 'SettingPage');
 const AuthPage = lazyScreen(() => import('@/pages/auth/AuthPage'), 'AuthPage');
 const AuthSuccessPage = lazyScreen(() => import('@/pages/auth/AuthSuccessPage'), 'AuthSuccessPage');
@@ -29,10 +34,16 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       needLogin={firstParam(p, 'needLogin')}
     />
   ),
+  '/webViewPage': (p) => (
+    <WebViewPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
+  ),
   '/settingPage': () => <SettingPage />,
   '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
   '/inviteDownloadPage': () => <InviteDownloadPage />,
   '/authSuccessPage': () => <AuthSuccessPage />,
+  '/webviewPluginPage': (p) => (
+    <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
+  ),
   '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,
 };
