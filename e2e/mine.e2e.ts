@@ -14,15 +14,20 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
 }
 
-/** Closes the top screen (a hosted page first, where one opened) until `testId` shows again. */
+/** Closes the top screen (a hosted page's container by its "关闭") until `testId` shows again. */
 async function backTo(page: Page, testId: string) {
   const target = page.getByTestId(testId);
   for (let i = 0; i < 5 && !(await target.isVisible()); i++) {
-    await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
+    const close = page.getByTestId('web-close').filter({ visible: true });
+    if ((await close.count()) > 0) await close.last().click();
+    else await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
     await page.waitForTimeout(400);
   }
   await expect(target).toBeVisible();
 }
+
+/** The hosted page showing in the top web container. */
+const hostedPage = (page: Page) => page.frameLocator('iframe').last();
 
 /** What the app printed to the console: every hosted page it opens is traced there. */
 function consoleLines(page: Page): string[] {
@@ -58,7 +63,8 @@ test('a signed-in user authenticates their real name, sees the tab and settings 
   await expect(page.getByTestId('auth-page')).toHaveCount(0);
 
   await page.getByTestId('auth-success-next').click();
-  await expect.poll(() => lines.some((l) => l.includes('/personRights'))).toBe(true);
+  await expect(hostedPage(page).getByTestId('page-title')).toHaveText('我的权益');
+  expect(lines.some((l) => l.includes('/personRights'))).toBe(true);
 
   const state = (await sandbox.client.state(MOBILE)) as {
     users: { auth_real_name: boolean; real_name: string }[];
@@ -140,9 +146,16 @@ test('the order management screen opens its three order lists', async ({ page, p
     await expect(page.getByRole('button', { name: title })).toBeVisible();
   }
   await page.getByRole('button', { name: '问诊订单' }).click();
-  await expect
-    .poll(() => lines.some((l) => l.includes('/middle/page/?app_id=') && l.includes('/myConsult')))
-    .toBe(true);
+  // The middle page, with the consultations as the address it forwards to.
+  const hosted = hostedPage(page);
+  await expect(hosted.getByTestId('app-id')).toHaveText('quorva_app');
+  await expect(hosted.getByTestId('param-state')).toContainText('/myConsult');
+  await expect(hosted.getByTestId('param-token')).toHaveText('***');
+  await hosted.getByTestId('middle-continue').click();
+  await expect(hosted.getByTestId('page-title')).toHaveText('我的问诊');
+  expect(lines.some((l) => l.includes('/middle/page/?app_id=') && l.includes('/myConsult'))).toBe(
+    true,
+  );
   await backTo(page, 'mine-page');
   await expect(page.getByTestId('order-manage-page')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
