@@ -40,3 +40,24 @@ it.each([Env.PROD, Env.DEV])(
     ]);
   },
 );
+
+it.each([Env.PROD, Env.DEV])(
+  'in %s the opened addresses carry the token and position after the nested address',
+  async (env) => {
+    const opened = jest.spyOn(BusinessUtil, 'openWebContainer').mockResolvedValue(undefined);
+    await UserUtil.saveToken('tok-1');
+    UserUtil.saveLongitudeAndLatitude(31.2304, 121.4737);
+    const { mobileWebHost: m, consultWebHost: c } = settings.hosts[env];
+    const middle = `${m}/middle/page/?app_id=${settings.middlePageAppId}&state=`;
+    const session = 'token=tok-1&longitude=121.4737&latitude=31.2304';
+    await openOrders(env);
+    for (const id of ['order-consult', 'order-medicine', 'order-delivery']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(opened.mock.calls.map(([, url]) => url)).toEqual([
+      `${middle}${c}/myConsult&${session}`,
+      `${middle}${c}/perOrder&${session}`,
+      `${m}/order?${session}`,
+    ]);
+  },
+);
