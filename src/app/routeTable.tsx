@@ -16,6 +16,17 @@ const WebviewPluginPage = lazyScreen(
   () => import('@/pages/webView/WebviewPluginPage'),
   'WebviewPluginPage',
 );
+const SettingPage = lazyScreen(() => import('@/pages/setting/SettingPage'), 'SettingPage');
+const AuthPage = lazyScreen(() => import('@/pages/auth/AuthPage'), 'AuthPage');
+const AuthSuccessPage = lazyScreen(() => import('@/pages/auth/AuthSuccessPage'), 'AuthSuccessPage');
+const OrderManagePage = lazyScreen(
+  () => import('@/pages/orderManage/OrderManagePage'),
+  'OrderManagePage',
+);
+const InviteDownloadPage = lazyScreen(
+  () => import('@/pages/inviteDownload/InviteDownloadPage'),
+  'InviteDownloadPage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -30,9 +41,14 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
   '/webViewPage': (p) => (
     <WebViewPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
+  '/settingPage': () => <SettingPage />,
+  '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
+  '/inviteDownloadPage': () => <InviteDownloadPage />,
+  '/authSuccessPage': () => <AuthSuccessPage />,
   '/webviewPluginPage': (p) => (
     <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
   '/healthServicePage': () => <HealthServicePage />,
+  '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,
 };

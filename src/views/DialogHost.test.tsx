@@ -34,7 +34,8 @@ describe('the dialog', () => {
     const result = open({
       title: '更新提示',
       message: '新版本',
-      actions: [{ label: '更新', keepOpen: (text) => taps.push(text) }],
+      actions: [{ label: '更新' }],
+      keepOpen: (_index, text) => taps.push(text) > 0,
     });
     for (let i = 0; i < 2; i++) {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: '更新' })));
