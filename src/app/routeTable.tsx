@@ -7,6 +7,11 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const CityPage = lazyScreen(() => import('@/pages/city/CityPage'), 'CityPage');
+const LocationTestPage = lazyScreen(
+  () => import('@/pages/city/LocationTestPage'),
+  'LocationTestPage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -18,5 +23,7 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       needLogin={firstParam(p, 'needLogin')}
     />
   ),
+  '/cityPage': () => <CityPage />,
   '/mallPage': () => <MallPage />,
+  '/locTestPage': () => <LocationTestPage />,
 };

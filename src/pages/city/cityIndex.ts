@@ -1,0 +1,119 @@
+import { City } from '@/model/CityBigModel';
+import type { PinyinConverter } from '@/utils/pinyin';
+
+/** The index bar's letters, always all shown. */
+export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+
+/** The index letter of a pinyin spelling: its first character upper-cased when A–Z, else "#". */
+export function tagOf(pinyinName: string): string {
+  const first = pinyinName.charAt(0).toUpperCase();
+  return first.length === 1 && first >= 'A' && first <= 'Z' ? first : '#';
+}
+
+/** Letter groups A to Z, "#" last. */
+function compareTags(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === '#') return 1;
+  if (b === '#') return -1;
+  return a < b ? -1 : 1;
+}
+
+/**
+ * Tags every city with its pinyin and index letter, sorts the list in place by letter ("#"
+ * last; by spelling within a letter, the service order among equal spellings) and marks the
+ * first city of each letter group. Returns the same list.
+ */
+export function _sortCityListByPinYin(cities: City[], toPinyin: PinyinConverter): City[] {
+  for (const city of cities) {
+    city.pinyinName = toPinyin(city.name ?? '');
+    city.tagIndex = tagOf(city.pinyinName);
+  }
+  const order = new Map(cities.map((c, i) => [c, i]));
+  cities.sort(
+    (a, b) =>
+      compareTags(a.tagIndex!, b.tagIndex!) ||
+      (a.pinyinName! < b.pinyinName! ? -1 : a.pinyinName! > b.pinyinName! ? 1 : 0) ||
+      order.get(a)! - order.get(b)!,
+  );
+  cities.forEach((city, i) => {
+    city.isShowSuspension = i === 0 || city.tagIndex !== cities[i - 1].tagIndex;
+  });
+  return cities;
+}
+
+/**
+ * The title of the row above the letter groups. It is not a city: it has no id, is never chosen
+ * and is never a search result.
+ */
+export const HOT_LABEL = '热门';
+
+export type CitySection = {
+  /** The letter of the group; null for the row above the groups. */
+  tag: string | null;
+  data: City[];
+};
+
+/** The indexed list's sections: the "热门" row, then one section per letter group. */
+export function citySections(sorted: readonly City[]): CitySection[] {
+  const label = Object.assign(new City(), { name: HOT_LABEL });
+  const sections: CitySection[] = [{ tag: null, data: [label] }];
+  for (const city of sorted) {
+    if (city.isShowSuspension || sections.length === 1) {
+      sections.push({ tag: city.tagIndex ?? '#', data: [] });
+    }
+    sections[sections.length - 1].data.push(city);
+  }
+  return sections;
+}
+
+export type ListMetrics = {
+  /** Height of the header block above the sections. */
+  headerHeight: number;
+  rowHeight: number;
+  /** Height of a group header. */
+  susHeight: number;
+};
+
+export type ItemLayout = { length: number; offset: number; index: number };
+
+/**
+ * Where every cell of the list lies, for the list's flattened cells (per section: its header,
+ * its rows, its footer). Known heights let a letter jump go straight to its group.
+ */
+export function sectionLayout(sections: readonly CitySection[], m: ListMetrics) {
+  const lengths: number[] = [];
+  for (const section of sections) {
+    lengths.push(section.tag === null ? 0 : m.susHeight);
+    for (let i = 0; i < section.data.length; i++) lengths.push(m.rowHeight);
+    lengths.push(0);
+  }
+  const offsets = new Array<number>(lengths.length);
+  let offset = m.headerHeight;
+  for (let i = 0; i < lengths.length; i++) {
+    offsets[i] = offset;
+    offset += lengths[i];
+  }
+  return {
+    getItemLayout: (_data: unknown, index: number): ItemLayout => ({
+      length: lengths[index] ?? 0,
+      offset: offsets[index] ?? offset,
+      index,
+    }),
+    /** The offset at which a section's header is the top of the list. */
+    sectionOffset(sectionIndex: number): number {
+      let cell = 0;
+      for (let i = 0; i < sectionIndex; i++) cell += sections[i].data.length + 2;
+      return offsets[cell] ?? offset;
+    },
+  };
+}
+
+/** The section whose group carries the letter, or -1 when no city does. */
+export function sectionOfLetter(sections: readonly CitySection[], letter: string): number {
+  return sections.findIndex((s) => s.tag === letter);
+}
+
+/** Every city whose name contains the text, in list order. */
+export function citiesContaining(cities: readonly City[], text: string): City[] {
+  return cities.filter((c) => c.name !== undefined && c.name.includes(text));
+}
