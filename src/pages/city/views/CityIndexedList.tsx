@@ -84,7 +84,8 @@ export function CityIndexedList({ cities, header, onSelect }: CityIndexedListPro
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
         getItemLayout={layout.getItemLayout}
-        initialNumToRender={Math.ceil(ScreenUtil.screenHeight / rowHeight) + 2}
+        // A screenful of rows, with the group headers and the empty section footers between them.
+        initialNumToRender={Math.ceil(ScreenUtil.screenHeight / rowHeight) * 2}
         keyboardShouldPersistTaps="handled"
         style={styles.list}
       />
