@@ -58,6 +58,8 @@ export class SandboxState {
   readonly sms = new Map<string, SmsRecord>();
   /** Fields a test put over the seeded version record. */
   versionOverride: Partial<VersionRecord> = {};
+  /** How many generated cities the city list serves instead of the seeded ones; null: the seeded. */
+  generatedCityCount: number | null = null;
   private nextUser = 1001;
   private nextDevice = 1;
 
@@ -136,6 +138,7 @@ export class SandboxState {
       this.tokens.clear();
       this.sms.clear();
       this.versionOverride = {};
+      this.generatedCityCount = null;
       this.nextUser = 1001;
       this.nextDevice = 1;
       return;
@@ -169,6 +172,7 @@ export class SandboxState {
         orders: u.orders.map((o) => ({ ...o, updates: o.updates.map((x) => ({ ...x })) })),
       })),
       version_override: { ...this.versionOverride },
+      generated_city_count: this.generatedCityCount,
     };
   }
 }

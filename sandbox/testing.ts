@@ -89,6 +89,9 @@ export function sandboxClient(port: number) {
     },
     reset: (mobile?: string) =>
       call('app', '/__sandbox/reset', { method: 'POST', query: { mobile } }),
+    /** The city list serves `count` generated cities; null, the seeded ones. */
+    setCities: (count: number | null) =>
+      call('app', '/__sandbox/cities', { method: 'POST', body: { count } }),
     addFault: (fault: Record<string, unknown>) =>
       call('app', '/__sandbox/faults', { method: 'POST', body: fault }),
     state: async (mobile?: string) => {

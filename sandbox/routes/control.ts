@@ -4,6 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { bodyField, queryParam, type Ctx } from '../context';
 import { BusinessError, ok } from '../envelope';
+import { MAX_GENERATED_CITIES } from '../data/cities';
 import { parseFault } from '../faults';
 
 export const CONTROL = '/__sandbox';
@@ -47,6 +48,26 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.delete(`${CONTROL}/faults`, async () => {
     ctx.faults.clear();
     return ok(null);
+  });
+
+  // The city list serves `count` generated cities from now on; null serves the seeded ones again.
+  app.post(`${CONTROL}/cities`, async (req) => {
+    const count = bodyField(req, 'count');
+    const valid =
+      count === null ||
+      (typeof count === 'number' &&
+        Number.isInteger(count) &&
+        count >= 0 &&
+        count <= MAX_GENERATED_CITIES);
+    if (!valid) {
+      throw new BusinessError(
+        40072,
+        `城市数量应为 0 到 ${MAX_GENERATED_CITIES} 的整数或 null`,
+        400,
+      );
+    }
+    ctx.state.generatedCityCount = count as number | null;
+    return ok({ count });
   });
 
   app.post(`${CONTROL}/version`, async (req) => {

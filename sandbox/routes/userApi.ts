@@ -5,7 +5,7 @@ import { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { authenticateRealName, currentUserJson, userOfHeader } from '../account';
 import { bodyField, onHost, queryOf, queryParam, type Ctx } from '../context';
 import { healthModules, homeModules, mallModules } from '../data/catalogue';
-import { CITIES, HOT_CITIES } from '../data/cities';
+import { CITIES, generatedCities, HOT_CITIES } from '../data/cities';
 import { PLATFORMS, versionRecord, type Platform } from '../data/version';
 import { bind, boundDevices, deviceJson, rename, scanLogin, unbind } from '../devices';
 import { Errors, ok } from '../envelope';
@@ -43,9 +43,10 @@ export function userApiRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  api.get(`${USER_API}/permits/city/position`, async () =>
-    ok({ city: CITIES, hot_city: HOT_CITIES }),
-  );
+  api.get(`${USER_API}/permits/city/position`, async () => {
+    const count = ctx.state.generatedCityCount;
+    return ok(count === null ? { city: CITIES, hot_city: HOT_CITIES } : generatedCities(count));
+  });
   api.get(`${USER_API}/permits/homePage`, async () => ok(homeModules(ctx.links)));
   api.get(`${USER_API}/permits/homePage/mall`, async () => ok(mallModules(ctx.links)));
   api.get(`${USER_API}/homePage/health`, async () => ok(healthModules(ctx.links)));
