@@ -15,6 +15,9 @@ function simplified(name: string): string {
     .join('');
 }
 
+// Names already spelt: opening the picker again costs no pinyin work.
+const spelt = new Map<string, string>();
+
 /**
  * A place name spelt in pinyin without tones, syllables separated by single spaces. Traditional
  * characters are read as their simplified forms, and words are looked up whole before single
@@ -22,8 +25,13 @@ function simplified(name: string): string {
  * letters, digits) stand for themselves.
  */
 export function placePinyin(name: string): string {
-  return pinyin(simplified(name), { toneType: 'none', type: 'array' })
-    .map((syllable) => syllable.trim())
-    .filter((syllable) => syllable !== '')
-    .join(' ');
+  let spelling = spelt.get(name);
+  if (spelling === undefined) {
+    spelling = pinyin(simplified(name), { toneType: 'none', type: 'array' })
+      .map((syllable) => syllable.trim())
+      .filter((syllable) => syllable !== '')
+      .join(' ');
+    spelt.set(name, spelling);
+  }
+  return spelling;
 }

@@ -10,32 +10,21 @@ export function tagOf(pinyinName: string): string {
   return first.length === 1 && first >= 'A' && first <= 'Z' ? first : '#';
 }
 
-/** Letter groups A to Z, "#" last. */
-function compareTags(a: string, b: string): number {
-  if (a === b) return 0;
-  if (a === '#') return 1;
-  if (b === '#') return -1;
-  return a < b ? -1 : 1;
-}
-
 /**
  * Tags every city with its pinyin and index letter, sorts the list in place by letter ("#"
  * last; by spelling within a letter, the service order among equal spellings) and marks the
  * first city of each letter group. Returns the same list.
  */
 export function _sortCityListByPinYin(cities: City[], toPinyin: PinyinConverter): City[] {
-  for (const city of cities) {
+  const keyed = cities.map((city, order) => {
     city.pinyinName = toPinyin(city.name ?? '');
     city.tagIndex = tagOf(city.pinyinName);
-  }
-  const order = new Map(cities.map((c, i) => [c, i]));
-  cities.sort(
-    (a, b) =>
-      compareTags(a.tagIndex!, b.tagIndex!) ||
-      (a.pinyinName! < b.pinyinName! ? -1 : a.pinyinName! > b.pinyinName! ? 1 : 0) ||
-      order.get(a)! - order.get(b)!,
-  );
-  cities.forEach((city, i) => {
+    // "#" sorts after every letter ("~" follows "Z"); then the spelling, then the service order.
+    return { city, key: `${city.tagIndex === '#' ? '~' : city.tagIndex}${city.pinyinName}`, order };
+  });
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.order - b.order));
+  keyed.forEach(({ city }, i) => {
+    cities[i] = city;
     city.isShowSuspension = i === 0 || city.tagIndex !== cities[i - 1].tagIndex;
   });
   return cities;

@@ -86,6 +86,9 @@ export function CityIndexedList({ cities, header, onSelect }: CityIndexedListPro
         getItemLayout={layout.getItemLayout}
         // A screenful of rows, with the group headers and the empty section footers between them.
         initialNumToRender={Math.ceil(ScreenUtil.screenHeight / rowHeight) * 2}
+        // A few screens around the visible rows: a long list costs no more to show or to jump in.
+        windowSize={7}
+        maxToRenderPerBatch={30}
         keyboardShouldPersistTaps="handled"
         style={styles.list}
       />
