@@ -2,7 +2,7 @@
 // one run, in the web build in Chromium with the CPU slowed 4×. The sandbox serves a generated
 // list of the asked size (POST /__sandbox/cities).
 //   npx tsx bench/cityPicker.ts [--runs 15]
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { sandboxClient } from '../sandbox/testing';
-import { buildWeb } from '../scripts/webBuild';
+import { buildWeb, ROOT } from '../scripts/webBuild';
 
 import { CPU_THROTTLING_RATE } from './firstScreen';
 import { kib, ms, table } from './format';
@@ -297,10 +297,24 @@ export function cityChunksText({ chunks }: CityPickerResult): string {
 
 if (require.main === module) {
   measureCityPicker({ runs: runsFromArgs() })
-    .then((result) => {
+    .then(async (result) => {
       console.log(cityPickerTable(result));
       console.log(cityChunksText(result));
       if (result.pageErrors.length) console.log('Page errors:', result.pageErrors);
+      // Alone, it refreshes its own section of the report and keeps the other figures.
+      const { updateCityPickerSection } = await import('./report');
+      const bench = join(ROOT, 'bench');
+      const reportFile = join(bench, 'REPORT.md');
+      mkdirSync(join(bench, 'results'), { recursive: true });
+      writeFileSync(
+        join(bench, 'results', 'city-picker.json'),
+        `${JSON.stringify(result, null, 2)}\n`,
+      );
+      const report = readFileSync(reportFile, 'utf8');
+      writeFileSync(reportFile, await updateCityPickerSection(report, result, reportFile));
+      console.log(
+        'Wrote bench/results/city-picker.json and the city picker section of bench/REPORT.md.',
+      );
     })
     .catch((error: unknown) => {
       console.error(error);
