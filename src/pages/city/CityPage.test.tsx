@@ -4,6 +4,7 @@ import { Keyboard, SectionList } from 'react-native';
 import { Network } from '@/http/Network';
 import { City } from '@/model/CityBigModel';
 import { Routes } from '@/routers/Routes';
+import * as pinyin from '@/utils/pinyin';
 import { UserUtil } from '@/utils/UserUtil';
 import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState } from '@test/render';
@@ -197,6 +198,21 @@ describe('leaving and late answers', () => {
     expect(outcome.result).toBeUndefined();
     expect(screen.queryByTestId('city-list')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('without the pinyin dictionaries the list still opens, Chinese names under "#"', async () => {
+    jest.spyOn(pinyin, 'loadPinyin').mockRejectedValue(new Error('chunk failed to load'));
+    reply = () => envelope({ city: ['上海', 'A区', '北京'].map(byNameOr), hot_city: HOT });
+    const { outcome } = await openPicker();
+    const drawn = screen
+      .getAllByTestId(/^city-(sus|row)-/)
+      .map(
+        (e) => `${e.props.testID.startsWith('city-sus') ? '|' : ''}${e.props.accessibilityLabel}`,
+      );
+    expect(drawn).toEqual(['|A', 'A区', '|#', '上海', '北京']);
+    tap(`city-row-${byName('北京').id}`);
+    await waitFor(() => expect(outcome.done).toBe(true));
+    expect(chosen(outcome.result).name).toBe('北京');
   });
 
   it('an answer without "city" leaves the body empty; back still works', async () => {
