@@ -132,6 +132,22 @@ describe('index letters and layout', () => {
     expect(layout.getItemLayout(null, 5)).toEqual({ index: 5, offset: 430, length: 45 });
     expect(layout.getItemLayout(null, 0)).toEqual({ index: 0, offset: 300, length: 0 });
   });
+
+  it('lays every cell end to end, whatever the group sizes', () => {
+    const groups = citySections(sorted('北京', '保定', '上海', '1号新城', '深圳', '沈阳', '汕头'));
+    const m = { headerHeight: 123, rowHeight: 45, susHeight: 40 };
+    const cells = groups.flatMap((g) => [
+      g.tag === null ? 0 : m.susHeight,
+      ...g.data.map(() => m.rowHeight),
+      0,
+    ]);
+    const { getItemLayout } = sectionLayout(groups, m);
+    let offset = m.headerHeight;
+    cells.forEach((length, index) => {
+      expect(getItemLayout(null, index)).toEqual({ index, offset, length });
+      offset += length;
+    });
+  });
 });
 
 describe('search matching', () => {

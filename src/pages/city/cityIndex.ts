@@ -67,33 +67,48 @@ export type ItemLayout = { length: number; offset: number; index: number };
 
 /**
  * Where every cell of the list lies, for the list's flattened cells (per section: its header,
- * its rows, its footer). Known heights let a letter jump go straight to its group.
+ * its rows, its footer). Known heights let a letter jump go straight to its group. Kept per
+ * section, not per row: a long list costs nothing more to lay out.
  */
 export function sectionLayout(sections: readonly CitySection[], m: ListMetrics) {
-  const lengths: number[] = [];
-  for (const section of sections) {
-    lengths.push(section.tag === null ? 0 : m.susHeight);
-    for (let i = 0; i < section.data.length; i++) lengths.push(m.rowHeight);
-    lengths.push(0);
-  }
-  const offsets = new Array<number>(lengths.length);
+  const firstCell: number[] = [];
+  const top: number[] = [];
+  let cell = 0;
   let offset = m.headerHeight;
-  for (let i = 0; i < lengths.length; i++) {
-    offsets[i] = offset;
-    offset += lengths[i];
+  for (const section of sections) {
+    firstCell.push(cell);
+    top.push(offset);
+    cell += section.data.length + 2;
+    offset += (section.tag === null ? 0 : m.susHeight) + section.data.length * m.rowHeight;
   }
+  const cells = cell;
+  const end = offset;
+  /** The section holding a cell: the last one starting at or before it. */
+  const sectionOf = (index: number) => {
+    let lo = 0;
+    let hi = firstCell.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (firstCell[mid] <= index) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
   return {
-    getItemLayout: (_data: unknown, index: number): ItemLayout => ({
-      length: lengths[index] ?? 0,
-      offset: offsets[index] ?? offset,
-      index,
-    }),
-    /** The offset at which a section's header is the top of the list. */
-    sectionOffset(sectionIndex: number): number {
-      let cell = 0;
-      for (let i = 0; i < sectionIndex; i++) cell += sections[i].data.length + 2;
-      return offsets[cell] ?? offset;
+    getItemLayout: (_data: unknown, index: number): ItemLayout => {
+      if (index < 0 || index >= cells || sections.length === 0) {
+        return { length: 0, offset: end, index };
+      }
+      const s = sectionOf(index);
+      const within = index - firstCell[s];
+      const header = sections[s].tag === null ? 0 : m.susHeight;
+      const rows = sections[s].data.length;
+      if (within === 0) return { length: header, offset: top[s], index };
+      if (within > rows) return { length: 0, offset: top[s] + header + rows * m.rowHeight, index };
+      return { length: m.rowHeight, offset: top[s] + header + (within - 1) * m.rowHeight, index };
     },
+    /** The offset at which a section's header is the top of the list. */
+    sectionOffset: (sectionIndex: number): number => top[sectionIndex] ?? end,
   };
 }
 
