@@ -194,3 +194,28 @@ test('the pinyin dictionaries load only when the picker opens', async ({ page, s
   await expect(page.getByTestId('city-sus-A')).toBeVisible();
   expect(loaded.some((p) => p.endsWith(dictionary[0]))).toBe(true);
 });
+
+test('the location test screen in a browser: no AMap SDK, and it says so', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await page.goto('/');
+  await page.waitForFunction(() => 'quorvaneTest' in window);
+  await page.evaluate(() =>
+    (window as unknown as { quorvaneTest: { open(p: string): void } }).quorvaneTest.open(
+      '/locTestPage',
+    ),
+  );
+  await expect(page.getByText('高德地图定位')).toBeVisible();
+  for (const line of ['latitude', 'longitude', 'city'])
+    await expect(page.getByTestId(`loc-test-${line}`)).toHaveText('-');
+  // Granted, the one-shot request goes to an SDK the browser does not have.
+  await expect(page.getByTestId('toast')).toContainText(/^err.*getLocation/);
+  await page.getByRole('button', { name: '再次定位' }).click();
+  await expect(page.getByTestId('loc-test-city')).toHaveText('-');
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('loc-test-page')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
