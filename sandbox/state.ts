@@ -56,6 +56,12 @@ export class SandboxState {
   readonly users = new Map<string, User>();
   private readonly tokens = new Map<string, string>();
   readonly sms = new Map<string, SmsRecord>();
+  /** Every session token, SMS code and meeting token handed out since the last full reset. */
+  readonly issued = {
+    tokens: new Set<string>(),
+    codes: new Set<string>(),
+    meetingTokens: new Set<string>(),
+  };
   /** Fields a test put over the seeded version record. */
   versionOverride: Partial<VersionRecord> = {};
   /** How many generated cities the city list serves instead of the seeded ones; null: the seeded. */
@@ -99,6 +105,7 @@ export class SandboxState {
   issueToken(user: User): string {
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, user.mobile);
+    this.issued.tokens.add(token);
     return token;
   }
 
@@ -114,7 +121,14 @@ export class SandboxState {
   newSmsCode(mobile: string): string {
     const code = String(randomInt(100000, 1000000));
     this.sms.set(mobile, { code, sentAt: this.now(), used: false });
+    this.issued.codes.add(code);
     return code;
+  }
+
+  newMeetingToken(): string {
+    const token = randomBytes(16).toString('hex');
+    this.issued.meetingTokens.add(token);
+    return token;
   }
 
   newDevice(user: User, code: string): Device {
@@ -137,6 +151,7 @@ export class SandboxState {
       this.users.clear();
       this.tokens.clear();
       this.sms.clear();
+      for (const kind of Object.values(this.issued)) kind.clear();
       this.versionOverride = {};
       this.generatedCityCount = null;
       this.nextUser = 1001;
