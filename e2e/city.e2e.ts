@@ -138,8 +138,10 @@ test('search 州, choose from the results; "取消" goes back to the list', asyn
   // In the order of the indexed list: by letter, then by spelling.
   expect(names.slice(0, 4)).toEqual(['滨州', '亳州', '沧州', '常州']);
 
+  // Deleting the text keeps the results (the list may have drawn more of them meanwhile).
   await field.fill('');
-  await expect(rows).toHaveCount(names.length);
+  await expect(field).toHaveValue('');
+  expect((await rows.allTextContents()).slice(0, 4)).toEqual(['滨州', '亳州', '沧州', '常州']);
 
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByTestId('city-search-page')).toHaveCount(0);
