@@ -12,6 +12,11 @@ const LocationTestPage = lazyScreen(
   () => import('@/pages/city/LocationTestPage'),
   'LocationTestPage',
 );
+const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
+const WebviewPluginPage = lazyScreen(
+  () => import('@/pages/webView/WebviewPluginPage'),
+  'WebviewPluginPage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -23,7 +28,13 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       needLogin={firstParam(p, 'needLogin')}
     />
   ),
+  '/webViewPage': (p) => (
+    <WebViewPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
+  ),
   '/cityPage': () => <CityPage />,
+  '/webviewPluginPage': (p) => (
+    <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
+  ),
   '/mallPage': () => <MallPage />,
   '/locTestPage': () => <LocationTestPage />,
 };
