@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asObject } from '@/model/json';
 import { amapPlatform } from '@/platform/amap';
 import { amapChannel, subscribeLocationUpdates, type PushedLocation } from '@/utils/amapSdk';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -43,7 +44,7 @@ async function _reqLocationPermission(
     try {
       const answer = await amapChannel.invokeMethod('getLocation', true);
       if (!alive.current) return;
-      const found = answer && typeof answer === 'object' ? (answer as PushedLocation) : {};
+      const found: PushedLocation = asObject(answer);
       show(found);
       ToastUtil.show(`OK = ${String(found.city ?? '')}`);
     } catch (e) {
