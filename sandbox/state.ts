@@ -66,6 +66,8 @@ export class SandboxState {
   versionOverride: Partial<VersionRecord> = {};
   /** How many generated cities the city list serves instead of the seeded ones; null: the seeded. */
   generatedCityCount: number | null = null;
+  /** Headline pages leave out "hasMore" (a service that never says there is more). */
+  headlinesOmitHasMore = false;
   private nextUser = 1001;
   private nextDevice = 1;
 
@@ -154,6 +156,7 @@ export class SandboxState {
       for (const kind of Object.values(this.issued)) kind.clear();
       this.versionOverride = {};
       this.generatedCityCount = null;
+      this.headlinesOmitHasMore = false;
       this.nextUser = 1001;
       this.nextDevice = 1;
       return;
@@ -188,6 +191,7 @@ export class SandboxState {
       })),
       version_override: { ...this.versionOverride },
       generated_city_count: this.generatedCityCount,
+      headlines_omit_has_more: this.headlinesOmitHasMore,
     };
   }
 }

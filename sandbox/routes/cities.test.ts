@@ -65,7 +65,7 @@ describe('the city list', () => {
         body: count === undefined ? {} : { count },
       });
       expect(res.status).toBe(400);
-      expect(envelopeOf(res).rc).toBe(40072);
+      expect(envelopeOf(res).rc).toBe(40073);
       expect((await cityList()).city).toHaveLength(371);
     },
   );

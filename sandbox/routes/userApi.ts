@@ -1,6 +1,7 @@
 // The user API under /quorva/user-api. Paths without "/permits/" need a session (the hook in
 // server.ts answers 401 before these handlers run).
-import { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { stringify } from 'lossless-json';
 
 import { authenticateRealName, currentUserJson, userOfHeader } from '../account';
 import { bodyField, onHost, queryOf, queryParam, type Ctx } from '../context';
@@ -48,8 +49,15 @@ export function userApiRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(count === null ? { city: CITIES, hot_city: HOT_CITIES } : generatedCities(count));
   });
   api.get(`${USER_API}/permits/homePage`, async () => ok(homeModules(ctx.links)));
-  api.get(`${USER_API}/permits/homePage/mall`, async () => ok(mallModules(ctx.links)));
-  api.get(`${USER_API}/homePage/health`, async () => ok(healthModules(ctx.links)));
+  // Goods prices keep the way they are written (100.0), which JSON.stringify would lose.
+  const sendWritten = (reply: FastifyReply, body: unknown) =>
+    reply.type('application/json; charset=utf-8').send(stringify(body));
+  api.get(`${USER_API}/permits/homePage/mall`, async (_req, reply) =>
+    sendWritten(reply, ok(mallModules(ctx.links))),
+  );
+  api.get(`${USER_API}/homePage/health`, async (_req, reply) =>
+    sendWritten(reply, ok(healthModules(ctx.links))),
+  );
 
   api.get(`${USER_API}/permits/app/:plat`, async (req) => {
     const plat = (req.params as { plat: string }).plat;

@@ -12,6 +12,10 @@ const LocationTestPage = lazyScreen(
   () => import('@/pages/city/LocationTestPage'),
   'LocationTestPage',
 );
+const HealthServicePage = lazyScreen(
+  () => import('@/pages/healthService/HealthServicePage'),
+  'HealthServicePage',
+);
 const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
 const WebviewPluginPage = lazyScreen(
   () => import('@/pages/webView/WebviewPluginPage'),
@@ -35,6 +39,7 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
   '/webviewPluginPage': (p) => (
     <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
+  '/healthServicePage': () => <HealthServicePage />,
   '/mallPage': () => <MallPage />,
   '/locTestPage': () => <LocationTestPage />,
 };

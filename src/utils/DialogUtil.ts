@@ -6,6 +6,11 @@ export type DialogAction = {
   destructive?: boolean;
   /** Drawn bold, as the preferred choice. */
   preferred?: boolean;
+  /**
+   * Runs with the field's text and leaves the dialog showing (an update alert that stays until
+   * the user has updated). Such an action never settles the dialog's promise.
+   */
+  keepOpen?: (text: string) => void;
 };
 
 export type DialogOptions = {

@@ -56,7 +56,7 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
                 action={action}
                 first={index === 0}
                 testID={`${id}-action-${index}`}
-                onPress={() => settle({ index, text })}
+                onPress={() => (action.keepOpen ? action.keepOpen(text) : settle({ index, text }))}
               />
             ))}
           </View>
