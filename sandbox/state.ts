@@ -64,6 +64,8 @@ export class SandboxState {
   };
   /** Fields a test put over the seeded version record. */
   versionOverride: Partial<VersionRecord> = {};
+  /** How many generated cities the city list serves instead of the seeded ones; null: the seeded. */
+  generatedCityCount: number | null = null;
   /** Headline pages leave out "hasMore" (a service that never says there is more). */
   headlinesOmitHasMore = false;
   private nextUser = 1001;
@@ -153,6 +155,7 @@ export class SandboxState {
       this.sms.clear();
       for (const kind of Object.values(this.issued)) kind.clear();
       this.versionOverride = {};
+      this.generatedCityCount = null;
       this.headlinesOmitHasMore = false;
       this.nextUser = 1001;
       this.nextDevice = 1;
@@ -187,6 +190,7 @@ export class SandboxState {
         orders: u.orders.map((o) => ({ ...o, updates: o.updates.map((x) => ({ ...x })) })),
       })),
       version_override: { ...this.versionOverride },
+      generated_city_count: this.generatedCityCount,
       headlines_omit_has_more: this.headlinesOmitHasMore,
     };
   }

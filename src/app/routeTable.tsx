@@ -7,6 +7,11 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const CityPage = lazyScreen(() => import('@/pages/city/CityPage'), 'CityPage');
+const LocationTestPage = lazyScreen(
+  () => import('@/pages/city/LocationTestPage'),
+  'LocationTestPage',
+);
 const HealthServicePage = lazyScreen(
   () => import('@/pages/healthService/HealthServicePage'),
   'HealthServicePage',
@@ -45,10 +50,12 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
   '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
   '/inviteDownloadPage': () => <InviteDownloadPage />,
   '/authSuccessPage': () => <AuthSuccessPage />,
+  '/cityPage': () => <CityPage />,
   '/webviewPluginPage': (p) => (
     <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
   '/healthServicePage': () => <HealthServicePage />,
   '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,
+  '/locTestPage': () => <LocationTestPage />,
 };
