@@ -7,6 +7,14 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const DeviceBindPage = lazyScreen(
+  () => import('@/pages/deviceBind/DeviceBindPage'),
+  'DeviceBindPage',
+);
+const DeviceManagePage = lazyScreen(
+  () => import('@/pages/deviceManage/DeviceManagePage'),
+  'DeviceManagePage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -19,4 +27,6 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
     />
   ),
   '/mallPage': () => <MallPage />,
+  '/deviceBindPage': (p) => <DeviceBindPage loginQrCode={firstParam(p, 'loginQrCode')} />,
+  '/deviceManagePage': () => <DeviceManagePage />,
 };

@@ -40,6 +40,30 @@ describe('the dialog', () => {
     expect(result()).toEqual({ index: 1, text: '卧室' });
   });
 
+  it('stays open, keeping the text, while keepOpen says so', async () => {
+    render(<DialogHost />);
+    const asked: [number, string][] = [];
+    const result = open({
+      title: '名称',
+      field: { initialText: '' },
+      actions: [{ label: '取消' }, { label: '确定' }],
+      keepOpen: (index, text) => {
+        asked.push([index, text]);
+        return index === 1 && text === '';
+      },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
+    expect(result()).toBeUndefined();
+    expect(screen.getByTestId('dialog-field')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('dialog-field'), '书房');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
+    expect(asked).toEqual([
+      [1, ''],
+      [1, '书房'],
+    ]);
+    expect(result()).toEqual({ index: 1, text: '书房' });
+  });
+
   it.each([
     [false, undefined],
     [true, null],

@@ -56,7 +56,10 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
                 action={action}
                 first={index === 0}
                 testID={`${id}-action-${index}`}
-                onPress={() => settle({ index, text })}
+                onPress={() => {
+                  if (options.keepOpen?.(index, text)) return;
+                  settle({ index, text });
+                }}
               />
             ))}
           </View>

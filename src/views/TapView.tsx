@@ -6,10 +6,19 @@ export type TapViewProps = PropsWithChildren<{
   style?: StyleProp<ViewStyle>;
   testID?: string;
   disabled?: boolean;
+  /** What a screen reader (and a browser test) calls the control. */
+  accessibilityLabel?: string;
 }>;
 
 /** Makes its child tappable as a whole, without ripple or highlight. */
-export function TapView({ onTap, style, testID, disabled, children }: TapViewProps) {
+export function TapView({
+  onTap,
+  style,
+  testID,
+  disabled,
+  accessibilityLabel,
+  children,
+}: TapViewProps) {
   return (
     <Pressable
       testID={testID}
@@ -18,6 +27,7 @@ export function TapView({ onTap, style, testID, disabled, children }: TapViewPro
       android_ripple={null}
       style={style}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </Pressable>
