@@ -60,7 +60,12 @@ function _question(styles: Styles) {
 function _buildBottom(styles: Styles, bind: () => void, later: () => void) {
   return (
     <View style={styles.bottom}>
-      <TapView testID="device-bind-submit" accessibilityLabel="绑定" onTap={bind} style={styles.bindBtn}>
+      <TapView
+        testID="device-bind-submit"
+        accessibilityLabel="绑定"
+        onTap={bind}
+        style={styles.bindBtn}
+      >
         <ScaleText text="绑定" fontSize={32} color="#FFFFFF" />
       </TapView>
       <TapView testID="device-bind-later" accessibilityLabel="稍后再说" onTap={later}>

@@ -81,8 +81,7 @@ const shown = () => toasts.mock.calls.map((c) => c[0] as string);
 /** How many answers to `path` the client has read (it traces each before its callback runs). */
 const answersRead = (path: string) =>
   logs.filter((l) => l === `🌹response.data = 接口:${path}`).length;
-const names = () =>
-  screen.queryAllByTestId(/^device-name-/).map((n) => n.props.children as string);
+const names = () => screen.queryAllByTestId(/^device-name-/).map((n) => n.props.children as string);
 
 async function openManage() {
   const app = await renderApp(<View testID="opener" />);
