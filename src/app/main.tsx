@@ -9,6 +9,7 @@ import { UserUtil } from '@/utils/UserUtil';
 
 import { Config, Env } from './Config';
 import { MyApp } from './MyApp';
+import { installTestHooks } from './testHooks';
 
 export function createRegistry(): ProviderRegistry {
   return new ProviderRegistry()
@@ -28,4 +29,5 @@ export function main(): void {
     return <MyApp registry={registry} />;
   });
   applySystemBars();
+  installTestHooks();
 }
