@@ -149,7 +149,8 @@ export class SandboxState {
     }
     this.users.delete(mobile);
     this.sms.delete(mobile);
-    for (const [code, record] of this.tvCodes) if (record.mobile === mobile) this.tvCodes.delete(code);
+    for (const [code, record] of this.tvCodes)
+      if (record.mobile === mobile) this.tvCodes.delete(code);
     for (const [token, owner] of this.tokens) if (owner === mobile) this.tokens.delete(token);
   }
 
