@@ -1,11 +1,14 @@
 // What every browser scenario gets: the run's sandbox (reset before each test), a phone-sized
-// page on the app's origin, and the page errors seen while it ran.
+// page on the app's origin, the page errors seen while it ran, and a guard that fails the test
+// when a token, a meeting token or an SMS code the sandbox handed out shows up in a console
+// line, a page error or the request log.
 import { test as base, expect } from '@playwright/test';
 
 import { originOf, type Role } from '../sandbox/hosts';
 import { sandboxClient, type SandboxClient } from '../sandbox/testing';
 
 import { chromiumPath, LAUNCH_ARGS } from './chromium';
+import { findLeaks, watchContext, type SeenLine } from './leakGuard';
 
 export type E2eSandbox = {
   port: number;
@@ -15,7 +18,7 @@ export type E2eSandbox = {
   client: SandboxClient;
 };
 
-type TestFixtures = { pageErrors: Error[]; resetSandbox: void };
+type TestFixtures = { pageErrors: Error[]; resetSandbox: void; leakGuard: SeenLine[] };
 type WorkerFixtures = { sandbox: E2eSandbox };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -57,6 +60,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  leakGuard: [
+    async ({ context, sandbox, resetSandbox: _reset }, provide) => {
+      const seen = watchContext(context, sandbox.port);
+      await provide(seen);
+      const leaks = findLeaks(seen, await sandbox.client.secrets());
+      if (leaks.length > 0) {
+        throw new Error(`secrets reached the browser's logs:\n${leaks.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -65,3 +80,4 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+export default test;

@@ -31,8 +31,30 @@ for (const [role, path, title] of PAGES) {
       window.innerWidth,
     ]);
     expect(scrollWidth).toBeLessThanOrEqual(innerWidth);
+    // The page shows that it got a token, never the token.
     const token = new URLSearchParams(path.split('?')[1]).get('token');
-    if (token !== null) await expect(page.getByTestId('param-token')).toHaveText(token);
+    if (token !== null) await expect(page.getByTestId('param-token')).toHaveText('***');
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('a page keeps the session on its links and forms without writing the token into itself', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const token = await sandbox.client.login('13800138000');
+  await page.goto(sandbox.url('doctor', `/personRights?token=${token}&cityName=&cityId=`));
+  expect(await page.content()).not.toContain(token);
+  await page.getByTestId('go-activate').click();
+  await expect(page.getByTestId('activate-form')).toBeVisible();
+  expect(await page.content()).not.toContain(token);
+  await page.getByTestId('real-name').fill('张三');
+  await page.getByTestId('identify-no').fill('11010519491231002X');
+  await page.getByTestId('activate-submit').click();
+  await expect(page.getByTestId('activate-done')).toBeVisible();
+  expect(await page.content()).not.toContain(token);
+  const me = await sandbox.client.call('api', '/quorva/user-api/current_user', { token });
+  expect((me.json as { data: { auth_real_name: boolean } }).data.auth_real_name).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

@@ -27,7 +27,7 @@ test('a service call answered with 401 clears the session and ends on the login 
 
   const state = (await sandbox.client.state(MOBILE)) as { users: { sessions: number }[] };
   expect(state.users[0].sessions).toBe(1);
-  const faults = await sandbox.client.call('app', '/__sandbox/faults');
+  const faults = await sandbox.client.control('/faults');
   expect((faults.json as { data: unknown[] }).data).toEqual([]);
 
   // Nothing of the session is left: a fresh start asks for login again, with no tab frame.

@@ -81,10 +81,44 @@ describe('fault controls', () => {
     expect(envelopeOf(await home()).rc).toBe(0);
   });
 
+  it('trickles an answer that never ends, with its CORS headers, and serves the next call', async () => {
+    const origin = `http://localhost:${t.sb.port}`;
+    await addFault({ path: HOME, kind: 'trickle', every_ms: 20 });
+    const seen = await new Promise<{ status?: number; cors?: string; chunks: number }>(
+      (resolve) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port: t.sb.port,
+            path: HOME,
+            headers: { host: `api.localhost:${t.sb.port}`, origin },
+          },
+          (res) => {
+            let chunks = 0;
+            res.on('data', () => {
+              if (++chunks < 4) return;
+              resolve({
+                status: res.statusCode,
+                cors: res.headers['access-control-allow-origin'] as string,
+                chunks,
+              });
+              req.destroy();
+            });
+            res.on('end', () => resolve({ chunks: -1 }));
+          },
+        );
+        req.on('error', () => undefined);
+        req.end();
+      },
+    );
+    expect(seen).toEqual({ status: 200, cors: origin, chunks: 4 });
+    expect(envelopeOf(await home()).rc).toBe(0);
+  });
+
   it('accepts delays longer than the app time-out of 15 s, up to two minutes', async () => {
     expect((await t.client.addFault({ path: HOME, kind: 'delay', ms: 120_000 })).status).toBe(200);
     expect((await t.client.addFault({ path: HOME, kind: 'delay', ms: 120_001 })).status).toBe(400);
-    await t.client.call('app', '/__sandbox/faults', { method: 'DELETE' });
+    await t.client.control('/faults', { method: 'DELETE' });
   });
 
   it('matches by method, host and path pattern', async () => {
@@ -101,7 +135,7 @@ describe('fault controls', () => {
     expect((await t.client.call('api', HOME, { method: 'POST' })).status).toBe(404);
     expect((await home()).status).toBe(500);
     expect((await t.client.call('api', '/quorva/user-api/permits/city/position')).status).toBe(500);
-    const pending = envelopeOf(await t.client.call('app', '/__sandbox/faults')).data as {
+    const pending = envelopeOf(await t.client.control('/faults')).data as {
       remaining: number;
     }[];
     expect(pending.map((f) => f.remaining)).toEqual([1]);
@@ -142,6 +176,7 @@ describe('fault controls', () => {
     ['an unknown malformed body', { path: HOME, kind: 'malformed', body: 'xml' }],
     ['a count of 0', { path: HOME, kind: 'status', status: 500, count: 0 }],
     ['an unknown host role', { path: HOME, kind: 'status', status: 500, role: 'cdn' }],
+    ['a trickle too fast', { path: HOME, kind: 'trickle', every_ms: 1 }],
   ])('refuses a fault with %s', async (_what, fault) => {
     const res = await t.client.addFault(fault);
     expect(res.status).toBe(400);

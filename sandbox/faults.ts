@@ -8,7 +8,9 @@ export type FaultSpec =
   | { kind: 'status'; status: number }
   | { kind: 'business'; rc: number; msg: string }
   | { kind: 'malformed'; body: MalformedBody }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** Status 200 and the headers at once, then one byte of body every `everyMs`, never ending. */
+  | { kind: 'trickle'; everyMs: number };
 
 type Where = {
   /** The request path without its query; a trailing "*" matches any rest. */
@@ -67,8 +69,15 @@ export function parseFault(body: unknown): FaultInput {
       if (ms === undefined || ms < 1 || ms > MAX_DELAY_MS) throw bad(`ms 须在 1–${MAX_DELAY_MS}`);
       return { ...where, kind: 'delay', ms };
     }
+    case 'trickle': {
+      const everyMs = b.every_ms === undefined ? 100 : int(b.every_ms);
+      if (everyMs === undefined || everyMs < 10 || everyMs > 10_000) {
+        throw bad('every_ms 须在 10–10000');
+      }
+      return { ...where, kind: 'trickle', everyMs };
+    }
     default:
-      throw bad('kind 须为 status/business/malformed/delay');
+      throw bad('kind 须为 status/business/malformed/delay/trickle');
   }
 }
 

@@ -13,6 +13,14 @@ describe('host names', () => {
     ['api.localhost.example:8787', null],
     ['127.0.0.1:8787', null],
     [undefined, null],
+    ['localhost:8787, elsewhere.example', null],
+    ['api.localhost:8787 elsewhere.example', null],
+    ['api.localhost:8787/x', null],
+    ['api.localhost:', null],
+    ['api.localhost.', null],
+    [' api.localhost', null],
+    ['api.localhost:8787:8787', null],
+    ['user@api.localhost', null],
   ])('%s is %s', (header, role) => {
     expect(roleOfHost(header)).toBe(role);
   });
@@ -34,6 +42,18 @@ describe('routing by host', () => {
     expect(envelopeOf(res).rc).toBe(40402);
   });
 
+  it.each([
+    (port: number) => `localhost:${port}, elsewhere.example`,
+    (port: number) => `elsewhere.example, api.localhost:${port}`,
+    (port: number) => `api.localhost:${port}@elsewhere.example`,
+  ])('refuses a Host header that is not exactly one of its names (%#)', async (host) => {
+    const res = await t.client.call('app', '/__sandbox/state', {
+      headers: { host: host(t.sb.port), 'x-sandbox-control': '1' },
+    });
+    expect(res.status).toBe(404);
+    expect(envelopeOf(res).rc).toBe(40402);
+  });
+
   it('sends a bare loopback address to localhost, where the app origin is', async () => {
     const res = await t.client.call('app', '/tabbarpage?x=1', {
       headers: { host: `127.0.0.1:${t.sb.port}` },
@@ -44,7 +64,10 @@ describe('routing by host', () => {
 
   it('answers the control endpoints on every sandbox host', async () => {
     for (const role of ['auth', 'api', 'mobile', 'doctor', 'consult', 'app'] as const) {
-      expect(envelopeOf(await t.client.call(role, '/__sandbox/state')).rc).toBe(0);
+      const res = await t.client.call(role, '/__sandbox/state', {
+        headers: { 'x-sandbox-control': '1' },
+      });
+      expect(envelopeOf(res).rc).toBe(0);
     }
   });
 });

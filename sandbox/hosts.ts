@@ -21,13 +21,13 @@ const BY_HOST = new Map<string, Role>(
   Object.entries(ROLE_HOSTS).map(([role, host]) => [host, role as Role]),
 );
 
-/** The host name of a Host header, lower-cased and without the port. */
+/**
+ * The host name of a Host header, lower-cased and without the port; empty unless the whole
+ * header is one name (or bracketed IPv6 address) with at most a port after it.
+ */
 export function hostName(hostHeader: string | undefined): string {
-  if (!hostHeader) return '';
-  const h = hostHeader.trim().toLowerCase();
-  if (h.startsWith('[')) return h.slice(0, h.indexOf(']') + 1);
-  const colon = h.lastIndexOf(':');
-  return colon >= 0 ? h.slice(0, colon) : h;
+  const m = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.exec(hostHeader ?? '');
+  return m ? m[1].toLowerCase() : '';
 }
 
 export function roleOfHost(hostHeader: string | undefined): Role | null {

@@ -15,7 +15,7 @@ export function printAddresses(sb: Sandbox): void {
     `  移动站       ${sb.url('mobile')}   （桥接调试台 ${sb.url('mobile', '/playground')}）`,
     `  医生站       ${sb.url('doctor')}`,
     `  问诊站       ${sb.url('consult')}`,
-    `  控制接口     ${sb.url('app', '/__sandbox/state')}`,
+    `  控制接口     ${sb.url('app', '/__sandbox/state')}（需带 X-Sandbox-Control 头或 JSON 请求体）`,
     `  应用来源     ${sb.appOrigins.join(' ')}`,
   ];
   console.log(lines.join('\n'));

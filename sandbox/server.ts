@@ -107,8 +107,31 @@ function answerFault(fault: Fault, reply: FastifyReply) {
       return reply.code(200).type(type).send(body);
     }
     case 'delay':
-      throw new Error('a delay is not an answer');
+    case 'trickle':
+      throw new Error(`a ${fault.kind} is not an answer`);
   }
+}
+
+/** Headers (CORS included) at once, then a blank every `everyMs` until the client leaves. */
+function trickle(reply: FastifyReply, everyMs: number, stop: AbortSignal) {
+  reply.hijack();
+  const res = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) res.setHeader(name, value);
+  }
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  res.write('{"rc":0,');
+  const timer = setInterval(() => res.write(' '), everyMs);
+  const end = () => {
+    clearInterval(timer);
+    stop.removeEventListener('abort', end);
+    res.destroy();
+  };
+  res.on('close', end);
+  stop.addEventListener('abort', end);
 }
 
 function notFoundPage() {
@@ -197,6 +220,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await sleep(fault.ms, delays.signal);
       return;
     }
+    if (fault.kind === 'trickle') return trickle(reply, fault.everyMs, delays.signal);
     return answerFault(fault, reply);
   });
 

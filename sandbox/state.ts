@@ -61,6 +61,12 @@ export class SandboxState {
   readonly sms = new Map<string, SmsRecord>();
   /** Every TV login code scanned so far, by code. */
   readonly tvCodes = new Map<string, TvCodeRecord>();
+  /** Every session token, SMS code and meeting token handed out since the last full reset. */
+  readonly issued = {
+    tokens: new Set<string>(),
+    codes: new Set<string>(),
+    meetingTokens: new Set<string>(),
+  };
   /** Fields a test put over the seeded version record. */
   versionOverride: Partial<VersionRecord> = {};
   private nextUser = 1001;
@@ -102,6 +108,7 @@ export class SandboxState {
   issueToken(user: User): string {
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, user.mobile);
+    this.issued.tokens.add(token);
     return token;
   }
 
@@ -117,7 +124,14 @@ export class SandboxState {
   newSmsCode(mobile: string): string {
     const code = String(randomInt(100000, 1000000));
     this.sms.set(mobile, { code, sentAt: this.now(), used: false });
+    this.issued.codes.add(code);
     return code;
+  }
+
+  newMeetingToken(): string {
+    const token = randomBytes(16).toString('hex');
+    this.issued.meetingTokens.add(token);
+    return token;
   }
 
   newDevice(user: User, code: string): Device {
@@ -142,6 +156,7 @@ export class SandboxState {
       this.tokens.clear();
       this.sms.clear();
       this.tvCodes.clear();
+      for (const kind of Object.values(this.issued)) kind.clear();
       this.versionOverride = {};
       this.nextUser = 1001;
       this.nextDevice = 1;

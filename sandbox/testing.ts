@@ -71,12 +71,21 @@ export function callSandbox(
   });
 }
 
+export type IssuedSecrets = { tokens: string[]; codes: string[]; meeting_tokens: string[] };
+
 /** A caller bound to one sandbox's port. */
 export function sandboxClient(port: number) {
   const call = (role: Role, path: string, options?: CallOptions) =>
     callSandbox(port, role, path, options);
+  /** A control request: marked with the header that a page elsewhere cannot send unasked. */
+  const control = (path: string, options: CallOptions = {}) =>
+    call('app', `/__sandbox${path}`, {
+      ...options,
+      headers: { 'x-sandbox-control': '1', ...options.headers },
+    });
   return {
     call,
+    control,
     /** Signs a number in with the fixed code and returns its token. */
     async login(mobile: string, code = '123456'): Promise<string> {
       const res = await call('auth', '/login/verify_code/submit', {
@@ -87,13 +96,23 @@ export function sandboxClient(port: number) {
       if (!data?.access_token) throw new Error(`login failed: ${res.status} ${res.text}`);
       return data.access_token;
     },
-    reset: (mobile?: string) =>
-      call('app', '/__sandbox/reset', { method: 'POST', query: { mobile } }),
+    reset: (mobile?: string) => control('/reset', { method: 'POST', query: { mobile } }),
     addFault: (fault: Record<string, unknown>) =>
-      call('app', '/__sandbox/faults', { method: 'POST', body: fault }),
+      control('/faults', { method: 'POST', body: fault }),
     state: async (mobile?: string) => {
-      const res = await call('app', '/__sandbox/state', { query: { mobile } });
+      const res = await control('/state', { query: { mobile } });
       return (res.json as { data: unknown }).data;
+    },
+    /** Every token, SMS code and meeting token the sandbox handed out since the last reset. */
+    secrets: async (): Promise<IssuedSecrets> => {
+      const res = await control('/secrets');
+      const data = (res.json as { data?: Partial<IssuedSecrets> } | undefined)?.data;
+      if (res.status !== 200 || !data) throw new Error(`no secrets: ${res.status} ${res.text}`);
+      return {
+        tokens: data.tokens ?? [],
+        codes: data.codes ?? [],
+        meeting_tokens: data.meeting_tokens ?? [],
+      };
     },
   };
 }

@@ -15,6 +15,8 @@ export type Reply =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
   | { status: number }
+  /** Sends the headers, then one byte of body every `trickle` ms, without ever ending. */
+  | { trickle: number }
   | 'hang';
 
 export type Route = (req: SeenRequest) => Reply | Promise<Reply>;
@@ -25,6 +27,8 @@ export class TestServer {
   private routes = new Map<string, Route>();
   private server: Server | null = null;
   private hanging = new Set<ServerResponse>();
+  /** Trickled answers whose client went away before the body ended. */
+  abandoned = 0;
 
   get origin(): string {
     const { port } = this.server!.address() as AddressInfo;
@@ -49,6 +53,18 @@ export class TestServer {
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
 
+  private trickle(res: ServerResponse, everyMs: number) {
+    this.hanging.add(res);
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.flushHeaders();
+    const timer = setInterval(() => res.write(' '), everyMs);
+    res.on('close', () => {
+      clearInterval(timer);
+      this.hanging.delete(res);
+      if (!res.writableEnded) this.abandoned++;
+    });
+  }
+
   private async handle(req: IncomingMessage, res: ServerResponse) {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -65,6 +81,10 @@ export class TestServer {
     const reply: Reply = route ? await route(seen) : { status: 404 };
     if (reply === 'hang') {
       this.hanging.add(res);
+      return;
+    }
+    if ('trickle' in reply) {
+      this.trickle(res, reply.trickle);
       return;
     }
     res.statusCode = reply.status ?? 200;

@@ -1,13 +1,11 @@
 // The consultation web site: my consultations, medicine orders and the consultation page that
 // runs the video flow over the bridge.
-import { randomBytes } from 'node:crypto';
-
 import { stateText } from '../orders';
 
 import { html, layout, orderListPage } from './html';
-import { withToken, type PageRequest, type PageRoute } from './types';
+import { type PageRequest, type PageRoute } from './types';
 
-function myConsult({ query, user, token }: PageRequest) {
+function myConsult({ query, user }: PageRequest) {
   return layout({
     title: '我的问诊',
     query,
@@ -27,7 +25,8 @@ function myConsult({ query, user, token }: PageRequest) {
                   <a
                     class="btn secondary"
                     data-testid="${`open-${o.id}`}"
-                    href="${withToken(`/video?consultId=${o.id}`, token)}"
+                    data-session
+                    href="${`/video?consultId=${o.id}`}"
                     >进入问诊</a
                   >
                 </li>`,
@@ -72,7 +71,7 @@ page.el('start-video').addEventListener('click', function () {
   if (asking) status('正在申请相机和麦克风权限…');
 });`;
 
-function video({ query, user }: PageRequest) {
+function video({ ctx, query, user }: PageRequest) {
   const order = user?.orders.find((o) => o.id === query.consultId) ?? null;
   const consultId = query.consultId ?? user?.orders[0]?.id ?? '';
   const mode = query.mode === 'meeting' ? 'meeting' : 'hh';
@@ -95,7 +94,7 @@ function video({ query, user }: PageRequest) {
       hhAccount: `hh_${account}`,
       neteaseAccid: `nim_${account}`,
       // A meeting token: handed to the app, never shown on the page.
-      neteaseToken: randomBytes(16).toString('hex'),
+      neteaseToken: ctx.state.newMeetingToken(),
       roomID: `room-${consultId}`,
     },
     script: VIDEO_SCRIPT,

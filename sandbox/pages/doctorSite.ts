@@ -4,7 +4,7 @@ import { GOODS, goodsById } from '../data/goods';
 import { BusinessError } from '../envelope';
 
 import { html, layout } from './html';
-import { withToken, type PageRequest, type PageRoute } from './types';
+import { type PageRequest, type PageRoute } from './types';
 
 const RIGHTS = [
   ['家庭医生签约服务', '专属医生团队，全年不限次图文咨询'],
@@ -13,7 +13,7 @@ const RIGHTS = [
   ['体检预约', '合作体检机构预约优先'],
 ];
 
-function personRights({ query, user, token }: PageRequest) {
+function personRights({ query, user }: PageRequest) {
   const city = query.cityName ? `${query.cityName}（${query.cityId ?? ''}）` : '未选择';
   return layout({
     title: '我的权益',
@@ -23,10 +23,7 @@ function personRights({ query, user, token }: PageRequest) {
         ${
           user && !user.authRealName
             ? html`<p class="muted">完成实名认证后即可使用全部权益。</p>
-                <a
-                  class="btn"
-                  data-testid="go-activate"
-                  href="${withToken('/activateRight', token)}"
+                <a class="btn" data-testid="go-activate" data-session href="/activateRight"
                   >去实名认证</a
                 >`
             : ''
@@ -58,7 +55,7 @@ function personRights({ query, user, token }: PageRequest) {
 }
 
 function activationForm(req: PageRequest, error?: string) {
-  const { query, user, token } = req;
+  const { query, user } = req;
   if (!user) {
     return layout({
       title: '权益激活',
@@ -74,17 +71,22 @@ function activationForm(req: PageRequest, error?: string) {
       query,
       body: html`<section class="card">
         <p data-testid="already-authenticated">您已完成实名认证：${user.realName}</p>
-        <a class="btn" href="${withToken('/personRights', token)}">查看我的权益</a>
+        <a class="btn" data-session href="/personRights">查看我的权益</a>
       </section>`,
     });
   }
   return layout({
     title: '权益激活',
     query,
-    body: html`<form class="card" method="post" action="/activateRight" data-testid="activate-form">
+    body: html`<form
+      class="card"
+      method="post"
+      action="/activateRight"
+      data-session
+      data-testid="activate-form"
+    >
       <h2>实名认证</h2>
       <p class="muted small">请输入姓名和身份证号，用于激活您的健康权益。</p>
-      <input type="hidden" name="token" value="${token}" />
       <label for="real_name">姓名</label>
       <input
         id="real_name"
@@ -125,7 +127,7 @@ function activateSubmit(req: PageRequest) {
       <h2 data-testid="activate-done">实名认证成功</h2>
       <p>${req.user.realName}，您的健康权益已激活。</p>
       <p class="status" data-testid="bridge-status"></p>
-      <a class="btn" href="${withToken('/personRights', req.token)}">查看我的权益</a>
+      <a class="btn" data-session href="/personRights">查看我的权益</a>
     </section>`,
     // Tell the app to refresh the user: its real-name flag changed.
     script: `quorvanePage.send('jsBridgeAuthSuccess', '');`,
@@ -178,7 +180,7 @@ const ORDERS = [
   { no: 'D202405120008', title: '儿童生长发育评估', type: '3', amount: 199 },
 ];
 
-function orderList({ query, token }: PageRequest) {
+function orderList({ query }: PageRequest) {
   const type = query.type ?? '';
   const shown = ORDERS.filter((o) => type === '' || o.type === type);
   const typeName = ORDER_TYPES.find(([t]) => t === type)?.[1] ?? '全部';
@@ -189,9 +191,7 @@ function orderList({ query, token }: PageRequest) {
         ${ORDER_TYPES.map(([t, name]) =>
           t === type
             ? html`<strong data-testid="order-type">${name}</strong>`
-            : html`<a href="${withToken(t ? `/orderList?type=${t}` : '/orderList', token)}"
-                >${name}</a
-              >`,
+            : html`<a data-session href="${t ? `/orderList?type=${t}` : '/orderList'}">${name}</a>`,
         )}
       </nav>
       <section class="card">

@@ -41,9 +41,17 @@ export function jsonData(id: string, value: unknown): Html {
 
 export type Query = Record<string, string>;
 
-/** The query parameters the page received, one row each, for people and tests to read. */
+/** Parameters a page receives but never writes back: the session token. */
+const SECRET_PARAMS = new Set(['token']);
+export const HIDDEN_VALUE = '***';
+
+/**
+ * The query parameters the page received, one row each, for people and tests to read; a
+ * secret shows only that it came.
+ */
 export function paramsView(query: Query): Html {
   const keys = Object.keys(query);
+  const shown = (k: string) => (SECRET_PARAMS.has(k) && query[k] !== '' ? HIDDEN_VALUE : query[k]);
   return html`<section class="card params" data-testid="params">
     <h2>收到的参数</h2>
     ${
@@ -54,7 +62,7 @@ export function paramsView(query: Query): Html {
               (k) =>
                 html`<div class="param">
                   <dt>${k}</dt>
-                  <dd data-testid="${`param-${k}`}">${query[k]}</dd>
+                  <dd data-testid="${`param-${k}`}">${shown(k)}</dd>
                 </div>`,
             )}
           </dl>`

@@ -6,9 +6,9 @@ import { versionRecord } from '../data/version';
 import { PAGE_ROLES } from '../hosts';
 
 import { html, layout, orderListPage } from './html';
-import { withToken, type PageRequest, type PageRoute } from './types';
+import { type PageRequest, type PageRoute } from './types';
 
-function headlineList({ query, ctx, token }: PageRequest) {
+function headlineList({ query, ctx }: PageRequest) {
   const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
   const { items, hasMore } = headlinePage(headlines(ctx.links), page, 0);
   return layout({
@@ -20,16 +20,17 @@ function headlineList({ query, ctx, token }: PageRequest) {
           (a) =>
             html`<li>
               ${a.is_handpick ? html`<span class="tag handpick">精选</span> ` : ''}<a
-                href="${withToken(`/headline/article/${a.id}`, token)}"
+                data-session
+                href="${`/headline/article/${a.id}`}"
                 >${a.title}</a
               ><br /><span class="muted small">${a.create_date} · ${CATEGORIES[a.category]}</span>
             </li>`,
         )}
       </ul>
       <div class="row small">
-        ${page > 1 ? html`<a href="${withToken(`/headline?page=${page - 1}`, token)}">上一页</a>` : html`<span></span>`}
+        ${page > 1 ? html`<a data-session href="${`/headline?page=${page - 1}`}">上一页</a>` : html`<span></span>`}
         <span class="muted" data-testid="page-number">第 ${page} 页 · 每页 ${PAGE_SIZE} 条</span>
-        ${hasMore ? html`<a data-testid="next-page" href="${withToken(`/headline?page=${page + 1}`, token)}">下一页</a>` : html`<span></span>`}
+        ${hasMore ? html`<a data-testid="next-page" data-session href="${`/headline?page=${page + 1}`}">下一页</a>` : html`<span></span>`}
       </div>
     </section>`,
   });
@@ -76,12 +77,12 @@ function deliveryOrders({ query }: PageRequest) {
 }
 
 /** The middle page forwards to the address in "state", but only to the platform's own sites. */
-function middlePage({ query, token, ctx }: PageRequest) {
+function middlePage({ query, ctx }: PageRequest) {
   let next: string | null = null;
   try {
     const target = new URL(query.state ?? '');
     const own = PAGE_ROLES.map((role) => ctx.links.url(role, ''));
-    if (own.includes(target.origin)) next = withToken(target.href, token);
+    if (own.includes(target.origin)) next = target.href;
   } catch {
     next = null;
   }
@@ -92,7 +93,7 @@ function middlePage({ query, token, ctx }: PageRequest) {
       <p>应用标识：<span data-testid="app-id">${query.app_id ?? ''}</span></p>
       ${
         next
-          ? html`<a class="btn" data-testid="middle-continue" href="${next}">继续</a>`
+          ? html`<a class="btn" data-testid="middle-continue" data-session href="${next}">继续</a>`
           : html`<p data-testid="middle-refused">跳转地址无效</p>`
       }
     </section>`,

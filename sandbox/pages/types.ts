@@ -23,9 +23,3 @@ export type PageRoute = {
   path: string;
   render: (req: PageRequest) => PageResult;
 };
-
-/** Keeps the session on links between pages of the same site. */
-export function withToken(path: string, token: string): string {
-  if (!token) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
-}

@@ -44,5 +44,33 @@
     return node ? JSON.parse(node.textContent || 'null') : null;
   }
 
+  // The session stays in the address the app opened, never in the page: links and forms marked
+  // data-session take the token from there when they are used.
+  function withSession(href) {
+    const token = new URLSearchParams(location.search).get('token');
+    if (!token) return href;
+    const url = new URL(href, location.href);
+    url.searchParams.set('token', token);
+    return url.href;
+  }
+  document.addEventListener(
+    'click',
+    function (event) {
+      const link = event.target instanceof Element && event.target.closest('a[data-session]');
+      if (link) link.href = withSession(link.getAttribute('href') || '');
+    },
+    true,
+  );
+  document.addEventListener(
+    'submit',
+    function (event) {
+      const form = event.target;
+      if (form instanceof HTMLFormElement && form.hasAttribute('data-session')) {
+        form.action = withSession(form.getAttribute('action') || location.pathname);
+      }
+    },
+    true,
+  );
+
   window.quorvanePage = { send: send, answer: answer, log: log, el: el, data: data };
 })();

@@ -11,7 +11,7 @@ const submit = (query: Record<string, string | undefined>) =>
     query: { mobile: MOBILE, channel_id: 'QUORVA', ...query },
   });
 const lastCode = async (mobile = MOBILE) => {
-  const res = await t.client.call('app', '/__sandbox/sms', { query: { mobile } });
+  const res = await t.client.control('/sms', { query: { mobile } });
   return envelopeOf(res).data as { code: string; used: boolean };
 };
 

@@ -2,15 +2,38 @@
 // SMS code, set faults, change the version record.
 import { type FastifyInstance } from 'fastify';
 
-import { bodyField, queryParam, type Ctx } from '../context';
-import { BusinessError, ok } from '../envelope';
+import { bodyField, pathOf, queryParam, type Ctx } from '../context';
+import { BusinessError, fail, ok } from '../envelope';
 import { parseFault } from '../faults';
 
 export const CONTROL = '/__sandbox';
+/** The header that marks a control request; a page on another origin cannot add it unasked. */
+export const CONTROL_HEADER = 'x-sandbox-control';
+
+/**
+ * Whether a control request is one a browser would only send cross-origin after asking (a
+ * preflight, which only the app origins pass): a JSON body or the control header.
+ */
+export function isDeliberate(headers: Record<string, string | string[] | undefined>): boolean {
+  if (headers[CONTROL_HEADER] !== undefined) return true;
+  const type = headers['content-type'];
+  const media = (Array.isArray(type) ? type[0] : (type ?? '')).split(';')[0].trim().toLowerCase();
+  return media === 'application/json';
+}
 
 const VERSION_KEYS = ['desc', 'is_update', 'plat', 'url', 'version_code', 'version_name'];
 
 export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || !pathOf(req).startsWith(CONTROL)) return;
+    if (isDeliberate(req.headers)) return;
+    return reply
+      .code(403)
+      .send(
+        fail(new BusinessError(40301, '控制接口只接受 JSON 请求体或 X-Sandbox-Control 头', 403)),
+      );
+  });
+
   const mobileOf = (req: Parameters<typeof queryParam>[0]) => {
     const fromBody = bodyField(req, 'mobile');
     return queryParam(req, 'mobile') ?? (typeof fromBody === 'string' ? fromBody : undefined);
@@ -35,6 +58,17 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
       code: sent.code,
       sent_at: new Date(sent.sentAt).toISOString(),
       used: sent.used,
+    });
+  });
+
+  // Every secret handed out since the last full reset, for tests that look for leaks.
+  app.get(`${CONTROL}/secrets`, async () => {
+    const { tokens, codes, meetingTokens } = ctx.state.issued;
+    const fixed = ctx.account.fixedCode;
+    return ok({
+      tokens: [...tokens],
+      codes: [...new Set([...codes, ...(fixed ? [fixed] : [])])],
+      meeting_tokens: [...meetingTokens],
     });
   });
 

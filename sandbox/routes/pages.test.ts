@@ -44,7 +44,8 @@ describe('hosted pages', () => {
       expect(res.text).toContain('<script src="/bridge.js"></script>');
       const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
       for (const [k, v] of query) {
-        expect(testIdText(res.text, `param-${k}`)).toBe(v.replace(/&/g, '&#38;'));
+        const shown = k === 'token' ? '***' : v.replace(/&/g, '&#38;');
+        expect(testIdText(res.text, `param-${k}`)).toBe(shown);
       }
     },
   );
@@ -82,6 +83,37 @@ describe('hosted pages', () => {
 });
 
 describe('pages that use the session', () => {
+  // Pages that link on within their site with the session (data-session), a live token each.
+  it.each([
+    ['doctor', '/personRights?token=%T&cityName=&cityId='],
+    ['doctor', '/activateRight?token=%T&cityName=&cityId='],
+    ['doctor', '/orderList?type=1&token=%T&cityName=&cityId='],
+    ['mobile', '/headline?token=%T'],
+    ['mobile', '/middle/page/?app_id=quorva_app&state=http://m.localhost:%P/order&token=%T'],
+    ['consult', '/myConsult?token=%T&longitude=0.0&latitude=0.0'],
+    ['consult', '/video?consultId=100101&token=%T'],
+  ] as [Role, string][])('%s %s never writes the token into the page', async (role, path) => {
+    const token = await t.client.login(MOBILE);
+    const res = await page(role, path.replace('%T', token).replace('%P', String(t.sb.port)));
+    expect(res.status).toBe(200);
+    expect(res.text).not.toContain(token);
+    expect(res.text).not.toContain(encodeURIComponent(token));
+  });
+
+  it('keeps the session when an activation form is posted, without a token in the page', async () => {
+    const token = await t.client.login(MOBILE);
+    const done = await t.client.call('doctor', `/activateRight?token=${token}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        real_name: '张三',
+        identify_no: '11010519491231002X',
+      }).toString(),
+    });
+    expect(done.text).toContain('data-testid="activate-done"');
+    expect(done.text).not.toContain(token);
+  });
+
   it("lists the user's consultation orders when the opener attached a live token", async () => {
     const token = await t.client.login(MOBILE);
     const res = await page('consult', `/myConsult?token=${token}&longitude=0.0&latitude=0.0`);
@@ -115,7 +147,7 @@ describe('pages that use the session', () => {
   it('forwards from the middle page to a platform site only', async () => {
     const state = `http://consult.localhost:${t.sb.port}/myConsult`;
     const own = await page('mobile', `/middle/page/?app_id=quorva_app&state=${state}&token=T`);
-    expect(own.text).toContain(`href="${state}?token=T"`);
+    expect(own.text).toContain(`data-session href="${state}"`);
     const foreign = await page(
       'mobile',
       '/middle/page/?app_id=quorva_app&state=https://elsewhere.example/steal&token=T',

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { routeTable as routeHandlers } from '@/app/routeTable';
@@ -127,6 +128,17 @@ describe('requests', () => {
     expect(server.seen.map((r) => r.headers.authorization)).toEqual(['bearer', `bearer ${TOKEN}`]); // HTTP trims the blank after an empty token
   });
 
+  it('sends the token stored when the request is made, not one saved later in the same tick', async () => {
+    server.on('GET /quorva/user-api/me', () => envelope({}));
+    await UserUtil.saveToken('old-session');
+    const first = Network.get('/me', undefined, { params: { n: 1 } });
+    void UserUtil.saveToken(TOKEN);
+    const second = Network.get('/me', undefined, { params: { n: 2 } });
+    await Promise.all([first, second]);
+    const sent = Object.fromEntries(server.seen.map((r) => [r.query.n, r.headers.authorization]));
+    expect(sent).toEqual({ 1: 'bearer old-session', 2: `bearer ${TOKEN}` });
+  });
+
   it('dismisses the loading overlay after every answer', async () => {
     server.on('GET /quorva/user-api/probe', () => ({ status: 500 }));
     LoadingUtil.showLoading(true);
@@ -145,6 +157,98 @@ describe('requests', () => {
     expect(cb.onFailure.mock.calls[0][0]).toMatch(/timeout/i);
     await Network.get('/slow');
     expect(toastState.get()?.text).toBe('网络请求失败');
+  });
+});
+
+describe('the whole-request deadline', () => {
+  // The server never ends these answers: only the client's deadline can settle the requests.
+  it.each([
+    ['a server that trickles one byte every 100 ms', { trickle: 100 }],
+    ['a server that sends nothing', 'hang'],
+  ] as const)('settles every request to %s with a time-out failure', async (_name, reply) => {
+    Network.dropInstance();
+    Network.timeoutMs = 400;
+    server.on('GET /quorva/user-api/never', () => reply);
+    server.on('POST /login/verify_code/send', () => reply);
+    const failures: string[] = [];
+    const requests = Array.from({ length: 20 }, (_, i) =>
+      i % 2 === 0
+        ? Network.get('/never', undefined, { onFailure: (d) => failures.push(d) })
+        : Network.get('/never'),
+    );
+    await Promise.all([
+      ...requests,
+      Network.loginRequest(API.sendCaptcha, HttpMethod.POST, jest.fn(), { mobile: '1' }),
+    ]);
+    expect(failures).toHaveLength(10);
+    for (const text of failures) expect(text).toMatch(/timeout/i);
+    expect(toastState.get()?.text).toBe('网络请求失败');
+  });
+
+  it('lets the trickled connection go once the deadline passes', async () => {
+    Network.dropInstance();
+    Network.timeoutMs = 300;
+    server.abandoned = 0;
+    server.on('GET /quorva/user-api/never', () => ({ trickle: 50 }));
+    await Network.get('/never', undefined, { showToast: false });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.abandoned).toBe(1);
+  });
+});
+
+describe('the session header', () => {
+  let foreign: TestServer;
+  beforeAll(async () => {
+    foreign = await new TestServer().start();
+  });
+  afterAll(() => foreign.stop());
+  beforeEach(async () => {
+    foreign.seen.length = 0;
+    await UserUtil.saveToken(TOKEN);
+  });
+
+  it('goes to the gateway and the authentication service', async () => {
+    server.on('GET /quorva/user-api/me', () => envelope({}));
+    server.on('GET /facade/social-api/permits/headline/article/list', () => envelope([]));
+    server.on('POST /revoke', () => envelope(null));
+    await Network.get('/me');
+    await Network.get(API.headline);
+    await Network.post(API.logout);
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual(
+      Array(3).fill(`bearer ${TOKEN}`),
+    );
+  });
+
+  it('never goes to another absolute address, also one on loopback', async () => {
+    foreign.on('GET /x', () => envelope({}));
+    foreign.on('POST /x', () => envelope({}));
+    const onSuccess = jest.fn();
+    await Network.get(`${foreign.origin}/x`, onSuccess);
+    await Network.post(`${foreign.origin}/x`, onSuccess);
+    // The same port on another name of the loopback host is another origin.
+    await Network.get(`${server.origin.replace('127.0.0.1', 'localhost')}/quorva/user-api/me`);
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+    expect(foreign.seen).toHaveLength(2);
+    for (const r of foreign.seen) expect(r.headers.authorization).toBeUndefined();
+    expect(server.seen.map((r) => r.headers.authorization)).toStrictEqual([undefined]);
+  });
+
+  it.each([
+    ['a protocol-relative path', (gw: string, other: string) => `//${other}/x`],
+    ['a path with backslashes', (gw: string, other: string) => `\\\\${other}/x`],
+    ['user info naming the gateway', (gw: string, other: string) => `http://${gw}@${other}/x`],
+    ['a backslash after the gateway', (gw: string, other: string) => `http://${other}\\@${gw}/x`],
+  ])('does not go with %s, which the client may read as another host', async (_name, pathOf) => {
+    const sent: unknown[] = [];
+    Network.createInstance().interceptors.request.use((config) => {
+      sent.push(config.headers.Authorization);
+      return config;
+    });
+    const host = (origin: string) => origin.slice('http://'.length);
+    await Network.get(pathOf(host(server.origin), host(foreign.origin)), undefined, {
+      showToast: false,
+    });
+    expect(sent).toStrictEqual([undefined]);
   });
 });
 
@@ -278,5 +382,31 @@ describe('traces', () => {
     expect(printed).toContain('🌹response.data = 接口:');
     expect(printed).not.toContain(TOKEN);
     expect(printed).not.toContain('issued-7c1d');
+  });
+
+  it('shorten the phone number and never print the SMS code, in the login request and answer', async () => {
+    const phone = fc.stringMatching(/^1[3-9]\d{9}$/);
+    const code = fc.stringMatching(/^\d{6}$/);
+    await fc.assert(
+      fc.asyncProperty(phone, code, async (mobile, verifyCode) => {
+        logs.length = 0;
+        server.on('POST /login/verify_code/submit', (req) =>
+          envelope({ access_token: 'issued', mobile: req.query.mobile, verify_code: verifyCode }),
+        );
+        server.on('POST /login/verify_code/send', () => ({ status: 500 }));
+        server.on('GET /quorva/user-api/current_user', () =>
+          envelope({ mobile_no: mobile, real_name: '张三' }),
+        );
+        const fields = { verify_code: verifyCode, mobile, channel_id: 'QUORVA' };
+        await Network.loginRequest(API.login, HttpMethod.POST, jest.fn(), fields);
+        await Network.loginRequest(API.sendCaptcha, HttpMethod.POST, jest.fn(), { mobile });
+        await Network.get('/current_user', undefined, { params: { mobile } });
+        const printed = logs.join('\n');
+        expect(printed).toContain(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`);
+        expect(printed).not.toContain(mobile);
+        expect(printed).not.toContain(verifyCode);
+      }),
+      { numRuns: 25 },
+    );
   });
 });

@@ -4,7 +4,7 @@ import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
-import { hosts } from './hosts';
+import { hosts, isServiceAddress } from './hosts';
 import { redactText, traceJson } from './redact';
 
 export enum HttpMethod {
@@ -54,6 +54,38 @@ function readEnvelope(body: unknown): Envelope | null {
 function isAbsolute(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(path);
 }
+
+/**
+ * Where a path of the shared client goes. The client reads "//host/…" (and, on some platforms,
+ * a backslash form of it) as an address on another host, not as a path under its base.
+ */
+function targetOf(path: string, base: string): string {
+  if (isAbsolute(path)) return path;
+  if (/^[/\\]{2}/.test(path)) return `${base.slice(0, base.indexOf(':') + 1)}${path}`;
+  return `${base}${path}`;
+}
+
+/**
+ * A limit on the whole request, beside the client's own time-out (which on some platforms only
+ * measures silence, so a server that trickles its answer could hold a request open for ever).
+ */
+function deadline(ms: number) {
+  const controller = new AbortController();
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, ms);
+  return {
+    signal: controller.signal,
+    get expired() {
+      return expired;
+    },
+    clear: () => clearTimeout(timer),
+  };
+}
+
+const deadlineText = (ms: number) => `timeout of ${ms}ms exceeded`;
 
 function traceRequest(url: string, method: HttpMethod, params?: JsonMap, queryParams?: JsonMap) {
   const dashes = '-'.repeat(30);
@@ -172,41 +204,43 @@ export class Network {
     _showMask: boolean | undefined,
     { queryParams, showToast = true }: { queryParams?: JsonMap; showToast?: boolean },
   ): Promise<void> {
-    await UserUtil.open();
-    const client = Network.createInstance();
-    // Read at the start of every request, so a token saved a moment ago is the one sent.
+    // The token and the session are the ones stored now: a token saved later in this same tick
+    // belongs to a later request.
+    if (!UserUtil.isStoreOpen) await UserUtil.open();
     const token = UserUtil.token;
     const epoch = UserUtil.sessionEpoch;
-    client.defaults.headers.common = { Authorization: `bearer ${token}` };
-    traceRequest(
-      isAbsolute(path) ? path : `${client.defaults.baseURL}${path}`,
-      method,
-      params,
-      queryParams,
-    );
+    const client = Network.createInstance();
+    const target = targetOf(path, client.defaults.baseURL ?? hosts.userApiBase);
+    // The session goes only to the platform's own services, never to another address.
+    const headers = isServiceAddress(target) ? { Authorization: `bearer ${token}` } : {};
+    traceRequest(target, method, params, queryParams);
 
+    const limit = deadline(Network.timeoutMs);
     let response: AxiosResponse;
     try {
       response = await client.request({
         url: path,
         method,
+        headers,
         params: method === HttpMethod.GET ? params : queryParams,
         data: method === HttpMethod.GET ? undefined : params,
+        signal: limit.signal,
       });
     } catch (error) {
       LoadingUtil.dismiss();
       const status = failureStatus(error);
-      console.log(
-        `>>Code=${status} ${redactText(path)}请求出错：${redactText(failureText(error))}`,
-      );
+      const description = limit.expired ? deadlineText(Network.timeoutMs) : failureText(error);
+      console.log(`>>Code=${status} ${redactText(path)}请求出错：${redactText(description)}`);
       if (status === 401) {
         Network.rejectSession(epoch);
       } else if (onFailure) {
-        onFailure(failureText(error));
+        onFailure(description);
       } else if (showToast) {
         ToastUtil.show(TOAST_NETWORK_FAILED);
       }
       return;
+    } finally {
+      limit.clear();
     }
 
     LoadingUtil.dismiss();
@@ -259,16 +293,20 @@ export class Network {
       validateStatus: (status) => status >= 200 && status < 300,
     });
     traceRequest(url, HttpMethod.POST, undefined, params);
+    const limit = deadline(Network.timeoutMs);
     let response: AxiosResponse;
     try {
-      response = await client.post(url, undefined, { params });
+      response = await client.post(url, undefined, { params, signal: limit.signal });
     } catch (error) {
       LoadingUtil.dismiss();
+      const description = limit.expired ? deadlineText(Network.timeoutMs) : failureText(error);
       console.log(
-        `>>Code=${failureStatus(error)} ${redactText(url)}请求出错：${redactText(failureText(error))}`,
+        `>>Code=${failureStatus(error)} ${redactText(url)}请求出错：${redactText(description)}`,
       );
       ToastUtil.show(TOAST_NETWORK_FAILED);
       return;
+    } finally {
+      limit.clear();
     }
     console.log(`请求出错2：${response.status}`);
     LoadingUtil.dismiss();

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { encodeQuery } from '@/routers/query';
 
-import { redactBody, redactText, traceJson } from './redact';
+import { maskPhone, redactBody, redactText, traceJson } from './redact';
 
 const SECRET = 'Zx9-secret_TOKEN.42';
 
@@ -47,5 +47,45 @@ describe('trace redaction', () => {
         );
       }),
     );
+  });
+});
+
+describe('phone numbers and SMS codes in traces', () => {
+  const PHONE = '13912345678';
+  const CODE = '904417';
+
+  it.each([
+    ['an address query', `https://auth.example/submit?mobile=${PHONE}&verify_code=${CODE}`],
+    ['a JSON text', `{"mobile":"${PHONE}","verify_code":"${CODE}"}`],
+    ['a JSON text with a number', `{"phone": ${PHONE}, "smsCode": ${CODE}}`],
+    ['a free text', `已发送至${PHONE}，验证码 verifyCode=${CODE}`],
+  ])('keep three and four digits of the phone and nothing of the code in %s', (_name, text) => {
+    const out = redactText(text);
+    expect(out).toContain('139****5678');
+    expect(out).not.toContain(PHONE);
+    expect(out).not.toContain(CODE);
+  });
+
+  it('mask members by name at any depth, whatever their case or separators', () => {
+    const body = {
+      data: [{ mobile_no: PHONE, Mobile: Number(PHONE), VERIFY_CODE: CODE, captcha: CODE }],
+      code: 'banner',
+    };
+    const out = traceJson(body);
+    expect(out).not.toContain(PHONE);
+    expect(out).not.toContain(CODE);
+    expect(out).toContain('"code":"banner"');
+  });
+
+  it.each([
+    ['13800138000', '138****8000'],
+    ['861380013800', '861*****3800'],
+    ['1234567', '*******'],
+  ])('shorten %s to %s', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked);
+  });
+
+  it('leave longer digit runs, such as times in milliseconds, alone', () => {
+    expect(redactText('t=1717228800000')).toBe('t=1717228800000');
   });
 });

@@ -1,10 +1,10 @@
 import { redactText } from '@/http/redact';
 
-import { encodeQuery } from './query';
+import { encodeQuery, type QueryParams } from './query';
 import { Router, type RouteHandler } from './Router';
 
 export type NavigateOptions = {
-  params?: Record<string, string>;
+  params?: QueryParams;
   /** Remove every screen below the new one. */
   clearStack?: boolean;
 };

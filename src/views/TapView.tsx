@@ -6,7 +6,7 @@ export type TapViewProps = PropsWithChildren<{
   style?: StyleProp<ViewStyle>;
   testID?: string;
   disabled?: boolean;
-  /** What a screen reader (and a browser test) calls the control. */
+  /** What a screen reader says; the child's text when absent. */
   accessibilityLabel?: string;
 }>;
 
