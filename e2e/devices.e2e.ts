@@ -29,6 +29,27 @@ async function open(page: Page, path: string, params?: Record<string, string>) {
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
+
+/**
+ * Whether what is drawn at the middle of the element is the element itself, not something over
+ * it. The element and its layer let touches through, so they take hits for the moment of asking.
+ */
+async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!(el instanceof HTMLElement)) return false;
+    const chain: HTMLElement[] = [];
+    for (let n: HTMLElement | null = el; n && n !== document.body; n = n.parentElement)
+      chain.push(n);
+    const saved = chain.map((n) => n.style.pointerEvents);
+    chain.forEach((n) => (n.style.pointerEvents = 'auto'));
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    chain.forEach((n, i) => (n.style.pointerEvents = saved[i]));
+    return !!hit && el.contains(hit);
+  }, testId);
+}
+
 type SandboxDevice = { device_nick_name: string; bound: boolean };
 
 test('a TV is bound, listed, renamed and unbound', async ({ page, sandbox, pageErrors }) => {
@@ -57,6 +78,7 @@ test('a TV is bound, listed, renamed and unbound', async ({ page, sandbox, pageE
   await field.fill('');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('设备名称不能为空');
+  expect(await drawnOnTop(page, 'toast')).toBe(true);
   await expect(field).toBeVisible();
 
   await field.fill('书房电视');
