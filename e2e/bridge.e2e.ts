@@ -22,8 +22,12 @@ ${frames.map((src) => `<iframe src="${src}" style="width:100%;height:300px;borde
 </script></body>`);
 }
 
-const received = (page: Page) =>
+const everything = (page: Page) =>
   page.evaluate(() => (window as unknown as { received: Received[] }).received);
+
+/** The channel messages among what the framing page received. */
+const received = async (page: Page) =>
+  (await everything(page)).filter((r) => (r.data as { type?: string }).type === 'quorvane-bridge');
 
 const answer = (page: Page, targetOrigin: string, script: string) =>
   page.evaluate(
@@ -63,6 +67,17 @@ test('a framed page sends on its channels and shows the answers the app evaluate
         },
       },
     ]);
+
+  // The page also said where it is, as a frame cannot tell its parent by itself.
+  expect((await everything(page))[0]).toEqual({
+    origin: mobileOrigin(sandbox),
+    data: {
+      type: 'quorvane-bridge-page',
+      url: sandbox.url('mobile', '/playground'),
+      title: '桥接调试台',
+      navigation: 'navigate',
+    },
+  });
 
   await answer(
     page,
@@ -136,5 +151,5 @@ test('a page of another origin cannot frame the hosted pages', async ({ page, sa
   ]);
   await expect(page.frameLocator('iframe').getByTestId('page-title')).toHaveCount(0);
   expect(refusals).toHaveLength(1);
-  expect(await received(page)).toEqual([]);
+  expect(await everything(page)).toEqual([]);
 });

@@ -25,7 +25,7 @@ export type FaultInput = FaultSpec & Where;
 export type Fault = FaultInput & { id: number };
 
 const MALFORMED: readonly MalformedBody[] = ['truncated', 'html', 'no-rc', 'string-rc'];
-const ROLES: readonly Role[] = ['auth', 'api', 'mobile', 'doctor', 'consult', 'app'];
+const ROLES: readonly Role[] = ['auth', 'api', 'mobile', 'doctor', 'consult', 'app', 'elsewhere'];
 /** Long enough to outlast the app's 15-second time-out several times over, short enough to end. */
 export const MAX_DELAY_MS = 120_000;
 

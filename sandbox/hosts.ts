@@ -1,7 +1,7 @@
 // Every service and web site of the platform has its own host name under "localhost";
 // the server tells them apart by the Host header alone.
 
-export type Role = 'auth' | 'api' | 'mobile' | 'doctor' | 'consult' | 'app';
+export type Role = 'auth' | 'api' | 'mobile' | 'doctor' | 'consult' | 'app' | 'elsewhere';
 
 export const ROLE_HOSTS: Record<Role, string> = {
   auth: 'auth.localhost',
@@ -10,10 +10,14 @@ export const ROLE_HOSTS: Record<Role, string> = {
   doctor: 'doctor.localhost',
   consult: 'consult.localhost',
   app: 'localhost',
+  // A site that is not the platform's: what the app must not trust.
+  elsewhere: 'elsewhere.localhost',
 };
 
 /** The hosted web sites: they serve pages that the app frames. */
 export const PAGE_ROLES: readonly Role[] = ['mobile', 'doctor', 'consult'];
+/** Sites the app's web build may frame: the platform's and the stranger's. */
+export const FRAMED_ROLES: readonly Role[] = [...PAGE_ROLES, 'elsewhere'];
 /** The services the app calls with XMLHttpRequest: they need CORS. */
 export const SERVICE_ROLES: readonly Role[] = ['auth', 'api'];
 

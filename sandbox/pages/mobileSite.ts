@@ -232,6 +232,16 @@ ${messages[name]}</textarea>`
       <section class="card">
         <h2>通道</h2>
         ${channels}
+      </section>
+      <section class="card">
+        <h2>页面</h2>
+        <a class="btn secondary" data-testid="link-pay" data-session href="/pay">收银台</a>
+        <a
+          class="btn secondary"
+          data-testid="link-elsewhere"
+          href="${ctx.links.url('elsewhere', '/page')}"
+          >别处的页面</a
+        >
       </section>`,
     data: { answers: ANSWERS },
     script: PLAYGROUND_SCRIPT,

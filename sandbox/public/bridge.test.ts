@@ -20,21 +20,48 @@ const CHANNELS = [
 type Posted = { message: unknown; target: string };
 type Listener = (event: { source: unknown; origin: string; data: unknown }) => void;
 
+type DocListener = (event: unknown) => void;
+
 /** Runs the served bridge in a window of its own: framed by `parentOrigin`, or top-level. */
 function loadBridge(options: {
   framed: boolean;
   ancestors?: string[];
   globals?: Record<string, unknown>;
+  navigation?: string;
 }) {
   const posted: Posted[] = [];
+  const reports: Posted[] = [];
   const listeners: Listener[] = [];
+  const docListeners: Record<string, DocListener[]> = {};
+  const winListeners: Record<string, (() => void)[]> = {};
   const errors: unknown[] = [];
+  const history = { back: jest.fn() };
+  const location = {
+    href: 'http://m.localhost:8787/playground?token=T',
+    ancestorOrigins: options.ancestors,
+    reload: jest.fn(),
+  };
   const parent = {
-    postMessage: (message: unknown, target: string) => posted.push({ message, target }),
+    postMessage: (message: unknown, target: string) =>
+      ((message as { type: string }).type === 'quorvane-bridge' ? posted : reports).push({
+        message,
+        target,
+      }),
+  };
+  const document = {
+    title: '桥接调试台',
+    addEventListener: (type: string, fn: DocListener) => (docListeners[type] ??= []).push(fn),
+    querySelector: () => null,
   };
   const win: Record<string, unknown> = {
-    location: { ancestorOrigins: options.ancestors },
-    addEventListener: (type: string, fn: Listener) => type === 'message' && listeners.push(fn),
+    location,
+    document,
+    history,
+    performance: { getEntriesByType: () => [{ type: options.navigation ?? 'navigate' }] },
+    addEventListener: (type: string, fn: Listener) => {
+      if (type === 'message') listeners.push(fn);
+      else (winListeners[type] ??= []).push(fn as () => void);
+    },
     console: { warn: () => undefined, error: (...args: unknown[]) => errors.push(args) },
     ...options.globals,
   };
@@ -45,7 +72,31 @@ function loadBridge(options: {
   const channel = (name: string) => win[name] as { postMessage: (text?: unknown) => void };
   const deliver = (event: { source: unknown; origin: string; data: unknown }) =>
     listeners.forEach((l) => l(event));
-  return { win, parent, posted, channel, deliver, errors };
+  /** A click on a link, as the document's listener sees it. */
+  const click = (href: string, defaultPrevented = false) => {
+    const event = {
+      defaultPrevented,
+      target: { closest: () => ({ href }) },
+      preventDefault: jest.fn(),
+    };
+    (docListeners.click ?? []).forEach((l) => l(event));
+    return event.preventDefault;
+  };
+  return {
+    win,
+    parent,
+    /** Channel messages. */
+    posted,
+    /** Everything else the page told the app. */
+    reports,
+    channel,
+    deliver,
+    click,
+    history,
+    location,
+    leave: () => (winListeners.pagehide ?? []).forEach((l) => l()),
+    errors,
+  };
 }
 
 describe('bridge script', () => {
@@ -136,12 +187,80 @@ describe('bridge script', () => {
       expect(win.ran).toBeUndefined();
     });
 
+    it.each([
+      ['quorvane-bridge-back', 'back'],
+      ['quorvane-bridge-reload', 'reload'],
+    ])('%s from the app steps the page %s', (type, what) => {
+      const b = loadBridge({ framed: true, ancestors: [APP] });
+      b.deliver({ source: {}, origin: APP, data: { type } });
+      b.deliver({ source: b.parent, origin: 'http://elsewhere.localhost:8787', data: { type } });
+      expect(b.history.back).not.toHaveBeenCalled();
+      expect(b.location.reload).not.toHaveBeenCalled();
+      b.deliver({ source: b.parent, origin: APP, data: { type } });
+      expect(what === 'back' ? b.history.back : b.location.reload).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps listening after an answer script throws', () => {
       const { win, parent, deliver, errors } = loadBridge({ framed: true, ancestors: [APP] });
       deliver({ source: parent, origin: APP, data: answer('noSuchFunction()') });
       deliver({ source: parent, origin: APP, data: answer('ran = true') });
       expect(errors).toHaveLength(1);
       expect(win.ran).toBe(true);
+    });
+  });
+
+  describe('what a frame cannot tell by itself', () => {
+    it.each(['navigate', 'back_forward', 'reload'])(
+      'reports the address, title and how the page was reached (%s)',
+      (navigation) => {
+        const b = loadBridge({ framed: true, ancestors: [APP], navigation });
+        expect(b.reports).toEqual([
+          {
+            message: {
+              type: 'quorvane-bridge-page',
+              url: 'http://m.localhost:8787/playground?token=T',
+              title: '桥接调试台',
+              navigation,
+            },
+            target: APP,
+          },
+        ]);
+      },
+    );
+
+    it('reports nothing to a page that is not the app', () => {
+      const b = loadBridge({ framed: true, ancestors: ['http://elsewhere.localhost:8787'] });
+      expect(b.reports).toEqual([]);
+    });
+
+    it.each([
+      ['zelapp:///finish', true],
+      ['weixin://wap/pay?x=1', true],
+      ['tel:4000000000', true],
+      ['http://m.localhost:8787/topic/x', false],
+      ['https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?a=1', false],
+      ['javascript:void(0)', false],
+    ])('hands the app a link to %s instead of following it: %s', (href, handed) => {
+      const b = loadBridge({ framed: true, ancestors: [APP] });
+      const prevent = b.click(href);
+      const navigations = b.reports.filter(
+        (r) => (r.message as { type: string }).type === 'quorvane-bridge-navigate',
+      );
+      expect(navigations.map((r) => (r.message as { url: string }).url)).toEqual(
+        handed ? [href] : [],
+      );
+      expect(prevent).toHaveBeenCalledTimes(handed ? 1 : 0);
+    });
+
+    it('leaves a link alone that the page handled itself', () => {
+      const b = loadBridge({ framed: true, ancestors: [APP] });
+      expect(b.click('zelapp:///finish', true)).not.toHaveBeenCalled();
+    });
+
+    it('says when the page is left', () => {
+      const b = loadBridge({ framed: true, ancestors: [APP] });
+      b.leave();
+      expect(b.reports.at(-1)).toEqual({ message: { type: 'quorvane-bridge-leave' }, target: APP });
     });
   });
 });

@@ -209,3 +209,20 @@ describe('shared scripts and pictures', () => {
     expect((await t.client.call('api', '/img/unknown/3.svg')).status).toBe(404);
   });
 });
+
+describe('a site that is not the platform', () => {
+  it('serves one page, framable by the app, that reaches for the bridge of the mobile site', async () => {
+    const res = await page('elsewhere', '/page');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toMatch(/^frame-ancestors http:\/\/localhost:/);
+    expect(res.text).toContain(`<script src="http://m.localhost:${t.sb.port}/bridge.js"></script>`);
+    expect((await page('elsewhere', '/playground')).status).toBe(404);
+    expect((await page('mobile', '/page')).status).toBe(404);
+  });
+
+  it('is told no more than the origin of a platform page that links to it', async () => {
+    const res = await page('mobile', '/playground?token=T');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(res.text).toContain(`href="http://elsewhere.localhost:${t.sb.port}/page"`);
+  });
+});

@@ -6,11 +6,12 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fa
 
 import { userOfHeader } from '../account';
 import { onHost, queryOf, type Ctx } from '../context';
-import { PAGE_ROLES, roleOfHost } from '../hosts';
+import { FRAMED_ROLES, PAGE_ROLES, roleOfHost } from '../hosts';
 import { drawPicture } from '../img';
 import { PICTURE_KINDS, type PictureKind } from '../links';
 import { consultPages } from '../pages/consultSite';
 import { doctorPages } from '../pages/doctorSite';
+import { elsewherePages } from '../pages/elsewhereSite';
 import { Html } from '../pages/html';
 import { mobilePages } from '../pages/mobileSite';
 import { type PageRoute } from '../pages/types';
@@ -18,7 +19,12 @@ import { type PageRoute } from '../pages/types';
 const PUBLIC = join(__dirname, '..', 'public');
 const read = (name: string) => readFileSync(join(PUBLIC, name), 'utf8');
 
-export const PAGES: PageRoute[] = [...doctorPages, ...mobilePages, ...consultPages];
+export const PAGES: PageRoute[] = [
+  ...doctorPages,
+  ...mobilePages,
+  ...consultPages,
+  ...elsewherePages,
+];
 
 /** The bridge script, told which origins the app's web build may have. */
 export function bridgeScript(appOrigins: string[]): string {
@@ -31,11 +37,15 @@ export function frameAncestors(appOrigins: string[]): string {
 }
 
 function sendPage(reply: FastifyReply, page: Html, status = 200) {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    .send(page.text);
+  return (
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      // Page addresses carry the session token: another site never sees more than the origin.
+      .header('Referrer-Policy', 'strict-origin-when-cross-origin')
+      .send(page.text)
+  );
 }
 
 export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -44,7 +54,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.addHook('onSend', async (req, reply, payload) => {
     const role = roleOfHost(req.headers.host);
-    if (role !== null && PAGE_ROLES.includes(role)) {
+    if (role !== null && FRAMED_ROLES.includes(role)) {
       reply.header('Content-Security-Policy', frameAncestors(ctx.appOrigins()));
     }
     return payload;

@@ -15,6 +15,11 @@ const DeviceManagePage = lazyScreen(
   () => import('@/pages/deviceManage/DeviceManagePage'),
   'DeviceManagePage',
 );
+const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
+const WebviewPluginPage = lazyScreen(
+  () => import('@/pages/webView/WebviewPluginPage'),
+  'WebviewPluginPage',
+);
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
 export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
@@ -25,6 +30,12 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       tabSelIndex={firstParam(p, 'tabSelIndex')}
       needLogin={firstParam(p, 'needLogin')}
     />
+  ),
+  '/webViewPage': (p) => (
+    <WebViewPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
+  ),
+  '/webviewPluginPage': (p) => (
+    <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
   '/mallPage': () => <MallPage />,
   '/deviceBindPage': (p) => <DeviceBindPage loginQrCode={firstParam(p, 'loginQrCode')} />,

@@ -1,15 +1,59 @@
 import { redactText } from '@/http/redact';
+import { IS_IOS } from '@/platform/os';
+import { Routes } from '@/routers/Routes';
 
-/**
- * Opens hosted web pages. The web containers are not in the app yet, so for now opening a page
- * only traces it; the signature is the one screens call.
- */
+import { UserUtil } from './UserUtil';
+import {
+  decorateNewsAddress,
+  decorateWebAddress,
+  isWebAddress,
+  wellFormed,
+  type SessionValues,
+} from './webPageAddress';
+
+/** The two web containers: the web page screen, and the plugin screen Android uses. */
+export type WebContainer = 'webView' | 'plugin';
+
+function sessionValues(): SessionValues {
+  return {
+    token: UserUtil.token,
+    longitude: UserUtil.longitude,
+    latitude: UserUtil.latitude,
+    cityName: UserUtil.locationCityName,
+    cityId: UserUtil.locationCityId,
+  };
+}
+
+/** Opens hosted web pages in the app's web containers. */
 export class BusinessUtil {
+  /** The container `pushWebView` uses here: the web page screen on iOS, the plugin screen elsewhere. */
+  static readonly pageContainer: WebContainer = IS_IOS ? 'webView' : 'plugin';
+
+  /** Opens a hosted page with the session and the position or city attached. */
   static pushWebView(url: string): void {
-    console.log(`pushWebView: ${redactText(url)}`);
+    const decorated = decorateWebAddress(url, sessionValues());
+    console.log(`pushWebView: ${redactText(url)} -> ${redactText(decorated)}`);
+    void BusinessUtil.openWebContainer(BusinessUtil.pageContainer, decorated);
   }
 
+  /** Opens a health-news page with the session attached, always in the web page screen. */
   static pushNewsWebView(url: string): void {
-    console.log(`pushNewsWebView: ${redactText(url)}`);
+    const decorated = decorateNewsAddress(url, sessionValues());
+    console.log(`pushNewsWebView: ${redactText(url)} -> ${redactText(decorated)}`);
+    void BusinessUtil.openWebContainer('webView', decorated);
+  }
+
+  /**
+   * Pushes a container on `url` exactly as given, with an empty title; completes when it closes.
+   * Anything but an absolute http(s) address (an empty one, `javascript:`, a scanned text that
+   * is no web address) opens nothing.
+   */
+  static openWebContainer(container: WebContainer, url: string): Promise<unknown> {
+    if (!isWebAddress(url)) {
+      console.log(`not a web address, nothing opened: ${redactText(url)}`);
+      return Promise.resolve(undefined);
+    }
+    const path = container === 'webView' ? Routes.webViewPage : Routes.webviewPluginPage;
+    return Routes.navigateTo(path, { params: { url: wellFormed(url), title: '' } });
   }
 }

@@ -72,18 +72,36 @@ export class LocationUtil {
    * callback runs at most once, with the found location, and never on failure.
    */
   async getLocation(valueChanged: LocationCallback, options: LocationOptions = {}): Promise<void> {
-    const permission = await PermissionUtil.request('locationWhenInUse');
-    if (permission === 'denied' || permission === 'permanentlyDenied') {
-      ToastUtil.show(TOAST_NO_PERMISSION);
-      return;
-    }
-    if (permission === 'restricted') {
-      ToastUtil.show(TOAST_RESTRICTED);
-      return;
-    }
-    const path: LocationPath = options.allUseAmp !== undefined ? 'amap' : defaultLocationPath;
-    if (path === 'amap') void this._getCurrentLocationAndroid(valueChanged);
-    else if (path === 'system') void this._getCurrentLocationIOS(valueChanged);
+    await this.requestLocation(valueChanged, options).started;
+  }
+
+  /**
+   * One request, as `getLocation` runs it: `started` settles when `getLocation` would return,
+   * `ended` once the request is over, with or without a position.
+   */
+  requestLocation(
+    valueChanged: LocationCallback,
+    options: LocationOptions = {},
+  ): { started: Promise<void>; ended: Promise<void> } {
+    let run: Promise<void> = Promise.resolve();
+    const started = (async () => {
+      const permission = await PermissionUtil.request('locationWhenInUse');
+      if (permission === 'denied' || permission === 'permanentlyDenied') {
+        ToastUtil.show(TOAST_NO_PERMISSION);
+        return;
+      }
+      if (permission === 'restricted') {
+        ToastUtil.show(TOAST_RESTRICTED);
+        return;
+      }
+      const path: LocationPath = options.allUseAmp !== undefined ? 'amap' : defaultLocationPath;
+      if (path === 'amap') run = this._getCurrentLocationAndroid(valueChanged);
+      else if (path === 'system') run = this._getCurrentLocationIOS(valueChanged);
+    })();
+    const ended = started.then(() => run);
+    // Callers of getLocation hear of a failure through `started`.
+    ended.catch(() => {});
+    return { started, ended };
   }
 
   /** The AMap path: the SDK gives coordinates and city in one answer. */

@@ -1,4 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export type ScreenMetrics = {
   width: number;
@@ -19,8 +20,9 @@ function currentMetrics(): ScreenMetrics {
     height,
     pixelRatio: PixelRatio.get(),
     fontScale: PixelRatio.getFontScale(),
-    statusBarHeight: 0,
-    bottomBarHeight: 0,
+    // The safe-area insets the app started with; null where the library knows none (the web).
+    statusBarHeight: initialWindowMetrics?.insets.top ?? 0,
+    bottomBarHeight: initialWindowMetrics?.insets.bottom ?? 0,
   };
 }
 

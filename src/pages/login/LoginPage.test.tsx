@@ -171,7 +171,7 @@ describe('the screen', () => {
   });
 
   it('toggles the agreement mark and opens each agreement without leaving the screen', async () => {
-    const open = jest.spyOn(BusinessUtil, 'pushWebView');
+    const open = jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
     const app = await openLogin();
     const icon = () => [field('login-agreement-icon').props.source].flat()[0];
     expect(icon()).toBe(images.unselected_icon);

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Config } from '@/app/Config';
+import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
+
+import { useWebContainer, type WebContainerState } from './useWebContainer';
+import { WEB_VIEW_USER_AGENT } from './userAgents';
+import { ProgressLine } from './views/ProgressLine';
+import { WebTitleBar } from './views/WebTitleBar';
+
+export type WebViewPageProps = {
+  url: string;
+  /** Accepted and not shown: the page's own title is. */
+  title?: string;
+};
+
+/** One hosted page in an embedded web view, with the script bridge and the payment rules. */
+export function WebViewPage({ url }: WebViewPageProps) {
+  const c = useWebContainer('webView');
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="web-view-page" style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <WebTitleBar title={c.title} onBack={c.backClick} onClose={c.close} onRefresh={c.reload} />
+      <ProgressLine progress={c.progress} />
+      <View style={styles.content}>{_content(c, url)}</View>
+    </View>
+  );
+}
+
+function _content(c: WebContainerState, url: string) {
+  return (
+    <HostedWebView
+      ref={c.web}
+      testID="web-view"
+      url={url}
+      userAgentSuffix={WEB_VIEW_USER_AGENT}
+      channels={BRIDGE_CHANNELS}
+      onMessage={c.onMessage}
+      onNavigation={c.onNavigation}
+      onProgress={c.onProgress}
+      onTitle={c.onTitle}
+      debuggingEnabled={!Config.isProd}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+});

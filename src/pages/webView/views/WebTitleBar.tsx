@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/views/AppBar';
+import { AppText } from '@/views/AppText';
+
+export type WebTitleBarProps = {
+  title: string;
+  onBack: () => void;
+  onClose: () => void;
+  onRefresh: () => void;
+};
+
+/** The containers' title bar: the back arrow, the page's own title, "关闭" and refresh. */
+export function WebTitleBar({ title, onBack, onClose, onRefresh }: WebTitleBarProps) {
+  return (
+    <AppBar
+      testID="web-title-bar"
+      title={title}
+      leading={
+        <Pressable
+          testID="web-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <AppText style={styles.backGlyph}>‹</AppText>
+        </Pressable>
+      }
+      actions={
+        <View style={styles.actions}>
+          <Pressable
+            testID="web-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <AppText style={styles.closeText}>关闭</AppText>
+          </Pressable>
+          <Pressable
+            testID="web-refresh"
+            accessibilityRole="button"
+            accessibilityLabel="刷新"
+            onPress={onRefresh}
+            style={styles.refresh}
+          >
+            <AppText style={styles.refreshGlyph}>↻</AppText>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+// Sizes in points, as the title bar's own.
+const styles = StyleSheet.create({
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 34, lineHeight: 38, fontWeight: '300', color: '#333333' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  close: { width: 70, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 14, color: '#000000' },
+  refresh: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  refreshGlyph: { fontSize: 24, lineHeight: 28, color: '#333333' },
+});

@@ -1,0 +1,175 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+
+import { originText, ownOriginOf } from '@/http/ownHosts';
+import { redactText } from '@/http/redact';
+
+import type { HostedWebViewProps } from './types';
+
+// The browser build: the page is an iframe. What a cross-origin frame cannot tell the app by
+// itself (its title, its address after a navigation, whether it can go back) the platform's
+// bridge script reports over postMessage, and asks it to go back or reload the same way. Only
+// messages from this container's own frame, from a document on one of the platform's own hosts,
+// are read.
+
+export const MESSAGE = {
+  channel: 'quorvane-bridge',
+  page: 'quorvane-bridge-page',
+  title: 'quorvane-bridge-title',
+  navigate: 'quorvane-bridge-navigate',
+  leave: 'quorvane-bridge-leave',
+  evaluate: 'quorvane-bridge-eval',
+  back: 'quorvane-bridge-back',
+  reload: 'quorvane-bridge-reload',
+} as const;
+
+type FrameState = {
+  /** The origin of the document shown, when it is an own-host page that reported itself. */
+  origin: string | null;
+  /** The last address known to be shown. */
+  url: string;
+  /** Documents in this frame's history up to the one shown (1 for the first). */
+  depth: number;
+  reportedSinceLoad: boolean;
+};
+
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const state = useRef<FrameState>({
+    origin: null,
+    url: props.url,
+    depth: 0,
+    reportedSinceLoad: false,
+  });
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const post = (data: Record<string, unknown>): boolean => {
+    const target = frame.current?.contentWindow;
+    const origin = state.current.origin;
+    if (!target || !origin) return false;
+    // Delivered only if the frame still shows a document of exactly that origin.
+    target.postMessage(data, origin);
+    return true;
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      evaluate(script) {
+        const sent = post({ type: MESSAGE.evaluate, script });
+        if (!sent) console.log(`answer not delivered to ${redactText(state.current.url)}`);
+        return sent;
+      },
+      reload() {
+        if (!post({ type: MESSAGE.reload }) && frame.current) frame.current.src = state.current.url;
+      },
+      goBack() {
+        post({ type: MESSAGE.back });
+      },
+      canGoBack: () => state.current.origin !== null && state.current.depth > 1,
+      loadUrl(url) {
+        // A frame cannot send request headers of its own choosing.
+        state.current.origin = null;
+        state.current.url = url;
+        if (frame.current) frame.current.src = url;
+      },
+      stopLoading() {},
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const own = ownOriginOf(event.origin);
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const record = data as Record<string, unknown>;
+      if (!own) {
+        console.log(`bridge: dropped a message from ${redactText(event.origin)}`);
+        return;
+      }
+      const p = latest.current;
+      const s = state.current;
+      switch (record.type) {
+        case MESSAGE.channel: {
+          const channel = str(record.channel);
+          const message = str(record.message);
+          if (channel && message !== undefined && p.channels.includes(channel)) {
+            p.onMessage({ channel, message, senderUrl: event.origin });
+          }
+          return;
+        }
+        case MESSAGE.page: {
+          const url = str(record.url);
+          // A document reports only its own address.
+          const urlOrigin = url ? ownOriginOf(url) : null;
+          if (!url || !urlOrigin || originText(urlOrigin) !== originText(own)) return;
+          s.origin = originText(own);
+          s.url = url;
+          s.reportedSinceLoad = true;
+          const how = str(record.navigation);
+          if (how === 'back_forward') s.depth = Math.max(1, s.depth - 1);
+          else if (how === 'reload') s.depth = Math.max(1, s.depth);
+          else s.depth += 1;
+          p.onProgress(0.7);
+          const title = str(record.title);
+          if (title !== undefined) p.onTitle(title);
+          p.onNavigation({ url });
+          return;
+        }
+        case MESSAGE.title: {
+          const title = str(record.title);
+          if (title !== undefined) p.onTitle(title);
+          return;
+        }
+        case MESSAGE.navigate: {
+          // A link to an address the frame cannot follow itself (another app's scheme).
+          const url = str(record.url);
+          if (url) p.onNavigation({ url });
+          return;
+        }
+        case MESSAGE.leave:
+          p.onProgress(0.1);
+          return;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    const s = state.current;
+    if (!s.reportedSinceLoad) {
+      // A document that did not report itself: not one of ours, or without the bridge.
+      s.origin = null;
+      s.depth += 1;
+    }
+    s.reportedSinceLoad = false;
+    latest.current.onProgress(1);
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      src={props.url}
+      onLoad={onLoad}
+      title="hosted page"
+      data-testid={props.testID}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', flex: 1 }}
+    />
+  );
+}
+
+export type {
+  BridgeChannel,
+  ChannelMessage,
+  HostedWebViewHandle,
+  HostedWebViewProps,
+  NavigationRequest,
+} from './types';
+export { BRIDGE_CHANNELS } from './types';
