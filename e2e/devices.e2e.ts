@@ -95,6 +95,34 @@ test('a TV is bound, listed, renamed and unbound', async ({ page, sandbox, pageE
   expect(pageErrors).toEqual([]);
 });
 
+test('the hosted TV page asks the app to bind, and both screens close after "绑定成功"', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page);
+  // What the home screen does with the text of the TV's QR code (scanning cannot run here).
+  const tvPage = sandbox.url('mobile', `/tv/login?code=${TV_CODE}`);
+  await page.evaluate(
+    (url) => (globalThis as unknown as Hooks).__quorvaneTest.openWebPage(url),
+    tvPage,
+  );
+  const frame = page.frameLocator('iframe[title="hosted page"]').last();
+  await expect(frame.getByTestId('tv-code')).toHaveText(TV_CODE);
+  await frame.getByTestId('tv-bind').click();
+
+  await expect(page.getByText('确认绑定')).toBeVisible();
+  await page.getByRole('button', { name: '绑定', exact: true }).click();
+  await expect(toast(page)).toHaveText('绑定成功');
+  await expect(page.getByText('确认绑定')).toHaveCount(0);
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar-page')).toBeVisible();
+
+  await open(page, '/deviceManagePage');
+  await expect(page.getByTestId('device-name-0')).toHaveText('客厅的电视');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a used code is refused and the binding screen stays until "稍后再说"', async ({
   page,
   sandbox,

@@ -10,6 +10,8 @@ export type QuorvaneTestHooks = {
   navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
   /** Opens the scanner as the home screen's scan button does; resolves with its result. */
   openQrScan(): Promise<string | undefined>;
+  /** Opens a hosted page as the home screen opens a scanned text (a TV's QR code). */
+  openWebPage(url: string): Promise<void>;
 };
 
 /**
@@ -24,6 +26,10 @@ export function installTestHooks(): void {
     openQrScan: async () => {
       const { QrScanPage } = await import('@/pages/qr_scan/QrScanPage');
       return pushPage<string>(createElement(QrScanPage), { name: 'QrScanPage' });
+    },
+    openWebPage: async (url) => {
+      const { BusinessUtil } = await import('@/utils/BusinessUtil');
+      BusinessUtil.pushWebView(url);
     },
   };
   Object.assign(globalThis, { __quorvaneTest: hooks });
