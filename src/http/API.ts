@@ -74,13 +74,13 @@ export class API {
     return seg === null ? null : `/tv_devices/${seg}/unbind`;
   }
   static consultationAccept(orderId: string) {
-    return `/consultation_orders/${orderId}/state/accept`;
+    return `/consultation_orders/${encodeURIComponent(orderId)}/state/accept`;
   }
   static consultationComplete(orderId: string) {
-    return `/consultation_orders/${orderId}/state/complete`;
+    return `/consultation_orders/${encodeURIComponent(orderId)}/state/complete`;
   }
   static consultationUserClose(orderId: string) {
-    return `/consultation_orders/${orderId}/user_close`;
+    return `/consultation_orders/${encodeURIComponent(orderId)}/user_close`;
   }
 }
 

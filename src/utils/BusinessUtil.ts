@@ -1,3 +1,5 @@
+import { API } from '@/http/API';
+import { Network } from '@/http/Network';
 import { redactText } from '@/http/redact';
 import { IS_IOS } from '@/platform/os';
 import { Routes } from '@/routers/Routes';
@@ -55,5 +57,25 @@ export class BusinessUtil {
     }
     const path = container === 'webView' ? Routes.webViewPage : Routes.webviewPluginPage;
     return Routes.navigateTo(path, { params: { url: wellFormed(url), title: '' } });
+  }
+
+  // Consultation-order updates that follow a video-doctor call. The answer is not read; an
+  // order without an id is never sent (it would address no order).
+
+  static updateHHOrderAccept(consultId: string, doctorHeadImage: string, doctorName: string): void {
+    if (consultId === '') return;
+    void Network.put(API.consultationAccept(consultId), {
+      queryParams: { doctor_name: doctorName, doctor_head_image: doctorHeadImage },
+    });
+  }
+
+  static updateHHOrderStateComplete(consultId: string): void {
+    if (consultId === '') return;
+    void Network.put(API.consultationComplete(consultId));
+  }
+
+  static closeHHOrder(consultId: string): void {
+    if (consultId === '') return;
+    void Network.put(API.consultationUserClose(consultId));
   }
 }

@@ -60,3 +60,4 @@ export const eventChannel = (name: string) => new EventChannel(name, transport);
 
 export { ChannelError, MISSING_PLUGIN } from './types';
 export type { ChannelValue, MethodCall } from './types';
+export type { EventChannel, MethodChannel } from './channel';

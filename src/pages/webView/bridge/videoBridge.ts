@@ -1,3 +1,6 @@
+import { _pushHHVideo, _pushWangYiVideo, reportCallState } from '@/pages/video/enterRoom';
+import { HHVideoPlugin } from '@/plugins/HHVideoPlugin';
+
 import type { EnterRoomMessage } from './messages';
 
 /** What a web container offers the video consultations. */
@@ -7,27 +10,34 @@ export type VideoHost = {
   evaluate(script: string): void;
   setShown(shown: boolean): void;
   isAlive(): boolean;
-  /** The consultation the container's video-doctor call states are reported for. */
+  /** The consultation of the video-doctor call this container started. */
   setConsultId(id: string): void;
   consultId(): string;
 };
 
-/**
- * The seam between the web containers and the video consultations: "jsBridgeEnterRoom" and the
- * video-doctor call states. The containers call it; the video work fills it in.
- */
+/** "jsBridgeEnterRoom" and the video-doctor call states, for both containers. */
 export const videoBridge = {
-  /** A page asks to start a video-doctor call or to open a meeting room. */
-  enterRoom(message: EnterRoomMessage, _host: VideoHost): void {
-    console.log(
-      message.hhAccount !== null
-        ? 'jsBridgeEnterRoom: video-doctor calls are not available yet'
-        : 'jsBridgeEnterRoom: meeting rooms are not available yet',
-    );
+  /** A page asks to start a video-doctor call (an HH account) or to open a meeting room. */
+  enterRoom(message: EnterRoomMessage, host: VideoHost): void {
+    if (message.hhAccount === null) {
+      void _pushWangYiVideo(message, host);
+      return;
+    }
+    const consultId = message.consultId ?? '';
+    host.setConsultId(consultId);
+    void _pushHHVideo(message.hhAccount, consultId);
   },
 
-  /** A container becomes the listener of the video-doctor call states; returns its release. */
-  listen(_host: VideoHost): () => void {
+  /**
+   * The newest container becomes the listener of the call states. The order updates use the
+   * consultation of the call that reported them, whichever container listens.
+   */
+  listen(host: VideoHost): () => void {
+    HHVideoPlugin.instance.addListener((state, args, consultId) => {
+      const ended = reportCallState(state, args, consultId);
+      if (ended && host.isAlive()) host.setShown(true);
+    });
+    // A closed container stays the listener until a newer one takes over.
     return () => {};
   },
 };

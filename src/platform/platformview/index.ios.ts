@@ -1,0 +1,6 @@
+import { PlatformView } from './nativeView';
+import type { PlatformViews } from './types';
+
+export const platformViews: PlatformViews = { PlatformView, roomNeedsRegistration: true };
+
+export type { PlatformViewProps } from './types';
