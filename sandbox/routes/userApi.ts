@@ -70,7 +70,7 @@ export function userApiRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
   api.get(`${USER_API}/tv_devices`, async (req) => ok(boundDevices(user(req)).map(deviceJson)));
   api.post(`${USER_API}/tv_devices/:id/bind`, async (req) => {
-    bind(user(req), id(req), queryParam(req, 'device_nick_name'));
+    bind(ctx.state, user(req), id(req), queryParam(req, 'device_nick_name'));
     return ok(null);
   });
   api.post(`${USER_API}/tv_devices/:id`, async (req) => {

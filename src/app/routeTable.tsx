@@ -16,6 +16,14 @@ const HealthServicePage = lazyScreen(
   () => import('@/pages/healthService/HealthServicePage'),
   'HealthServicePage',
 );
+const DeviceBindPage = lazyScreen(
+  () => import('@/pages/deviceBind/DeviceBindPage'),
+  'DeviceBindPage',
+);
+const DeviceManagePage = lazyScreen(
+  () => import('@/pages/deviceManage/DeviceManagePage'),
+  'DeviceManagePage',
+);
 const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
 const WebviewPluginPage = lazyScreen(
   () => import('@/pages/webView/WebviewPluginPage'),
@@ -58,4 +66,6 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
   '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,
   '/locTestPage': () => <LocationTestPage />,
+  '/deviceBindPage': (p) => <DeviceBindPage loginQrCode={firstParam(p, 'loginQrCode')} />,
+  '/deviceManagePage': () => <DeviceManagePage />,
 };

@@ -1,13 +1,22 @@
-import { Routes } from '@/routers/Routes';
+import { createElement } from 'react';
+
+import { pushPage } from '@/routers/pageStack';
+import { Routes, type NavigateOptions } from '@/routers/Routes';
 
 import { Config } from './Config';
 
 export type OpenedRoute = { done: boolean; result: unknown };
 
-type Hooks = {
+export type QuorvaneTestHooks = {
   /** Pushes a route's screen as another screen would; `opened` follows its completion. */
   open(path: string, params?: Record<string, string>): void;
   opened: OpenedRoute | null;
+  /** Opens a route as the app's own entries do. */
+  navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
+  /** Opens the scanner as the home screen's scan button does; resolves with its result. */
+  openQrScan(): Promise<string | undefined>;
+  /** Opens a hosted page as the home screen opens a scanned text (a TV's QR code). */
+  openWebPage(url: string): Promise<void>;
 };
 
 /** The result as a caller reads it: a record by its JSON keys. */
@@ -19,11 +28,12 @@ function plain(result: unknown): unknown {
 
 /**
  * In a test build of the web app (DEV, against the sandbox), browser tests open screens that
- * only other screens or hosted pages reach, and read what they hand back.
+ * only other screens, hosted pages or a camera reach, and read what they hand back.
+ * Production builds install nothing.
  */
 export function installTestHooks(): void {
   if (Config.isProd) return;
-  const hooks: Hooks = {
+  const hooks: QuorvaneTestHooks = {
     opened: null,
     open(path, params) {
       const opened: OpenedRoute = { done: false, result: null };
@@ -33,6 +43,15 @@ export function installTestHooks(): void {
         opened.done = true;
       });
     },
+    navigateTo: (path, options) => Routes.navigateTo(path, options),
+    openQrScan: async () => {
+      const { QrScanPage } = await import('@/pages/qr_scan/QrScanPage');
+      return pushPage<string>(createElement(QrScanPage), { name: 'QrScanPage' });
+    },
+    openWebPage: async (url) => {
+      const { BusinessUtil } = await import('@/utils/BusinessUtil');
+      BusinessUtil.pushWebView(url);
+    },
   };
-  (globalThis as { quorvaneTest?: Hooks }).quorvaneTest = hooks;
+  (globalThis as { quorvaneTest?: QuorvaneTestHooks }).quorvaneTest = hooks;
 }
