@@ -7,7 +7,9 @@ import { NetImage } from './NetImage';
 // The picture reports through expo-image's own callbacks.
 const report = (event: 'onLoad' | 'onError') =>
   act(() => screen.UNSAFE_getByType(Image).props[event]({}));
-const ground = () => StyleSheet.flatten(screen.getByTestId('pic').props.style).backgroundColor;
+// Read from the picture's own props: on Android expo-image hands the colour to its native view
+// apart from the style.
+const ground = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).backgroundColor;
 
 describe('NetImage', () => {
   it('shows the grey ground while loading and after a failure, none once loaded', () => {
