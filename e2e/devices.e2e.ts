@@ -67,7 +67,8 @@ test('a TV is bound, listed, renamed and unbound', async ({ page, sandbox, pageE
   ]);
 
   await open(page, '/deviceManagePage');
-  await expect(page.getByText('设备管理')).toBeVisible();
+  // The personal tab below has an entry of the same name: the screen's title is the last one.
+  await expect(page.getByText('设备管理').last()).toBeVisible();
   await expect(page.getByText('设备名称')).toBeVisible();
   await expect(page.getByTestId('device-name-0')).toHaveText('客厅的电视');
 
