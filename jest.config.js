@@ -1,8 +1,6 @@
 // One jest project per platform. Tests run under iOS and Android; files named *.web.test.ts(x)
 // test the browser layers under the web preset.
 const shared = {
-  // The first test of a file also loads the screens it opens on demand; a busy machine needs time.
-  testTimeout: 15000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   moduleNameMapper: {
@@ -29,6 +27,8 @@ const native = (preset, displayName) => ({
 });
 
 module.exports = {
+  // The first test of a file also loads the screens it opens on demand; a busy machine needs time.
+  testTimeout: 15000,
   projects: [
     native('jest-expo/ios', 'ios'),
     native('jest-expo/android', 'android'),
