@@ -2,11 +2,12 @@ import {
   asBool,
   asInt,
   asList,
-  asNumber,
+  asNumeral,
   asObject,
   asString,
   withNulls,
   type JsonObject,
+  type Numeral,
 } from './json';
 
 /** One entry of a home, mall or health-service module. */
@@ -15,8 +16,9 @@ export class SubItem {
   goodsId?: number;
   mainTitle?: string;
   subTitle?: string;
-  price?: number;
-  originPrice?: number;
+  /** A whole price written as a real (100.0) stays an `IntegralReal` when the answer kept it. */
+  price?: Numeral;
+  originPrice?: Numeral;
   imgSrc?: string;
   hasCornerMark?: boolean;
   cornerMarkUrl?: string;
@@ -31,8 +33,8 @@ export class SubItem {
       goodsId: asInt(j.goods_id),
       mainTitle: asString(j.main_title),
       subTitle: asString(j.sub_title),
-      price: asNumber(j.price),
-      originPrice: asNumber(j.origin_price),
+      price: asNumeral(j.price),
+      originPrice: asNumeral(j.origin_price),
       imgSrc: asString(j.img_src),
       hasCornerMark: asBool(j.has_corner_mark),
       cornerMarkUrl: asString(j.corner_mark_url),

@@ -42,21 +42,21 @@ export function checkVersion(alive: Alive): Promise<void> {
  * release has no "取消", so nothing closes it.
  */
 export function showVersionInfoAlert(version: AppVersionModel): Promise<unknown> {
-  const update: DialogAction = {
-    label: '更新',
-    preferred: true,
-    keepOpen: () => {
-      if (version.url) {
-        Linking.openURL(version.url).catch((e: unknown) => console.log('打开更新地址失败', e));
-      }
-    },
-  };
+  const update: DialogAction = { label: '更新', preferred: true };
+  const actions = version.isCompulsory ? [update] : [{ label: '取消' }, update];
   return DialogUtil.show({
     title: '更新提示',
     message: version.desc ?? '',
-    actions: version.isCompulsory ? [update] : [{ label: '取消' }, update],
+    actions,
     dismissable: false,
     testID: 'version-alert',
+    keepOpen: (index) => {
+      if (actions[index] !== update) return false;
+      if (version.url) {
+        Linking.openURL(version.url).catch((e: unknown) => console.log('打开更新地址失败', e));
+      }
+      return true;
+    },
   });
 }
 
