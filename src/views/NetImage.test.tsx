@@ -7,7 +7,8 @@ import { NetImage } from './NetImage';
 // The picture reports through expo-image's own callbacks.
 const report = (event: 'onLoad' | 'onError') =>
   act(() => screen.UNSAFE_getByType(Image).props[event]({}));
-const ground = () => StyleSheet.flatten(screen.getByTestId('pic').props.style).backgroundColor;
+// Read from what the picture is given: expo-image draws it differently per platform.
+const ground = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).backgroundColor;
 
 describe('NetImage', () => {
   it('shows the grey ground while loading and after a failure, none once loaded', () => {
