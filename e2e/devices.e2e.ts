@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 const MOBILE = '13800138000';
 const TV_CODE = 'TV-8K2P-0001';
 
-type Hooks = { __quorvaneTest: QuorvaneTestHooks };
+type Hooks = { quorvaneTest: QuorvaneTestHooks };
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -22,7 +22,7 @@ async function signIn(page: Page) {
 async function open(page: Page, path: string, params?: Record<string, string>) {
   await page.evaluate(
     ({ path, params }) => {
-      void (globalThis as unknown as Hooks).__quorvaneTest.navigateTo(path, { params });
+      void (globalThis as unknown as Hooks).quorvaneTest.navigateTo(path, { params });
     },
     { path, params },
   );
@@ -104,7 +104,7 @@ test('the hosted TV page asks the app to bind, and both screens close after "绑
   // What the home screen does with the text of the TV's QR code (scanning cannot run here).
   const tvPage = sandbox.url('mobile', `/tv/login?code=${TV_CODE}`);
   await page.evaluate(
-    (url) => (globalThis as unknown as Hooks).__quorvaneTest.openWebPage(url),
+    (url) => (globalThis as unknown as Hooks).quorvaneTest.openWebPage(url),
     tvPage,
   );
   const frame = page.frameLocator('iframe[title="hosted page"]').last();
@@ -167,7 +167,7 @@ test('the scanner says the browser is not supported and hands nothing on', async
 }) => {
   await signIn(page);
   const result = page.evaluate(() =>
-    (globalThis as unknown as Hooks).__quorvaneTest.openQrScan().then((r) => r ?? null),
+    (globalThis as unknown as Hooks).quorvaneTest.openQrScan().then((r) => r ?? null),
   );
   await expect(page.getByText('扫一扫')).toBeVisible();
   await expect(page.getByText('平台暂不支持')).toBeVisible();

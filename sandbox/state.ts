@@ -69,6 +69,10 @@ export class SandboxState {
   };
   /** Fields a test put over the seeded version record. */
   versionOverride: Partial<VersionRecord> = {};
+  /** How many generated cities the city list serves instead of the seeded ones; null: the seeded. */
+  generatedCityCount: number | null = null;
+  /** Headline pages leave out "hasMore" (a service that never says there is more). */
+  headlinesOmitHasMore = false;
   private nextUser = 1001;
   private nextDevice = 1;
 
@@ -158,6 +162,8 @@ export class SandboxState {
       this.tvCodes.clear();
       for (const kind of Object.values(this.issued)) kind.clear();
       this.versionOverride = {};
+      this.generatedCityCount = null;
+      this.headlinesOmitHasMore = false;
       this.nextUser = 1001;
       this.nextDevice = 1;
       return;
@@ -193,6 +199,8 @@ export class SandboxState {
         orders: u.orders.map((o) => ({ ...o, updates: o.updates.map((x) => ({ ...x })) })),
       })),
       version_override: { ...this.versionOverride },
+      generated_city_count: this.generatedCityCount,
+      headlines_omit_has_more: this.headlinesOmitHasMore,
     };
   }
 }

@@ -25,9 +25,9 @@ export function main(): void {
   // Loading the preferences early costs nothing and shortens the launch screen's wait.
   void UserUtil.open();
   const registry = createRegistry();
+  installTestHooks();
   registerRootComponent(function Root() {
     return <MyApp registry={registry} />;
   });
   applySystemBars();
-  installTestHooks();
 }

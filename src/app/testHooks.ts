@@ -1,2 +1,2 @@
-/** Browser scenarios only reach screens through hooks on the web; native builds have none. */
+/** Browser tests drive the web build through hooks; the phone apps have none. */
 export function installTestHooks(): void {}

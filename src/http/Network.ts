@@ -1,10 +1,12 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { asInt } from '@/model/json';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { hosts, isServiceAddress } from './hosts';
+import { parseKeepingReals } from './jsonText';
 import { redactText, traceJson } from './redact';
 
 export enum HttpMethod {
@@ -29,6 +31,8 @@ export type GetOptions = {
   showLoading?: boolean;
   showMask?: boolean;
   showToast?: boolean;
+  /** Read the answer keeping whole reals apart from integers (100.0 as `IntegralReal`). */
+  keepNumberLexemes?: boolean;
 };
 export type PostOptions = Omit<GetOptions, 'showToast'> & {
   queryParams?: JsonMap;
@@ -46,9 +50,21 @@ type Envelope = { rc: number; msg: string; data: unknown };
 /** The service envelope, or null when the body is not one. */
 function readEnvelope(body: unknown): Envelope | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const { rc, msg, data } = body as JsonMap;
-  if (typeof rc !== 'number' || !Number.isInteger(rc)) return null;
+  const { msg, data } = body as JsonMap;
+  // An rc written 0.0 counts as 0, whichever way the body was read.
+  const rc = asInt((body as JsonMap).rc);
+  if (rc === undefined) return null;
   return { rc, msg: typeof msg === 'string' ? msg : '', data };
+}
+
+/** A text body parsed keeping whole reals; undefined when it is not JSON. */
+function readKeepingReals(data: unknown): unknown {
+  if (typeof data !== 'string') return undefined;
+  try {
+    return parseKeepingReals(data);
+  } catch {
+    return undefined;
+  }
 }
 
 function isAbsolute(path: string): boolean {
@@ -143,6 +159,7 @@ export class Network {
 
   static get(path: string, onSuccess?: OnSuccess, options: GetOptions = {}): Promise<void> {
     const { onError, onFailure, params, showLoading, showMask, showToast = true } = options;
+    const { keepNumberLexemes } = options;
     return Network._requestHttp(
       path,
       HttpMethod.GET,
@@ -154,6 +171,7 @@ export class Network {
       showMask,
       {
         showToast,
+        keepNumberLexemes,
       },
     );
   }
@@ -202,7 +220,11 @@ export class Network {
     params: JsonMap | undefined,
     _showLoading: boolean | undefined,
     _showMask: boolean | undefined,
-    { queryParams, showToast = true }: { queryParams?: JsonMap; showToast?: boolean },
+    {
+      queryParams,
+      showToast = true,
+      keepNumberLexemes = false,
+    }: { queryParams?: JsonMap; showToast?: boolean; keepNumberLexemes?: boolean },
   ): Promise<void> {
     // The token and the session are the ones stored now: a token saved later in this same tick
     // belongs to a later request.
@@ -225,6 +247,7 @@ export class Network {
         params: method === HttpMethod.GET ? params : queryParams,
         data: method === HttpMethod.GET ? undefined : params,
         signal: limit.signal,
+        ...(keepNumberLexemes ? { responseType: 'text' as const } : {}),
       });
     } catch (error) {
       LoadingUtil.dismiss();
@@ -250,8 +273,9 @@ export class Network {
       console.log(`statusCode:${response.status}`);
       return;
     }
-    traceAnswer(path, response.data);
-    const envelope = readEnvelope(response.data);
+    const body = keepNumberLexemes ? readKeepingReals(response.data) : response.data;
+    traceAnswer(path, body);
+    const envelope = readEnvelope(body);
     if (!envelope) {
       // Ending silently would leave a waiting screen spinning; report it as a failure.
       if (onFailure) onFailure(MALFORMED_BODY);

@@ -30,6 +30,23 @@ describe('the dialog', () => {
     expect(screen.queryByText('确定退出？')).toBeNull();
   });
 
+  it('an action that keeps the dialog open runs each time and never settles it', async () => {
+    render(<DialogHost />);
+    const taps: string[] = [];
+    const result = open({
+      title: '更新提示',
+      message: '新版本',
+      actions: [{ label: '更新' }],
+      keepOpen: (_index, text) => taps.push(text) > 0,
+    });
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '更新' })));
+    }
+    expect(taps).toEqual(['', '']);
+    expect(screen.getByText('新版本')).toBeTruthy();
+    expect(result()).toBeUndefined();
+  });
+
   it('hands back what was typed into its field', async () => {
     render(<DialogHost />);
     const result = open({

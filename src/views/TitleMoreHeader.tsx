@@ -17,7 +17,7 @@ export type TitleMoreHeaderProps = {
 /** A module header: the title, and "更多 >" only when `showMore` is exactly true. */
 export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHeaderProps) {
   return (
-    <TapView onTap={onTap} testID={testID} style={styles.row}>
+    <TapView onTap={onTap} testID={testID} accessibilityLabel={title} style={styles.row}>
       <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
       {showMore === true ? (
         <View style={styles.more}>

@@ -13,9 +13,15 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
+import { standInTabFrame } from '@test/standInFrame';
+
+// The home tab loads its feed and locates the device on its own: here it stays out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
 
 const CITY_PATH = '/quorva/user-api/permits/city/position';
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701 };
+
+standInTabFrame();
 
 let server: TestServer;
 let cities: unknown;
@@ -28,6 +34,8 @@ let restoreHosts: () => void;
 beforeAll(async () => {
   server = await new TestServer().start();
   server.on(`GET ${CITY_PATH}`, () => cityReply());
+  // The personal centre of a signed-in frame asks for the current user.
+  server.on('GET /quorva/user-api/current_user', () => envelope({ mobile_no: '13800138000' }));
   restoreHosts = serveHostsFrom(server.origin);
 });
 afterAll(async () => {
@@ -76,6 +84,8 @@ function deviceAt(city: string | undefined, { held = false } = {}): () => void {
   return release;
 }
 
+const cityRequests = () => server.seen.filter((r) => r.path === CITY_PATH);
+
 function locationWasAsked(): boolean {
   return fakeNativeSide.callsOn(AMAP_CHANNEL).length > 0 || position.calls.length > 0;
 }
@@ -115,7 +125,7 @@ describe('permission step', () => {
     } else {
       await app.settle();
       expect(locationWasAsked()).toBe(false);
-      expect(server.seen).toHaveLength(0);
+      expect(cityRequests()).toHaveLength(0);
     }
   });
 
@@ -248,7 +258,7 @@ describe('location step and city match', () => {
     cityReply = () => ({ status: 500 });
     deviceAt('上海市');
     await renderApp();
-    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(cityRequests()).toHaveLength(1));
     await waitFor(() => expect(logs.some((l) => l.startsWith('>>Code=500'))).toBe(true));
     expect(UserUtil.locationCityName).toBe('');
   });

@@ -18,6 +18,10 @@ import {
   type SeenRequest,
 } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
+import { standInTabFrame } from '@test/standInFrame';
+
+// The home tab loads its feed and locates the device on its own: here it stays out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
 
 const TOKEN = 'tok-5e1f0c9a77d2';
 const MOBILE = '13800138000';
@@ -38,6 +42,8 @@ const USER = {
 
 /** The platform's answers; each test changes what it needs. */
 let replies: Record<string, (req: SeenRequest) => Reply | Promise<Reply>>;
+standInTabFrame();
+
 let server: TestServer;
 let logs: string[];
 let restoreHosts: () => void;
@@ -335,7 +341,14 @@ describe('logging in', () => {
       [{ verify_code: CODE, mobile: MOBILE, channel_id: 'QUORVA' }, ''],
     ]);
     expect(submit[0].headers.authorization).toBeUndefined();
-    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([SUBMIT, SYNC, CURRENT_USER]);
+    // The last request is the new frame's personal centre refreshing the profile.
+    await waitFor(() => expect(seen(CURRENT_USER)).toHaveLength(2));
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+      SUBMIT,
+      SYNC,
+      CURRENT_USER,
+      CURRENT_USER,
+    ]);
     expect(seen(SYNC)[0].headers.authorization).toBe(`bearer ${TOKEN}`);
     expect(navigate).toHaveBeenLastCalledWith('/tabbarpage', {
       params: { isNeedAuth: 'false' },
@@ -398,7 +411,10 @@ describe('logging in', () => {
       params: undefined,
       clearStack: true,
     });
-    expect(seen(CURRENT_USER)).toEqual([]);
+    // Only the new frame's personal centre asks for the profile; the login flow did not.
+    await waitFor(() => expect(seen(CURRENT_USER)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(seen(CURRENT_USER)).toHaveLength(1);
     expect([UserUtil.isLogin, UserUtil.token]).toEqual([true, TOKEN]);
   });
 
