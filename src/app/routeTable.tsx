@@ -7,6 +7,14 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const DeviceBindPage = lazyScreen(
+  () => import('@/pages/deviceBind/DeviceBindPage'),
+  'DeviceBindPage',
+);
+const DeviceManagePage = lazyScreen(
+  () => import('@/pages/deviceManage/DeviceManagePage'),
+  'DeviceManagePage',
+);
 const CityPage = lazyScreen(() => import('@/pages/city/CityPage'), 'CityPage');
 const LocationTestPage = lazyScreen(
   () => import('@/pages/city/LocationTestPage'),
@@ -15,14 +23,6 @@ const LocationTestPage = lazyScreen(
 const HealthServicePage = lazyScreen(
   () => import('@/pages/healthService/HealthServicePage'),
   'HealthServicePage',
-);
-const DeviceBindPage = lazyScreen(
-  () => import('@/pages/deviceBind/DeviceBindPage'),
-  'DeviceBindPage',
-);
-const DeviceManagePage = lazyScreen(
-  () => import('@/pages/deviceManage/DeviceManagePage'),
-  'DeviceManagePage',
 );
 const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
 const WebviewPluginPage = lazyScreen(

@@ -11,7 +11,7 @@ export type QuorvaneTestHooks = {
   /** Pushes a route's screen as another screen would; `opened` follows its completion. */
   open(path: string, params?: Record<string, string>): void;
   opened: OpenedRoute | null;
-  /** Opens a route as the app's own entries do. */
+  /** Opens a route as the app's own entries do; resolves when its screen closes. */
   navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
   /** Opens the scanner as the home screen's scan button does; resolves with its result. */
   openQrScan(): Promise<string | undefined>;
@@ -28,8 +28,8 @@ function plain(result: unknown): unknown {
 
 /**
  * In a test build of the web app (DEV, against the sandbox), browser tests open screens that
- * only other screens, hosted pages or a camera reach, and read what they hand back.
- * Production builds install nothing.
+ * only other screens, hosted pages or a camera reach, and read what they hand back. Production
+ * builds install nothing.
  */
 export function installTestHooks(): void {
   if (Config.isProd) return;

@@ -7,8 +7,7 @@ import { NetImage } from './NetImage';
 // The picture reports through expo-image's own callbacks.
 const report = (event: 'onLoad' | 'onError') =>
   act(() => screen.UNSAFE_getByType(Image).props[event]({}));
-// Read from the picture's own props: on Android expo-image hands the colour to its native view
-// apart from the style.
+// Read from what the picture is given: expo-image draws it differently per platform.
 const ground = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).backgroundColor;
 
 describe('NetImage', () => {
