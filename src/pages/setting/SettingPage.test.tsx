@@ -138,6 +138,7 @@ describe('logout', () => {
     ['a rejected session (401)', () => ({ status: 401 }), false],
   ])('the revoke answering %s ends on one new frame asking for login', async (_, reply, drops) => {
     const toast = jest.spyOn(ToastUtil, 'show');
+    const navigate = jest.spyOn(Routes, 'navigateTo');
     await signIn();
     UserUtil.saveLocationCityName('上海');
     UserUtil.saveLocationCityId(310100);
@@ -152,8 +153,12 @@ describe('logout', () => {
     expect(revoke.headers.authorization).toBe(`bearer ${TOKEN}`);
     expect(revoke.body).toBe('');
     await expectCleanStore();
-    // The revoke's outcome is never shown.
-    expect(toast).not.toHaveBeenCalled();
+    // The revoke's outcome is never shown (the new frame's home tab may toast afterwards).
+    const frameOpened =
+      navigate.mock.invocationCallOrder[
+        navigate.mock.calls.findIndex(([path]) => path === '/tabbarpage')
+      ];
+    expect(toast.mock.invocationCallOrder.filter((order) => order < frameOpened)).toEqual([]);
     expect(dropped).toHaveBeenCalledTimes(drops ? 1 : 0);
   });
 
