@@ -1,13 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { NetImage } from './NetImage';
 
 // The picture reports through expo-image's own callbacks.
 const report = (event: 'onLoad' | 'onError') =>
   act(() => screen.UNSAFE_getByType(Image).props[event]({}));
-const ground = () => StyleSheet.flatten(screen.getByTestId('pic').props.style).backgroundColor;
+// Android's picture view takes its ground as a colour prop of its own, not in its style.
+const ground = () => {
+  const picture = screen.getByTestId('pic');
+  const colour =
+    StyleSheet.flatten(picture.props.style).backgroundColor ?? picture.props.backgroundColor;
+  return colour === processColor('#EEEEEE') ? '#EEEEEE' : (colour ?? undefined);
+};
 
 describe('NetImage', () => {
   it('shows the grey ground while loading and after a failure, none once loaded', () => {
