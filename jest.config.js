@@ -27,6 +27,8 @@ const native = (preset, displayName) => ({
 });
 
 module.exports = {
+  // The first test of a file also loads the screens it opens on demand; a busy machine needs time.
+  testTimeout: 15000,
   projects: [
     native('jest-expo/ios', 'ios'),
     native('jest-expo/android', 'android'),

@@ -155,3 +155,20 @@ test('pages without "hasMore" end the news after the first', async ({ page, sand
   await page.waitForTimeout(300);
   expect(asked).toEqual(['1']);
 });
+
+test('signed in, an article opens in the web page screen and a module entry in its container', async ({
+  page,
+}) => {
+  await signIn(page);
+  const frames = page.locator('iframe[title="hosted page"]');
+  await page.getByTestId('home-news-item-0').click();
+  await expect(frames).toHaveCount(1);
+  expect(await frames.last().getAttribute('src')).toMatch(/\/headline\/article\/5001[?&]token=./);
+  await page.getByRole('button', { name: '关闭' }).last().click();
+  await expect(frames).toHaveCount(0);
+
+  // Before real-name, the premium entry opens the rights activation page instead of its own.
+  await page.getByRole('button', { name: '尊享服务' }).click();
+  await expect(frames).toHaveCount(1);
+  expect(await frames.last().getAttribute('src')).toContain('/activateRight');
+});

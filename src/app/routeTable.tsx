@@ -7,6 +7,19 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const DeviceBindPage = lazyScreen(
+  () => import('@/pages/deviceBind/DeviceBindPage'),
+  'DeviceBindPage',
+);
+const DeviceManagePage = lazyScreen(
+  () => import('@/pages/deviceManage/DeviceManagePage'),
+  'DeviceManagePage',
+);
+const CityPage = lazyScreen(() => import('@/pages/city/CityPage'), 'CityPage');
+const LocationTestPage = lazyScreen(
+  () => import('@/pages/city/LocationTestPage'),
+  'LocationTestPage',
+);
 const HealthServicePage = lazyScreen(
   () => import('@/pages/healthService/HealthServicePage'),
   'HealthServicePage',
@@ -45,10 +58,14 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
   '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
   '/inviteDownloadPage': () => <InviteDownloadPage />,
   '/authSuccessPage': () => <AuthSuccessPage />,
+  '/cityPage': () => <CityPage />,
   '/webviewPluginPage': (p) => (
     <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
   '/healthServicePage': () => <HealthServicePage />,
   '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,
+  '/locTestPage': () => <LocationTestPage />,
+  '/deviceBindPage': (p) => <DeviceBindPage loginQrCode={firstParam(p, 'loginQrCode')} />,
+  '/deviceManagePage': () => <DeviceManagePage />,
 };

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DialogUtil, type DialogResult } from '@/utils/DialogUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
 
 import { DialogHost } from './DialogHost';
+import { ToastHost } from './ToastHost';
 
 afterEach(() => act(() => DialogUtil.hide()));
 
@@ -55,6 +57,48 @@ describe('the dialog', () => {
     fireEvent.changeText(screen.getByTestId('dialog-field'), '卧室');
     await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
     expect(result()).toEqual({ index: 1, text: '卧室' });
+  });
+
+  it('stays open, keeping the text, while keepOpen says so', async () => {
+    render(<DialogHost />);
+    const asked: [number, string][] = [];
+    const result = open({
+      title: '名称',
+      field: { initialText: '' },
+      actions: [{ label: '取消' }, { label: '确定' }],
+      keepOpen: (index, text) => {
+        asked.push([index, text]);
+        return index === 1 && text === '';
+      },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
+    expect(result()).toBeUndefined();
+    expect(screen.getByTestId('dialog-field')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('dialog-field'), '书房');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
+    expect(asked).toEqual([
+      [1, ''],
+      [1, '书房'],
+    ]);
+    expect(result()).toEqual({ index: 1, text: '书房' });
+  });
+
+  it('draws a toast inside the dialog while it shows, and over the screens after', async () => {
+    const view = render(
+      <>
+        <DialogHost />
+        <ToastHost />
+      </>,
+    );
+    open({ title: '名称', field: {}, actions: [{ label: '确定' }] });
+    act(() => ToastUtil.show('设备名称不能为空'));
+    const modal = view.UNSAFE_getByProps({ transparent: true });
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(within(modal).getByText('设备名称不能为空')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-0')));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByText('设备名称不能为空')).toBeTruthy();
+    act(() => ToastUtil.hide());
   });
 
   it.each([

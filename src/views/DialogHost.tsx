@@ -5,6 +5,7 @@ import { dialogState, type DialogAction, type DialogState } from '@/utils/Dialog
 import { useObservable } from '@/utils/observable';
 
 import { AppText } from './AppText';
+import { ToastHost } from './ToastHost';
 
 /** Draws the dialog of `DialogUtil` above every screen. */
 export function DialogHost() {
@@ -65,6 +66,7 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
           </View>
         </Pressable>
       </Pressable>
+      <ToastHost inDialog />
     </Modal>
   );
 }

@@ -1,19 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { processColor, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NetImage } from './NetImage';
 
 // The picture reports through expo-image's own callbacks.
 const report = (event: 'onLoad' | 'onError') =>
   act(() => screen.UNSAFE_getByType(Image).props[event]({}));
-// Android's picture view takes its ground as a colour prop of its own, not in its style.
-const ground = () => {
-  const picture = screen.getByTestId('pic');
-  const colour =
-    StyleSheet.flatten(picture.props.style).backgroundColor ?? picture.props.backgroundColor;
-  return colour === processColor('#EEEEEE') ? '#EEEEEE' : (colour ?? undefined);
-};
+// Read from what the picture is given: expo-image draws it differently per platform.
+const ground = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).backgroundColor;
 
 describe('NetImage', () => {
   it('shows the grey ground while loading and after a failure, none once loaded', () => {

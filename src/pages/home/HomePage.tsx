@@ -22,7 +22,7 @@ import { TapView } from '@/views/TapView';
 
 import { checkVersion, getCurLoc, scanQrClick, VERSION_CHECK_DELAY_MS } from './homeActions';
 import { useHomeFeed, type HomeFeed } from './useHomeFeed';
-import { HomeHealthNewsRow, HomeHealthNewsTitle } from './views/HomeHealthNews';
+import { HomeHealthNews } from './views/HomeHealthNews';
 import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
 import { HomeRefreshButton } from './views/HomeRefreshButton';
@@ -116,7 +116,7 @@ function HomeList({
   const { width } = useWindowDimensions();
   const header = useMemo(() => _modulesHeader(modules, hasNews, width), [modules, hasNews, width]);
   const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
-    ({ item, index }) => <HomeHealthNewsRow article={item} index={index} width={width} />,
+    ({ item, index }) => <HomeHealthNews.Row article={item} index={index} width={width} />,
     [width],
   );
 
@@ -149,7 +149,7 @@ function _modulesHeader(modules: HomeModel[], hasNews: boolean, width: number) {
   return (
     <View testID="home-modules" key={width}>
       {modules.map((m, i) => moduleView(m, `${i}-${m.code ?? ''}`))}
-      {hasNews ? <HomeHealthNewsTitle /> : null}
+      {hasNews ? <HomeHealthNews.Title /> : null}
     </View>
   );
 }

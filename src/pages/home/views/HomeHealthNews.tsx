@@ -154,3 +154,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The health-news section as the home list uses it: its header and its rows. */
+export const HomeHealthNews = { Title: HomeHealthNewsTitle, Row: HomeHealthNewsRow } as const;
