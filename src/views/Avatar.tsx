@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { View } from 'react-native';
+
+import { NetImage } from './NetImage';
 
 export type AvatarProps = {
   /** The picture's address; empty for none. */
@@ -10,35 +10,20 @@ export type AvatarProps = {
   testID?: string;
 };
 
-const PLACEHOLDER = '#E6E6E6';
-
-/** A round picture of the user over a neutral disc, which stays while loading and after a failure. */
+/** The user's picture clipped to a circle, on the pictures' neutral ground until it has loaded. */
 export function Avatar({ uri, size, testID }: AvatarProps) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const show = uri !== '' && failedUri !== uri;
   return (
     <View
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel="头像"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        overflow: 'hidden',
-        backgroundColor: PLACEHOLDER,
-      }}
+      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
     >
-      {show ? (
-        <Image
-          testID={testID ? `${testID}-image` : undefined}
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          contentFit="cover"
-          transition={150}
-          onError={() => setFailedUri(uri)}
-        />
-      ) : null}
+      <NetImage
+        uri={uri}
+        style={{ width: size, height: size }}
+        testID={testID ? `${testID}-image` : undefined}
+      />
     </View>
   );
 }

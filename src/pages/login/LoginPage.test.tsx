@@ -340,14 +340,7 @@ describe('logging in', () => {
       [{ verify_code: CODE, mobile: MOBILE, channel_id: 'QUORVA' }, ''],
     ]);
     expect(submit[0].headers.authorization).toBeUndefined();
-    // The last request is the new frame's personal centre refreshing the profile.
-    await waitFor(() => expect(seen(CURRENT_USER)).toHaveLength(2));
-    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([
-      SUBMIT,
-      SYNC,
-      CURRENT_USER,
-      CURRENT_USER,
-    ]);
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([SUBMIT, SYNC, CURRENT_USER]);
     expect(seen(SYNC)[0].headers.authorization).toBe(`bearer ${TOKEN}`);
     expect(navigate).toHaveBeenLastCalledWith('/tabbarpage', {
       params: { isNeedAuth: 'false' },
@@ -410,10 +403,7 @@ describe('logging in', () => {
       params: undefined,
       clearStack: true,
     });
-    // Only the new frame's personal centre asks for the profile; the login flow did not.
-    await waitFor(() => expect(seen(CURRENT_USER)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(seen(CURRENT_USER)).toHaveLength(1);
+    expect(seen(CURRENT_USER)).toEqual([]);
     expect([UserUtil.isLogin, UserUtil.token]).toEqual([true, TOKEN]);
   });
 

@@ -3,6 +3,7 @@ import { Linking, View } from 'react-native';
 
 import { Env } from '@/app/Config';
 import { settings } from '@/app/settings';
+import { pushPage } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';
 import { BusinessUtil } from '@/utils/BusinessUtil';
@@ -12,6 +13,7 @@ import { envelope } from '@test/httpServer';
 import { AccountServer, CURRENT_USER, signIn, USER_JSON } from '@test/fixtures/accountServer';
 import { renderApp, resetAppState } from '@test/render';
 
+import { MinePage } from './MinePage';
 import { _launchTEL } from './mineActions';
 
 // The home tab loads its feed and locates the device on its own, the mall tab loads its modules:
@@ -32,9 +34,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The tab frame over a blank start, on the personal tab. */
-async function openMine(env?: Env) {
+/**
+ * The tab frame over a blank start, on the personal tab; `alone` pushes the personal centre by
+ * itself, for tests that must not see the other tabs' requests and toasts.
+ */
+async function openMine(env?: Env, { alone = false } = {}) {
   const app = await renderApp(<View testID="start" />, { env });
+  if (alone) {
+    void pushPage(<MinePage />, { name: 'mine' });
+    await screen.findByTestId('mine-page');
+    return app;
+  }
   void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
   await app.settle();
   if (UserUtil.isLogin) fireEvent.press(screen.getByTestId('tab-mine'));
@@ -42,8 +52,8 @@ async function openMine(env?: Env) {
 }
 
 /** The personal tab once the profile request has been answered. */
-async function openMineLoaded(env?: Env) {
-  const app = await openMine(env);
+async function openMineLoaded(env?: Env, options?: { alone?: boolean }) {
+  const app = await openMine(env, options);
   await waitFor(() => expect(platform.seen(CURRENT_USER)).toHaveLength(1));
   await act(() => new Promise((r) => setTimeout(r, 30)));
   return app;
@@ -102,7 +112,7 @@ describe('the current user', () => {
     await signIn({ mobile_no: '13900000000' });
     const toast = jest.spyOn(ToastUtil, 'show');
     platform.replies[CURRENT_USER] = () => ({ status: 500 });
-    await openMine();
+    await openMine(undefined, { alone: true });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('网络请求失败'));
     expect(nameLine()).toBe('139****0000');
   });
@@ -225,7 +235,7 @@ describe('the hotline', () => {
     await expect(_launchTEL()).rejects.toThrow(`Could not launch ${TEL}`);
 
     await signIn();
-    const app = await openMineLoaded();
+    const app = await openMineLoaded(undefined, { alone: true });
     tap('mine-hotline');
     await app.settle();
     expect(openURL).toHaveBeenCalledTimes(opened);

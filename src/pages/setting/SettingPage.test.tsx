@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/app/settings';
 import { Network } from '@/http/Network';
@@ -58,19 +58,30 @@ describe('the screen', () => {
     expect(screen.getByText('退出登录')).toBeTruthy();
   });
 
-  it('without a stored avatar shows the neutral disc and no picture', async () => {
+  // Android's picture view takes its ground as a colour prop of its own, not in its style.
+  const GREY = ['#EEEEEE', processColor('#EEEEEE')];
+  const ground = () => {
+    const picture = screen.getByTestId('setting-avatar-image');
+    return StyleSheet.flatten(picture.props.style).backgroundColor ?? picture.props.backgroundColor;
+  };
+  const report = (event: 'onLoad' | 'onError') =>
+    act(() => screen.getByTestId('setting-avatar-image').props[event]({ nativeEvent: {} }));
+
+  it('without a stored avatar shows the neutral ground and no picture', async () => {
     await signIn({ head_image: undefined });
     await openSettings();
-    expect(screen.getByTestId('setting-avatar')).toBeTruthy();
-    expect(screen.queryByTestId('setting-avatar-image')).toBeNull();
+    expect([screen.getByTestId('setting-avatar-image').props.source].flat()[0]).toBeFalsy();
+    expect(GREY).toContain(ground());
   });
 
-  it('a picture that fails to load leaves the neutral disc', async () => {
+  it('a picture that fails to load leaves the neutral ground', async () => {
     await signIn();
     await openSettings();
-    const picture = screen.getByTestId('setting-avatar-image');
-    act(() => picture.props.onError({ nativeEvent: { error: 'gone' } }));
-    expect(screen.queryByTestId('setting-avatar-image')).toBeNull();
+    expect(GREY).toContain(ground());
+    report('onLoad');
+    expect(ground() ?? null).toBeNull();
+    report('onError');
+    expect(GREY).toContain(ground());
   });
 
   it('the real-name row follows AuthProvide while the screen is open', async () => {
@@ -143,6 +154,7 @@ describe('logout', () => {
     ['a rejected session (401)', () => ({ status: 401 }), false],
   ])('the revoke answering %s ends on one new frame asking for login', async (_, reply, drops) => {
     const toast = jest.spyOn(ToastUtil, 'show');
+    const navigate = jest.spyOn(Routes, 'navigateTo');
     await signIn();
     UserUtil.saveLocationCityName('上海');
     UserUtil.saveLocationCityId(310100);
@@ -157,8 +169,12 @@ describe('logout', () => {
     expect(revoke.headers.authorization).toBe(`bearer ${TOKEN}`);
     expect(revoke.body).toBe('');
     await expectCleanStore();
-    // The revoke's outcome is never shown.
-    expect(toast).not.toHaveBeenCalled();
+    // The revoke's outcome is never shown (the new frame's home tab may toast afterwards).
+    const frameOpened =
+      navigate.mock.invocationCallOrder[
+        navigate.mock.calls.findIndex(([path]) => path === '/tabbarpage')
+      ];
+    expect(toast.mock.invocationCallOrder.filter((order) => order < frameOpened)).toEqual([]);
     expect(dropped).toHaveBeenCalledTimes(drops ? 1 : 0);
   });
 
