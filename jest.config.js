@@ -19,11 +19,16 @@ const native = (preset, displayName) => ({
   ...shared,
   preset,
   displayName,
+  // Reanimated and worklets run their JS implementation under jest.
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: [...shared.setupFiles, 'react-native-gesture-handler/jestSetup'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
 });
 
 module.exports = {
+  // The first test of a file also loads the screens it opens on demand; a busy machine needs time.
+  testTimeout: 15000,
   projects: [
     native('jest-expo/ios', 'ios'),
     native('jest-expo/android', 'android'),

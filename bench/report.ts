@@ -4,6 +4,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { budgetLine, checkBudgets } from './budgets';
 import { bundleSizeTable, webChunkTable, type BundleSizeResult } from './bundle-size';
+import { cityChunksText, cityPickerTable, type CityPickerResult } from './cityPicker';
 import { type Machine } from './machine';
 import {
   FIRST_SCREEN_BUDGET_RATIO,
@@ -17,6 +18,7 @@ export type BenchResults = {
   machine: Machine;
   bundleSize: BundleSizeResult;
   startup: StartupResult;
+  cityPicker?: CityPickerResult;
 };
 
 function pageErrorNote({ app, blank }: StartupResult): string[] {
@@ -34,8 +36,26 @@ function budgetLines({ bundleSize, startup }: BenchResults): string[] {
   ];
 }
 
+/** The city picker's section: how its costs grow from 300 to 3,000 cities. */
+export function cityPickerSection(result: CityPickerResult): string[] {
+  const errors = result.pageErrors;
+  return [
+    '## City picker',
+    '',
+    `The picker in the web build with the CPU slowed ${result.cpuThrottlingRate}×, 300 cities against 3,000 (the sandbox's generated list), ${result.runs} runs of each, alternating. Each run starts the app in a fresh browser context, then opens the picker (the code and the pinyin dictionaries load then), leaves it, opens it again, presses "X" on the index bar and searches "州". Each time runs from the action (the call that opens the screen, the press, the keystroke) to the painted frame that shows its result: the first city rows, the X group's header at the list's top, the first search result.`,
+    '',
+    cityPickerTable(result),
+    '',
+    cityChunksText(result),
+    ...(errors.length
+      ? ['', `Page errors during the run: ${[...new Set(errors)].join('; ')}.`]
+      : []),
+    '',
+  ];
+}
+
 export async function renderReport(results: BenchResults, file: string): Promise<string> {
-  const { date, machine: m, bundleSize, startup } = results;
+  const { date, machine: m, bundleSize, startup, cityPicker } = results;
   // One line per paragraph: Prettier keeps prose as it is written.
   const lines = [
     '# Benchmarks',
@@ -70,7 +90,27 @@ export async function renderReport(results: BenchResults, file: string): Promise
     startupTable(startup),
     ...pageErrorNote(startup),
     '',
+    ...(cityPicker ? cityPickerSection(cityPicker) : []),
   ];
   const config = (await resolveConfig(file)) ?? {};
   return format(lines.join('\n'), { ...config, parser: 'markdown' });
+}
+
+/** Puts the city picker's section into an existing report, in place of the one it had. */
+export async function updateCityPickerSection(
+  report: string,
+  result: CityPickerResult,
+  file: string,
+): Promise<string> {
+  const start = report.indexOf('\n## City picker');
+  let kept = report;
+  if (start >= 0) {
+    const next = report.indexOf('\n## ', start + 1);
+    kept = report.slice(0, start) + (next >= 0 ? report.slice(next) : '\n');
+  }
+  const config = (await resolveConfig(file)) ?? {};
+  return format(`${kept.trimEnd()}\n\n${cityPickerSection(result).join('\n')}`, {
+    ...config,
+    parser: 'markdown',
+  });
 }

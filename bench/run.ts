@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 15]: bundle sizes, then start-up times; writes
+// npm run bench [-- --runs 15]: bundle sizes, start-up times, then the city picker; writes
 // bench/results/latest.json and bench/REPORT.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ROOT } from '../scripts/webBuild';
 
 import { bundleSizeTable, measureBundleSizes } from './bundle-size';
+import { cityChunksText, cityPickerTable, measureCityPicker } from './cityPicker';
 import { machine } from './machine';
 import { renderReport, type BenchResults } from './report';
 import { measureStartup, runsFromArgs, startupTable } from './startup';
@@ -19,8 +20,11 @@ async function run(): Promise<void> {
   console.log(bundleSizeTable(bundleSize));
   const startup = await measureStartup({ runs });
   console.log(startupTable(startup));
+  const cityPicker = await measureCityPicker({ runs });
+  console.log(cityPickerTable(cityPicker));
+  console.log(cityChunksText(cityPicker));
 
-  const results: BenchResults = { date, machine: machine(), bundleSize, startup };
+  const results: BenchResults = { date, machine: machine(), bundleSize, startup, cityPicker };
   mkdirSync(join(BENCH, 'results'), { recursive: true });
   writeFileSync(join(BENCH, 'results', 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
   const reportFile = join(BENCH, 'REPORT.md');

@@ -14,10 +14,20 @@ export function deviceJson(d: Device) {
   };
 }
 
+/**
+ * A TV shows a one-time login code. Scanning it logs the TV in to the scanner's account; the same
+ * user may scan it again until the TV is bound. A code no TV could show, one another user has
+ * scanned, or one whose TV has been bound is refused like an expired QR code.
+ */
 export function scanLogin(state: SandboxState, user: User, code: string | undefined): Device {
   if (!code) throw Errors.missing('登录码');
   if (!LOGIN_CODE.test(code)) throw Errors.badQrCode();
-  return user.devices.find((d) => d.code === code) ?? state.newDevice(user, code);
+  const record = state.tvCodes.get(code);
+  if (!record) return state.newDevice(user, code);
+  if (record.used || record.mobile !== user.mobile) throw Errors.badQrCode();
+  const device = user.devices.find((d) => d.id === record.deviceId);
+  if (!device) throw Errors.badQrCode();
+  return device;
 }
 
 function deviceOf(user: User, id: string, bound?: boolean): Device {
@@ -33,10 +43,17 @@ function checkName(name: string): string {
   return name;
 }
 
-export function bind(user: User, id: string, nickName: string | undefined): void {
+export function bind(
+  state: SandboxState,
+  user: User,
+  id: string,
+  nickName: string | undefined,
+): void {
   const device = deviceOf(user, id);
   if (nickName) device.device_nick_name = checkName(nickName);
   device.bound = true;
+  const record = state.tvCodes.get(device.code);
+  if (record) record.used = true;
 }
 
 export function rename(user: User, id: string, name: unknown): void {

@@ -50,12 +50,17 @@ export type User = {
 
 export type SmsRecord = { code: string; sentAt: number; used: boolean };
 
+/** Who scanned a TV's login code; once the TV is bound the code is used up. */
+export type TvCodeRecord = { mobile: string; deviceId: string; used: boolean };
+
 const DEPARTMENTS = ['全科门诊', '儿科', '皮肤科'];
 
 export class SandboxState {
   readonly users = new Map<string, User>();
   private readonly tokens = new Map<string, string>();
   readonly sms = new Map<string, SmsRecord>();
+  /** Every TV login code scanned so far, by code. */
+  readonly tvCodes = new Map<string, TvCodeRecord>();
   /** Every session token, SMS code and meeting token handed out since the last full reset. */
   readonly issued = {
     tokens: new Set<string>(),
@@ -64,6 +69,10 @@ export class SandboxState {
   };
   /** Fields a test put over the seeded version record. */
   versionOverride: Partial<VersionRecord> = {};
+  /** How many generated cities the city list serves instead of the seeded ones; null: the seeded. */
+  generatedCityCount: number | null = null;
+  /** Headline pages leave out "hasMore" (a service that never says there is more). */
+  headlinesOmitHasMore = false;
   private nextUser = 1001;
   private nextDevice = 1;
 
@@ -140,6 +149,7 @@ export class SandboxState {
       bound: false,
     };
     user.devices.push(device);
+    this.tvCodes.set(code, { mobile: user.mobile, deviceId: device.id, used: false });
     return device;
   }
 
@@ -149,14 +159,19 @@ export class SandboxState {
       this.users.clear();
       this.tokens.clear();
       this.sms.clear();
+      this.tvCodes.clear();
       for (const kind of Object.values(this.issued)) kind.clear();
       this.versionOverride = {};
+      this.generatedCityCount = null;
+      this.headlinesOmitHasMore = false;
       this.nextUser = 1001;
       this.nextDevice = 1;
       return;
     }
     this.users.delete(mobile);
     this.sms.delete(mobile);
+    for (const [code, record] of this.tvCodes)
+      if (record.mobile === mobile) this.tvCodes.delete(code);
     for (const [token, owner] of this.tokens) if (owner === mobile) this.tokens.delete(token);
   }
 
@@ -184,6 +199,8 @@ export class SandboxState {
         orders: u.orders.map((o) => ({ ...o, updates: o.updates.map((x) => ({ ...x })) })),
       })),
       version_override: { ...this.versionOverride },
+      generated_city_count: this.generatedCityCount,
+      headlines_omit_has_more: this.headlinesOmitHasMore,
     };
   }
 }

@@ -97,6 +97,8 @@ export function sandboxClient(port: number) {
       return data.access_token;
     },
     reset: (mobile?: string) => control('/reset', { method: 'POST', query: { mobile } }),
+    /** The city list serves `count` generated cities; null, the seeded ones. */
+    setCities: (count: number | null) => control('/cities', { method: 'POST', body: { count } }),
     addFault: (fault: Record<string, unknown>) =>
       control('/faults', { method: 'POST', body: fault }),
     state: async (mobile?: string) => {

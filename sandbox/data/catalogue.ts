@@ -2,21 +2,21 @@
 // knows, and one it does not.
 import { type Links } from '../links';
 
-import { GOODS, type Goods } from './goods';
+import { GOODS, type Goods, type Price } from './goods';
 
 type SubItem = {
   id: number;
   goods_id: number | null;
   main_title: string;
   sub_title: string | null;
-  price: number | null;
-  origin_price: number | null;
+  price?: Price | null;
+  origin_price: Price | null;
   img_src: string;
   has_corner_mark: boolean;
   corner_mark_url: string | null;
   direct_url: string;
   action_name: string | null;
-  sale_count: number | null;
+  sale_count?: number | null;
 };
 
 export type HomeModule = {

@@ -439,3 +439,50 @@ export const HOT_CITIES: CityRecord[] = HOT.map((name) => {
   if (!city) throw new Error(`hot city ${name} is not in the city list`);
   return city;
 });
+
+// A longer list for tests and benchmarks of the picker: made-up place names of two or three
+// characters, with traditional and polyphonic first characters among them, and every 50th name
+// starting with a Latin letter or a digit. The same count always gives the same list.
+const FIRST = [
+  ...'东西南北新安平长重乐朝单六蚌厦宁兴永福宜华泰山河江海湖阳德清青白金龙凤天云',
+  ...'東廣門臺灣慶雲龍鄉嶺廈陽寧興華',
+];
+const SECOND = [
+  ...'州城阳安宁山江河海口门丰源泉林田原岭川溪桥港湾坪沙石水台庄堡关坝洲浦塘镇县乡',
+  ...'園莊縣陽橋灣鎮嶺',
+];
+const THIRD = [...'新旧上下东西南北中'];
+const LATIN = 'ABCDEFGHJKLMNPQRSTWXYZ';
+
+export const MAX_GENERATED_CITIES = FIRST.length * SECOND.length * (THIRD.length + 1);
+
+function generatedName(i: number): string {
+  const pair = FIRST.length * SECOND.length;
+  const round = Math.floor(i / pair);
+  const base =
+    FIRST[i % FIRST.length] +
+    SECOND[Math.floor(i / FIRST.length) % SECOND.length] +
+    (round > 0 ? THIRD[round - 1] : '');
+  if (i % 50 === 17) return `${LATIN[Math.floor(i / 50) % LATIN.length]}${base}`;
+  if (i % 50 === 42) return `${Math.floor(i / 50) % 10}号${base}`;
+  return base;
+}
+
+export type CityList = { city: CityRecord[]; hot_city: CityRecord[] };
+
+const generated = new Map<number, CityList>();
+
+/** `count` generated cities (at most MAX_GENERATED_CITIES) and a dozen hot ones among them. */
+export function generatedCities(count: number): CityList {
+  let list = generated.get(count);
+  if (!list) {
+    const city = Array.from({ length: count }, (_, i) => ({
+      id: 800000 + i,
+      name: generatedName(i),
+    }));
+    const step = Math.max(1, Math.floor(count / 12));
+    list = { city, hot_city: city.filter((_, i) => i % step === 0).slice(0, 12) };
+    generated.set(count, list);
+  }
+  return list;
+}

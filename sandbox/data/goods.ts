@@ -1,12 +1,17 @@
 // The goods of the mall and the health service packages.
+import { LosslessNumber } from 'lossless-json';
+
+/** A price as the service writes it; a `LosslessNumber` keeps a whole real as 100.0. */
+export type Price = number | LosslessNumber;
 
 export type Goods = {
   id: number;
   title: string;
-  /** Sale price; absent for goods sold at their list price. */
-  price: number | null;
-  originPrice: number;
-  saleCount: number;
+  /** Sale price; null (written null) or undefined (left out) for goods sold at their list price. */
+  price: Price | null | undefined;
+  originPrice: Price;
+  /** Undefined leaves the count out of the answer. */
+  saleCount: number | undefined;
   kind: 'goods' | 'package';
   summary: string;
 };
@@ -42,7 +47,8 @@ export const GOODS: Goods[] = [
   {
     id: 1004,
     title: '智能血糖仪套装',
-    price: 168,
+    // Written 100.0: the app shows it as written.
+    price: new LosslessNumber('100.0'),
     originPrice: 238,
     saleCount: 0,
     kind: 'goods',
@@ -96,9 +102,9 @@ export const GOODS: Goods[] = [
   {
     id: 1010,
     title: '助行器 铝合金',
-    price: null,
+    price: undefined,
     originPrice: 188,
-    saleCount: 47,
+    saleCount: undefined,
     kind: 'goods',
     summary: '可折叠，高度可调',
   },
@@ -123,7 +129,7 @@ export const GOODS: Goods[] = [
   {
     id: 2003,
     title: '儿童生长发育评估',
-    price: 199,
+    price: 199.5,
     originPrice: 299,
     saleCount: 318,
     kind: 'package',
@@ -132,8 +138,8 @@ export const GOODS: Goods[] = [
   {
     id: 2004,
     title: '慢病管理季度服务',
-    price: null,
-    originPrice: 299.5,
+    price: undefined,
+    originPrice: new LosslessNumber('300.0'),
     saleCount: 0,
     kind: 'package',
     summary: '血压血糖随访，用药提醒',
@@ -143,7 +149,7 @@ export const GOODS: Goods[] = [
     title: '上门护理 单次',
     price: 158,
     originPrice: 198,
-    saleCount: 642,
+    saleCount: undefined,
     kind: 'package',
     summary: '专业护士上门，换药打针',
   },
@@ -151,4 +157,9 @@ export const GOODS: Goods[] = [
 
 export function goodsById(id: number): Goods | undefined {
   return GOODS.find((g) => g.id === id);
+}
+
+/** The price a buyer pays, as the service writes it (¥100.0 for a price written 100.0). */
+export function priceText(g: Goods): string {
+  return String(g.price ?? g.originPrice);
 }

@@ -1,6 +1,6 @@
 // The doctor web site: rights, activation, agreements, orders, goods and shop search.
 import { authenticateRealName } from '../account';
-import { GOODS, goodsById } from '../data/goods';
+import { GOODS, goodsById, priceText } from '../data/goods';
 import { BusinessError } from '../envelope';
 
 import { html, layout } from './html';
@@ -234,7 +234,7 @@ function shopSearch({ query }: PageRequest) {
             (g) =>
               html`<li>
                 <a href="${`/goodsDetail?id=${g.id}`}">${g.title}</a>
-                <span class="price small">¥${g.price ?? g.originPrice}</span>
+                <span class="price small">¥${priceText(g)}</span>
               </li>`,
           )}
         </ul>
@@ -258,8 +258,10 @@ function goodsDetail({ query, ctx }: PageRequest) {
     body: html`<section class="card">
       <img src="${ctx.links.img('goods', goods.id, goods.title.slice(0, 6))}" alt="" />
       <h2 data-testid="goods-title">${goods.title}</h2>
-      <p class="price" data-testid="goods-price">¥${goods.price ?? goods.originPrice}</p>
-      <p class="muted">${goods.summary} · ${goods.saleCount}人购买</p>
+      <p class="price" data-testid="goods-price">¥${priceText(goods)}</p>
+      <p class="muted">
+        ${goods.summary}${goods.saleCount === undefined ? '' : ` · ${goods.saleCount}人购买`}
+      </p>
       <a class="btn" data-testid="buy" href="${ctx.links.url('mobile', `/pay?goods=${goods.id}`)}"
         >立即购买</a
       >

@@ -1,7 +1,7 @@
 // The mobile web site: news, delivery orders, the order middle page, the TV binding page, the
 // payment page, the bridge playground and the service topics the modules link to.
 import { CATEGORIES, headlinePage, headlines, PAGE_SIZE } from '../data/headlines';
-import { goodsById } from '../data/goods';
+import { goodsById, priceText } from '../data/goods';
 import { versionRecord } from '../data/version';
 import { PAGE_ROLES } from '../hosts';
 
@@ -152,7 +152,7 @@ function pay({ query, ctx }: PageRequest) {
     body: html`<section class="card">
       <p>订单号：${orderNo}</p>
       <p>${goods ? goods.title : '健康服务'}</p>
-      <p class="price">¥${goods ? (goods.price ?? goods.originPrice) : 0}</p>
+      <p class="price">¥${goods ? priceText(goods) : 0}</p>
       ${links.map(([id, text, href]) => html`<a class="btn ${id === 'pay-finish' ? '' : 'secondary'}" data-testid="${id}" href="${href}">${text}</a>`)}
     </section>`,
   });

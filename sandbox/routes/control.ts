@@ -3,6 +3,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { bodyField, pathOf, queryParam, type Ctx } from '../context';
+import { MAX_GENERATED_CITIES } from '../data/cities';
 import { BusinessError, fail, ok } from '../envelope';
 import { parseFault } from '../faults';
 
@@ -81,6 +82,36 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.delete(`${CONTROL}/faults`, async () => {
     ctx.faults.clear();
     return ok(null);
+  });
+
+  // The city list serves `count` generated cities from now on; null serves the seeded ones again.
+  app.post(`${CONTROL}/cities`, async (req) => {
+    const count = bodyField(req, 'count');
+    const valid =
+      count === null ||
+      (typeof count === 'number' &&
+        Number.isInteger(count) &&
+        count >= 0 &&
+        count <= MAX_GENERATED_CITIES);
+    if (!valid) {
+      throw new BusinessError(
+        40073,
+        `城市数量应为 0 到 ${MAX_GENERATED_CITIES} 的整数或 null`,
+        400,
+      );
+    }
+    ctx.state.generatedCityCount = count as number | null;
+    return ok({ count });
+  });
+
+  // {"has_more": "omit"} makes headline pages leave the key out; "send" puts it back.
+  app.post(`${CONTROL}/headlines`, async (req) => {
+    const mode = bodyField(req, 'has_more');
+    if (mode !== 'omit' && mode !== 'send') {
+      throw new BusinessError(40072, 'has_more 只能是 omit 或 send', 400);
+    }
+    ctx.state.headlinesOmitHasMore = mode === 'omit';
+    return ok({ has_more: mode });
   });
 
   app.post(`${CONTROL}/version`, async (req) => {

@@ -82,3 +82,26 @@ describe('headline pages', () => {
     expect(await page(query)).toEqual({ rc: 40050, msg: '分页参数不正确', data: null });
   });
 });
+
+describe('pages without "hasMore"', () => {
+  const setMode = (has_more: unknown) =>
+    t.client.call('app', '/__sandbox/headlines', { method: 'POST', body: { has_more } });
+
+  it('leave the key out on request, and send it again after "send" or a reset', async () => {
+    expect((await setMode('omit')).status).toBe(200);
+    const omitted = (await page({ page: 1, type_id: 0 })).data as Record<string, unknown>;
+    expect(Object.keys(omitted)).toEqual(['items', 'totalCount']);
+    expect(omitted.items).toHaveLength(10);
+    await setMode('send');
+    expect((await page({ page: 1, type_id: 0 })).data).toHaveProperty('hasMore', true);
+    await setMode('omit');
+    await t.client.reset();
+    expect((await page({ page: 1, type_id: 0 })).data).toHaveProperty('hasMore', true);
+  });
+
+  it.each([['maybe'], [true], [undefined]])('refuse the mode %p', async (mode) => {
+    const res = await setMode(mode);
+    expect(res.status).toBe(400);
+    expect((res.json as { rc: number }).rc).toBe(40072);
+  });
+});

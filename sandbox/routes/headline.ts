@@ -18,6 +18,9 @@ export function headlineRoutes(app: FastifyInstance, ctx: Ctx): void {
     const typeId = whole(queryParam(req, 'type_id'), 0);
     if (!(page >= 1) || Number.isNaN(typeId)) throw Errors.badPage();
     const known = typeId === 0 || typeId in CATEGORIES;
-    return ok(headlinePage(known ? headlines(ctx.links) : [], page, typeId));
+    const answer = headlinePage(known ? headlines(ctx.links) : [], page, typeId);
+    if (!ctx.state.headlinesOmitHasMore) return ok(answer);
+    const { hasMore: _left, ...withoutHasMore } = answer;
+    return ok(withoutHasMore);
   });
 }

@@ -374,6 +374,47 @@ describe('TV devices', () => {
     expect(envelopeOf(await post(`/tv_devices/${device.id}`, token, { body })).rc).toBe(rc);
   });
 
+  describe('a login code', () => {
+    const USED = { rc: 40020, msg: '二维码无效或已过期，请刷新电视上的二维码', data: null };
+    const scan = (token: string, code: string) =>
+      post('/tv_devices/login/scan', token, { query: { login_qrcode: code } });
+
+    it('is used up once its TV is bound, also for the user who bound it', async () => {
+      const token = await t.client.login(MOBILE);
+      const device = (await data(scan(token, 'TV-0005'))) as Device;
+      await data(post(`/tv_devices/${device.id}/bind`, token));
+      expect(envelopeOf(await scan(token, 'TV-0005'))).toEqual(USED);
+      // Unbinding does not bring an old code back: the TV shows a new one.
+      await data(post(`/tv_devices/${device.id}/unbind`, token));
+      expect(envelopeOf(await scan(token, 'TV-0005'))).toEqual(USED);
+      const again = (await data(scan(token, 'TV-0006'))) as Device;
+      expect(again.id).not.toBe(device.id);
+    });
+
+    it('scanned by one user cannot be taken over by another', async () => {
+      const a = await t.client.login(MOBILE);
+      const b = await t.client.login('13900139000');
+      await data(scan(a, 'TV-0007'));
+      expect(envelopeOf(await scan(b, 'TV-0007'))).toEqual(USED);
+      expect(
+        ((await t.client.state('13900139000')) as { users: { devices: [] }[] }).users[0].devices,
+      ).toEqual([]);
+    });
+
+    it.each(['x y', 'abc', 'TV/../1', 'T'.repeat(65)])('%j is no TV code', async (code) => {
+      const token = await t.client.login(MOBILE);
+      expect(envelopeOf(await scan(token, code))).toEqual(USED);
+    });
+
+    it('is forgotten with its user', async () => {
+      const a = await t.client.login(MOBILE);
+      await data(scan(a, 'TV-0008'));
+      await t.client.reset(MOBILE);
+      const b = await t.client.login('13900139000');
+      expect(((await data(scan(b, 'TV-0008'))) as Device).device_name).toMatch(/0008$/);
+    });
+  });
+
   it("does not show one user's TV to another", async () => {
     const a = await t.client.login(MOBILE);
     const b = await t.client.login('13900139000');

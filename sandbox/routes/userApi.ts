@@ -1,11 +1,12 @@
 // The user API under /quorva/user-api. Paths without "/permits/" need a session (the hook in
 // server.ts answers 401 before these handlers run).
-import { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { stringify } from 'lossless-json';
 
 import { authenticateRealName, currentUserJson, userOfHeader } from '../account';
 import { bodyField, onHost, queryOf, queryParam, type Ctx } from '../context';
 import { healthModules, homeModules, mallModules } from '../data/catalogue';
-import { CITIES, HOT_CITIES } from '../data/cities';
+import { CITIES, generatedCities, HOT_CITIES } from '../data/cities';
 import { PLATFORMS, versionRecord, type Platform } from '../data/version';
 import { bind, boundDevices, deviceJson, rename, scanLogin, unbind } from '../devices';
 import { Errors, ok } from '../envelope';
@@ -43,12 +44,20 @@ export function userApiRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  api.get(`${USER_API}/permits/city/position`, async () =>
-    ok({ city: CITIES, hot_city: HOT_CITIES }),
-  );
+  api.get(`${USER_API}/permits/city/position`, async () => {
+    const count = ctx.state.generatedCityCount;
+    return ok(count === null ? { city: CITIES, hot_city: HOT_CITIES } : generatedCities(count));
+  });
   api.get(`${USER_API}/permits/homePage`, async () => ok(homeModules(ctx.links)));
-  api.get(`${USER_API}/permits/homePage/mall`, async () => ok(mallModules(ctx.links)));
-  api.get(`${USER_API}/homePage/health`, async () => ok(healthModules(ctx.links)));
+  // Goods prices keep the way they are written (100.0), which JSON.stringify would lose.
+  const sendWritten = (reply: FastifyReply, body: unknown) =>
+    reply.type('application/json; charset=utf-8').send(stringify(body));
+  api.get(`${USER_API}/permits/homePage/mall`, async (_req, reply) =>
+    sendWritten(reply, ok(mallModules(ctx.links))),
+  );
+  api.get(`${USER_API}/homePage/health`, async (_req, reply) =>
+    sendWritten(reply, ok(healthModules(ctx.links))),
+  );
 
   api.get(`${USER_API}/permits/app/:plat`, async (req) => {
     const plat = (req.params as { plat: string }).plat;
@@ -61,7 +70,7 @@ export function userApiRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
   api.get(`${USER_API}/tv_devices`, async (req) => ok(boundDevices(user(req)).map(deviceJson)));
   api.post(`${USER_API}/tv_devices/:id/bind`, async (req) => {
-    bind(user(req), id(req), queryParam(req, 'device_nick_name'));
+    bind(ctx.state, user(req), id(req), queryParam(req, 'device_nick_name'));
     return ok(null);
   });
   api.post(`${USER_API}/tv_devices/:id`, async (req) => {

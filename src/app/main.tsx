@@ -9,6 +9,7 @@ import { UserUtil } from '@/utils/UserUtil';
 
 import { Config, Env } from './Config';
 import { MyApp } from './MyApp';
+import { installTestHooks } from './testHooks';
 
 export function createRegistry(): ProviderRegistry {
   return new ProviderRegistry()
@@ -24,6 +25,7 @@ export function main(): void {
   // Loading the preferences early costs nothing and shortens the launch screen's wait.
   void UserUtil.open();
   const registry = createRegistry();
+  installTestHooks();
   registerRootComponent(function Root() {
     return <MyApp registry={registry} />;
   });

@@ -7,10 +7,38 @@ import { LoginPage } from '@/pages/login/LoginPage';
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
 const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
 const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+const DeviceBindPage = lazyScreen(
+  () => import('@/pages/deviceBind/DeviceBindPage'),
+  'DeviceBindPage',
+);
+const DeviceManagePage = lazyScreen(
+  () => import('@/pages/deviceManage/DeviceManagePage'),
+  'DeviceManagePage',
+);
+const CityPage = lazyScreen(() => import('@/pages/city/CityPage'), 'CityPage');
+const LocationTestPage = lazyScreen(
+  () => import('@/pages/city/LocationTestPage'),
+  'LocationTestPage',
+);
+const HealthServicePage = lazyScreen(
+  () => import('@/pages/healthService/HealthServicePage'),
+  'HealthServicePage',
+);
 const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
 const WebviewPluginPage = lazyScreen(
   () => import('@/pages/webView/WebviewPluginPage'),
   'WebviewPluginPage',
+);
+const SettingPage = lazyScreen(() => import('@/pages/setting/SettingPage'), 'SettingPage');
+const AuthPage = lazyScreen(() => import('@/pages/auth/AuthPage'), 'AuthPage');
+const AuthSuccessPage = lazyScreen(() => import('@/pages/auth/AuthSuccessPage'), 'AuthSuccessPage');
+const OrderManagePage = lazyScreen(
+  () => import('@/pages/orderManage/OrderManagePage'),
+  'OrderManagePage',
+);
+const InviteDownloadPage = lazyScreen(
+  () => import('@/pages/inviteDownload/InviteDownloadPage'),
+  'InviteDownloadPage',
 );
 
 /** One line per screen: the route's handler reads its parameters and builds the screen. */
@@ -26,8 +54,18 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
   '/webViewPage': (p) => (
     <WebViewPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
+  '/settingPage': () => <SettingPage />,
+  '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
+  '/inviteDownloadPage': () => <InviteDownloadPage />,
+  '/authSuccessPage': () => <AuthSuccessPage />,
+  '/cityPage': () => <CityPage />,
   '/webviewPluginPage': (p) => (
     <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
   ),
+  '/healthServicePage': () => <HealthServicePage />,
+  '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,
+  '/locTestPage': () => <LocationTestPage />,
+  '/deviceBindPage': (p) => <DeviceBindPage loginQrCode={firstParam(p, 'loginQrCode')} />,
+  '/deviceManagePage': () => <DeviceManagePage />,
 };

@@ -16,6 +16,10 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function wholeNumber(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : fallback;
+}
+
 const sandboxPort = pick(process.env.EXPO_PUBLIC_SANDBOX_PORT, '8787');
 const sandbox = (role: string) => `http://${role}.localhost:${sandboxPort}`;
 
@@ -30,6 +34,8 @@ export const settings = {
   hhProductId: pick(process.env.EXPO_PUBLIC_HH_PRODUCT_ID, '10246'),
   meetingAppKey: pick(process.env.EXPO_PUBLIC_MEETING_APP_KEY, 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6'),
   middlePageAppId: pick(process.env.EXPO_PUBLIC_MIDDLE_PAGE_APP_ID, 'quorva_app'),
+  /** The build number of this release; a newer one on the service offers an update. */
+  buildNumber: wholeNumber(process.env.EXPO_PUBLIC_BUILD_NUMBER, 9),
   wechatPayCheckUrl: 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb',
   finishUrl: 'zelapp:///finish',
 

@@ -14,6 +14,22 @@ function lazy(name: string, compute: () => string): string {
   return value;
 }
 
+/**
+ * An id from an answer or a page as exactly one path segment: percent-encoded, so "/", "?" or
+ * "#" in it stay inside the segment ("%" is encoded too, so "%2e" stays text). Null for what no
+ * encoding keeps in place: an empty id, and "." or ".." (URL parsers resolve those as steps).
+ */
+export function pathSegment(id: string | number): string | null {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') return null;
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    return null;
+  }
+}
+
 export class API {
   static get sendCaptcha() {
     return lazy('sendCaptcha', () => `${hosts.authHost}/login/verify_code/send`);
@@ -44,14 +60,18 @@ export class API {
 
   // Paths built in place.
   static readonly tvDevices = '/tv_devices';
-  static tvDevice(id: string) {
-    return `/tv_devices/${id}`;
+  /** Rename; null when the id cannot stand as one path segment. */
+  static tvDevice(id: string | number): string | null {
+    const seg = pathSegment(id);
+    return seg === null ? null : `/tv_devices/${seg}`;
   }
-  static tvDeviceBind(id: string | number) {
-    return `/tv_devices/${id}/bind`;
+  static tvDeviceBind(id: string | number): string | null {
+    const seg = pathSegment(id);
+    return seg === null ? null : `/tv_devices/${seg}/bind`;
   }
-  static tvDeviceUnbind(id: string) {
-    return `/tv_devices/${id}/unbind`;
+  static tvDeviceUnbind(id: string | number): string | null {
+    const seg = pathSegment(id);
+    return seg === null ? null : `/tv_devices/${seg}/unbind`;
   }
   static consultationAccept(orderId: string) {
     return `/consultation_orders/${encodeURIComponent(orderId)}/state/accept`;

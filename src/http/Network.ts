@@ -1,11 +1,13 @@
 import type * as AxiosModule from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import { asInt } from '@/model/json';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { hosts, isServiceAddress } from './hosts';
+import { parseKeepingReals } from './jsonText';
 import { redactText, traceJson } from './redact';
 
 export enum HttpMethod {
@@ -30,6 +32,8 @@ export type GetOptions = {
   showLoading?: boolean;
   showMask?: boolean;
   showToast?: boolean;
+  /** Read the answer keeping whole reals apart from integers (100.0 as `IntegralReal`). */
+  keepNumberLexemes?: boolean;
 };
 export type PostOptions = Omit<GetOptions, 'showToast'> & {
   queryParams?: JsonMap;
@@ -47,9 +51,21 @@ type Envelope = { rc: number; msg: string; data: unknown };
 /** The service envelope, or null when the body is not one. */
 function readEnvelope(body: unknown): Envelope | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const { rc, msg, data } = body as JsonMap;
-  if (typeof rc !== 'number' || !Number.isInteger(rc)) return null;
+  const { msg, data } = body as JsonMap;
+  // An rc written 0.0 counts as 0, whichever way the body was read.
+  const rc = asInt((body as JsonMap).rc);
+  if (rc === undefined) return null;
   return { rc, msg: typeof msg === 'string' ? msg : '', data };
+}
+
+/** A text body parsed keeping whole reals; undefined when it is not JSON. */
+function readKeepingReals(data: unknown): unknown {
+  if (typeof data !== 'string') return undefined;
+  try {
+    return parseKeepingReals(data);
+  } catch {
+    return undefined;
+  }
 }
 
 function isAbsolute(path: string): boolean {
@@ -171,6 +187,7 @@ export class Network {
 
   static get(path: string, onSuccess?: OnSuccess, options: GetOptions = {}): Promise<void> {
     const { onError, onFailure, params, showLoading, showMask, showToast = true } = options;
+    const { keepNumberLexemes } = options;
     return Network._requestHttp(
       path,
       HttpMethod.GET,
@@ -182,6 +199,7 @@ export class Network {
       showMask,
       {
         showToast,
+        keepNumberLexemes,
       },
     );
   }
@@ -230,7 +248,11 @@ export class Network {
     params: JsonMap | undefined,
     _showLoading: boolean | undefined,
     _showMask: boolean | undefined,
-    { queryParams, showToast = true }: { queryParams?: JsonMap; showToast?: boolean },
+    {
+      queryParams,
+      showToast = true,
+      keepNumberLexemes = false,
+    }: { queryParams?: JsonMap; showToast?: boolean; keepNumberLexemes?: boolean },
   ): Promise<void> {
     // The token and the session are the ones stored now: a token saved later in this same tick
     // belongs to a later request.
@@ -262,6 +284,7 @@ export class Network {
         params: method === HttpMethod.GET ? params : queryParams,
         data: method === HttpMethod.GET ? undefined : params,
         signal: limit.signal,
+        ...(keepNumberLexemes ? { responseType: 'text' as const } : {}),
       });
     } catch (error) {
       LoadingUtil.dismiss();
@@ -287,8 +310,9 @@ export class Network {
       console.log(`statusCode:${response.status}`);
       return;
     }
-    traceAnswer(path, response.data);
-    const envelope = readEnvelope(response.data);
+    const body = keepNumberLexemes ? readKeepingReals(response.data) : response.data;
+    traceAnswer(path, body);
+    const envelope = readEnvelope(body);
     if (!envelope) {
       // Ending silently would leave a waiting screen spinning; report it as a failure.
       if (onFailure) onFailure(MALFORMED_BODY);

@@ -4,6 +4,17 @@ import { asInt, asList, asObject, asString, withNulls, type JsonObject } from '.
 export class City {
   id?: number;
   name?: string;
+  /** Filled by the city picker: the name's pinyin, syllables without tones, space-separated. */
+  pinyinName?: string;
+  /** Filled by the city picker: its index letter, "A" to "Z" or "#". */
+  tagIndex?: string;
+  /** Filled by the city picker: the first city of its letter group. */
+  isShowSuspension = false;
+
+  /** The group this city is listed under in the indexed list. */
+  getSuspensionTag(): string {
+    return this.tagIndex ?? '';
+  }
 
   static fromJson(json: unknown): City {
     const j = asObject(json);

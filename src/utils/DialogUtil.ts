@@ -17,6 +17,11 @@ export type DialogOptions = {
   actions: DialogAction[];
   /** A tap outside the box or the system back closes the dialog with no choice; off by default. */
   dismissable?: boolean;
+  /**
+   * Asked when an action is tapped, before the dialog closes; returning true keeps it open (a
+   * field whose text is not acceptable yet). The promise settles only once the dialog closes.
+   */
+  keepOpen?: (index: number, text: string) => boolean;
   /** For tests: the box, its field and buttons get ids from it. */
   testID?: string;
 };

@@ -160,6 +160,11 @@ export class UserUtil {
     void write(PrefKeys.locationCityName, name);
   }
 
+  /** The name the service has just accepted for the user, before the next profile refresh. */
+  static saveRealName(name: string): void {
+    void write(PrefKeys.realName, name);
+  }
+
   static setAuthRealName(value: boolean): void {
     void write(PrefKeys.isAuthRealName, value);
   }

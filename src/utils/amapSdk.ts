@@ -1,5 +1,6 @@
+import { asObject } from '@/model/json';
 import { amapPlatform, AMAP_CHANNEL } from '@/platform/amap';
-import { methodChannel } from '@/platform/channels';
+import { methodChannel, type MethodCall } from '@/platform/channels';
 
 /** The AMap location SDK's channel, shared by every locating screen. */
 export const amapChannel = methodChannel(AMAP_CHANNEL);
@@ -8,4 +9,35 @@ export const amapChannel = methodChannel(AMAP_CHANNEL);
 export function registerAmapKey(): void {
   if (amapPlatform.apiKey === null) return;
   amapChannel.invokeMethod('setApiKey', amapPlatform.apiKey).catch(() => {});
+}
+
+/** A location the SDK pushed while locating continuously: its map as sent. */
+export type PushedLocation = Record<string, unknown>;
+
+type Subscription = { onLocation: (location: PushedLocation) => void };
+
+const subscriptions = new Set<Subscription>();
+
+function handleSdkCall({ method, args }: MethodCall): null {
+  if (method === 'updateLocation') {
+    const location = asObject(args);
+    [...subscriptions].forEach((s) => s.onLocation(location));
+  }
+  return null;
+}
+
+/**
+ * Listens to the SDK's pushed locations ("updateLocation"); returns the way to stop listening.
+ * Every subscription counts on its own, the same listener twice included.
+ */
+export function subscribeLocationUpdates(
+  onLocation: (location: PushedLocation) => void,
+): () => void {
+  const subscription: Subscription = { onLocation };
+  subscriptions.add(subscription);
+  amapChannel.setMethodCallHandler(handleSdkCall);
+  return () => {
+    subscriptions.delete(subscription);
+    if (subscriptions.size === 0) amapChannel.setMethodCallHandler(null);
+  };
 }

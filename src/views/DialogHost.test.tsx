@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DialogUtil, type DialogResult } from '@/utils/DialogUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
 
 import { DialogHost } from './DialogHost';
+import { ToastHost } from './ToastHost';
 
 afterEach(() => act(() => DialogUtil.hide()));
 
@@ -28,6 +30,23 @@ describe('the dialog', () => {
     expect(screen.queryByText('确定退出？')).toBeNull();
   });
 
+  it('an action that keeps the dialog open runs each time and never settles it', async () => {
+    render(<DialogHost />);
+    const taps: string[] = [];
+    const result = open({
+      title: '更新提示',
+      message: '新版本',
+      actions: [{ label: '更新' }],
+      keepOpen: (_index, text) => taps.push(text) > 0,
+    });
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '更新' })));
+    }
+    expect(taps).toEqual(['', '']);
+    expect(screen.getByText('新版本')).toBeTruthy();
+    expect(result()).toBeUndefined();
+  });
+
   it('hands back what was typed into its field', async () => {
     render(<DialogHost />);
     const result = open({
@@ -38,6 +57,48 @@ describe('the dialog', () => {
     fireEvent.changeText(screen.getByTestId('dialog-field'), '卧室');
     await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
     expect(result()).toEqual({ index: 1, text: '卧室' });
+  });
+
+  it('stays open, keeping the text, while keepOpen says so', async () => {
+    render(<DialogHost />);
+    const asked: [number, string][] = [];
+    const result = open({
+      title: '名称',
+      field: { initialText: '' },
+      actions: [{ label: '取消' }, { label: '确定' }],
+      keepOpen: (index, text) => {
+        asked.push([index, text]);
+        return index === 1 && text === '';
+      },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
+    expect(result()).toBeUndefined();
+    expect(screen.getByTestId('dialog-field')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('dialog-field'), '书房');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-1')));
+    expect(asked).toEqual([
+      [1, ''],
+      [1, '书房'],
+    ]);
+    expect(result()).toEqual({ index: 1, text: '书房' });
+  });
+
+  it('draws a toast inside the dialog while it shows, and over the screens after', async () => {
+    const view = render(
+      <>
+        <DialogHost />
+        <ToastHost />
+      </>,
+    );
+    open({ title: '名称', field: {}, actions: [{ label: '确定' }] });
+    act(() => ToastUtil.show('设备名称不能为空'));
+    const modal = view.UNSAFE_getByProps({ transparent: true });
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(within(modal).getByText('设备名称不能为空')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-action-0')));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByText('设备名称不能为空')).toBeTruthy();
+    act(() => ToastUtil.hide());
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { dialogState, type DialogAction, type DialogState } from '@/utils/Dialog
 import { useObservable } from '@/utils/observable';
 
 import { AppText } from './AppText';
+import { ToastHost } from './ToastHost';
 
 /** Draws the dialog of `DialogUtil` above every screen. */
 export function DialogHost() {
@@ -56,12 +57,16 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
                 action={action}
                 first={index === 0}
                 testID={`${id}-action-${index}`}
-                onPress={() => settle({ index, text })}
+                onPress={() => {
+                  if (options.keepOpen?.(index, text)) return;
+                  settle({ index, text });
+                }}
               />
             ))}
           </View>
         </Pressable>
       </Pressable>
+      <ToastHost inDialog />
     </Modal>
   );
 }

@@ -18,7 +18,7 @@ export type TitleMoreHeaderProps = {
 export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHeaderProps) {
   useScreenMetrics();
   return (
-    <TapView onTap={onTap} testID={testID} style={styles.row}>
+    <TapView onTap={onTap} testID={testID} accessibilityLabel={title} style={styles.row}>
       <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
       {showMore === true ? (
         <View style={styles.more}>

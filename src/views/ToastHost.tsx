@@ -1,14 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { dialogState } from '@/utils/DialogUtil';
 import { useObservable } from '@/utils/observable';
 import { toastState } from '@/utils/ToastUtil';
 
 import { AppText } from './AppText';
 
-/** Draws the current toast centred above every screen; touches pass through. */
-export function ToastHost() {
+/**
+ * Draws the current toast centred above every screen; touches pass through. A dialog is a window
+ * of its own above the screens, so while one shows, the toast is drawn inside it (`inDialog`)
+ * and the screens' host draws nothing.
+ */
+export function ToastHost({ inDialog = false }: { inDialog?: boolean }) {
   const toast = useObservable(toastState);
-  if (!toast) return null;
+  const dialog = useObservable(dialogState);
+  if (!toast || (dialog !== null && !inDialog)) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.toast} testID="toast">

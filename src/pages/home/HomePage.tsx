@@ -1,16 +1,161 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { images } from '@/app/images';
+import type { HeadlineModel } from '@/model/HeadLineBigModel';
+import type { HomeModel } from '@/model/HomeModel';
+import { LocationUtil } from '@/utils/LocationUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
+import { AppBarText } from '@/views/AppBarText';
+import { LoadingContainer } from '@/views/LoadingContainer';
+import { TapView } from '@/views/TapView';
 
-/** Placeholder for the home tab until the home feed is built: its title under an app bar. */
+import { checkVersion, getCurLoc, scanQrClick, VERSION_CHECK_DELAY_MS } from './homeActions';
+import { useHomeFeed, type HomeFeed } from './useHomeFeed';
+import { HomeHealthNews } from './views/HomeHealthNews';
+import { feedListStyle } from './views/feedStyle';
+import { HomeListFooter } from './views/HomeListFooter';
+import { HomeRefreshButton } from './views/HomeRefreshButton';
+import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
+import { moduleView } from './views/moduleView';
+
+/**
+ * The home tab: the service's modules in the order received, then the health news, as one
+ * list whose rows are the articles. Opening it also locates the device and, four seconds
+ * later, checks for a newer release.
+ */
 export function HomePage() {
+  const feed = useHomeFeed();
+  const { alive, refresh } = feed;
+  const location = useRef<LocationUtil | null>(null);
+  const list = useRef<FlatList<HeadlineModel>>(null);
+  // A refresh from the app bar starts from the top, where a pull-down would have started.
+  const refreshFromTop = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    refresh();
+  }, [refresh]);
+
+  useEffect(() => {
+    location.current ??= new LocationUtil();
+    const timer = setTimeout(() => void checkVersion(alive), VERSION_CHECK_DELAY_MS);
+    void getCurLoc(location.current, alive);
+    return () => clearTimeout(timer);
+  }, [alive]);
+
   return (
     <View style={styles.page} testID="home-page">
-      <AppBar title="首页" leading={null} />
+      <StatusBar style="dark" />
+      <HomeAppBar
+        refreshing={feed.refreshing}
+        onRefresh={refreshFromTop}
+        onScan={() => void scanQrClick(alive)}
+      />
+      <LoadingContainer loading={feed.loading}>
+        <HomeList feed={feed} listRef={list} />
+      </LoadingContainer>
+    </View>
+  );
+}
+
+type HomeAppBarProps = { refreshing: boolean; onRefresh: () => void; onScan: () => void };
+
+/** The service title on the home blue; the scan entry (and, in a browser, refresh) on the right. */
+function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
+  const scan = ScreenUtil.w(34);
+  return (
+    <AppBar
+      title={<AppBarText text="Tembrisk家庭医生" fontSize={24} color="#FFFFFF" />}
+      leading={<View style={{ width: 16 }} />}
+      centerTitle={false}
+      backgroundColor={HOME_BLUE}
+      testID="home-app-bar"
+      actions={
+        <View style={styles.actions}>
+          <HomeRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+          <TapView
+            onTap={onScan}
+            accessibilityLabel="扫一扫"
+            testID="home-scan"
+            style={{ marginRight: 20 - 8, padding: 4 }}
+          >
+            <Image
+              source={images.home_scan_qr}
+              style={{ width: scan, height: scan }}
+              contentFit="contain"
+            />
+          </TapView>
+        </View>
+      }
+    />
+  );
+}
+
+const keyOf = (article: HeadlineModel, index: number) => `${article.id ?? 'x'}-${index}`;
+
+/** One virtualized list: the modules and the news header above, the articles as rows. */
+function HomeList({
+  feed,
+  listRef,
+}: {
+  feed: HomeFeed;
+  listRef: RefObject<FlatList<HeadlineModel> | null>;
+}) {
+  const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
+  const hasNews = articles.length > 0;
+  // Sizes are design units of the window's width: a new width redraws header and rows.
+  const { width } = useWindowDimensions();
+  const header = useMemo(() => _modulesHeader(modules, hasNews, width), [modules, hasNews, width]);
+  const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
+    ({ item, index }) => <HomeHealthNews.Row article={item} index={index} width={width} />,
+    [width],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      style={[styles.list, feedListStyle]}
+      data={articles}
+      keyExtractor={keyOf}
+      renderItem={renderArticle}
+      ListHeaderComponent={header}
+      ListFooterComponent={<HomeListFooter state={footer} onRetry={retry} />}
+      // The list reports its end once per content length, so a failed page (whose footer keeps
+      // the height) is asked for again only when the user scrolls to the end anew.
+      onEndReached={loadMoreHeadline}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[HOME_BLUE]} />
+      }
+      bounces
+      alwaysBounceVertical
+      initialNumToRender={6}
+      windowSize={7}
+      testID="home-list"
+    />
+  );
+}
+
+function _modulesHeader(modules: HomeModel[], hasNews: boolean, width: number) {
+  return (
+    <View testID="home-modules" key={width}>
+      {modules.map((m, i) => moduleView(m, `${i}-${m.code ?? ''}`))}
+      {hasNews ? <HomeHealthNews.Title /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: HOME_BACKGROUND },
+  list: { flex: 1, backgroundColor: HOME_BACKGROUND },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });

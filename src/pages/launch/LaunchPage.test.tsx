@@ -14,6 +14,11 @@ import { UserUtil } from '@/utils/UserUtil';
 import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
+// The home tab loads its feed and locates the device on its own, the mall tab loads its modules:
+// here they stay out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
+
 const CITY_PATH = '/quorva/user-api/permits/city/position';
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701 };
 
@@ -28,6 +33,8 @@ let restoreHosts: () => void;
 beforeAll(async () => {
   server = await new TestServer().start();
   server.on(`GET ${CITY_PATH}`, () => cityReply());
+  // The personal centre of a signed-in frame asks for the current user.
+  server.on('GET /quorva/user-api/current_user', () => envelope({ mobile_no: '13800138000' }));
   restoreHosts = serveHostsFrom(server.origin);
 });
 afterAll(async () => {
@@ -76,6 +83,8 @@ function deviceAt(city: string | undefined, { held = false } = {}): () => void {
   return release;
 }
 
+const cityRequests = () => server.seen.filter((r) => r.path === CITY_PATH);
+
 function locationWasAsked(): boolean {
   return fakeNativeSide.callsOn(AMAP_CHANNEL).length > 0 || position.calls.length > 0;
 }
@@ -115,7 +124,7 @@ describe('permission step', () => {
     } else {
       await app.settle();
       expect(locationWasAsked()).toBe(false);
-      expect(server.seen).toHaveLength(0);
+      expect(cityRequests()).toHaveLength(0);
     }
   });
 
@@ -250,7 +259,7 @@ describe('location step and city match', () => {
     cityReply = () => ({ status: 500 });
     deviceAt('上海市');
     await renderApp();
-    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(cityRequests()).toHaveLength(1));
     await waitFor(() => expect(logs.some((l) => l.startsWith('>>Code=500'))).toBe(true));
     expect(UserUtil.locationCityName).toBe('');
   });

@@ -1,16 +1,110 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useReducer } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/views/AppBar';
+import { images } from '@/app/images';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { UserUtil } from '@/utils/UserUtil';
+import { MineCell } from '@/views/MineCell';
 
-/** Placeholder for the personal centre until it is built: its title under an app bar. */
+import {
+  callHotline,
+  openDeviceManage,
+  openOrderManage,
+  openRights,
+  openSettings,
+  reqForCurUser,
+} from './mineActions';
+import { UserInfo } from './views/UserInfo';
+
+/** The personal centre, third tab of the frame: header, order panel and three groups of rows. */
 export function MinePage() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // Created with the tab frame; selecting the tab again does not reload.
+    let alive = true;
+    if (UserUtil.isLogin) void reqForCurUser(() => alive, rebuild);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const s = makeStyles();
   return (
-    <View style={styles.page} testID="mine-page">
-      <AppBar title="我的" leading={null} />
+    <ScrollView testID="mine-page" style={s.page} contentContainerStyle={s.content}>
+      <UserInfo />
+      {_cellGroup1(s)}
+      {_cellGroup2(s)}
+      {_cellGroup3(s)}
+    </ScrollView>
+  );
+}
+
+function _cellGroup1(s: Styles) {
+  return (
+    <View style={s.group}>
+      <MineCell
+        testID="mine-rights"
+        icon={images.mine_cell_rights}
+        title="尊享服务"
+        showDivider
+        onTap={openRights}
+      />
+      <MineCell
+        testID="mine-order-manage"
+        icon={images.mine_cell_order}
+        title="订单管理"
+        onTap={openOrderManage}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+function _cellGroup2(s: Styles) {
+  return (
+    <View style={s.group}>
+      <MineCell
+        testID="mine-devices"
+        icon={images.mine_tv}
+        title="设备管理"
+        showDivider
+        onTap={openDeviceManage}
+      />
+    </View>
+  );
+}
+
+function _cellGroup3(s: Styles) {
+  return (
+    <View style={s.group}>
+      <MineCell
+        testID="mine-hotline"
+        icon={images.mine_cell_cs}
+        title="联系客服"
+        showDivider
+        onTap={callHotline}
+      />
+      <MineCell
+        testID="mine-settings"
+        icon={images.mine_cell_setting}
+        title="设置"
+        onTap={openSettings}
+      />
+    </View>
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+/** Sizes follow the window: computed where the screen renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    content: { paddingBottom: ScreenUtil.w(40) },
+    group: {
+      marginTop: ScreenUtil.w(20),
+      marginHorizontal: ScreenUtil.w(24),
+      borderRadius: ScreenUtil.w(16),
+      backgroundColor: '#FFFFFF',
+      overflow: 'hidden',
+    },
+  });
+}

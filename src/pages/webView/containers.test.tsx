@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Env } from '@/app/Config';
 import { IS_IOS } from '@/platform/os';
@@ -55,7 +56,9 @@ function back(): boolean {
 const heightOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
 const widthOf = () =>
-  StyleSheet.flatten(screen.getByTestId('web-progress').children[0].props.style).width as string;
+  StyleSheet.flatten(
+    (screen.getByTestId('web-progress').children[0] as ReactTestInstance).props.style,
+  ).width as string;
 
 describe.each(CONTAINERS)('%s container', (kind, path) => {
   it('loads the given address with the app in the user agent', async () => {

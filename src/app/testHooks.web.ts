@@ -1,0 +1,57 @@
+import { createElement } from 'react';
+
+import { pushPage } from '@/routers/pageStack';
+import { Routes, type NavigateOptions } from '@/routers/Routes';
+
+import { Config } from './Config';
+
+export type OpenedRoute = { done: boolean; result: unknown };
+
+export type QuorvaneTestHooks = {
+  /** Pushes a route's screen as another screen would; `opened` follows its completion. */
+  open(path: string, params?: Record<string, string>): void;
+  opened: OpenedRoute | null;
+  /** Opens a route as the app's own entries do; resolves when its screen closes. */
+  navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
+  /** Opens the scanner as the home screen's scan button does; resolves with its result. */
+  openQrScan(): Promise<string | undefined>;
+  /** Opens a hosted page as the home screen opens a scanned text (a TV's QR code). */
+  openWebPage(url: string): Promise<void>;
+};
+
+/** The result as a caller reads it: a record by its JSON keys. */
+function plain(result: unknown): unknown {
+  if (result === undefined) return null;
+  const record = result as { toJson?: () => unknown };
+  return typeof record.toJson === 'function' ? record.toJson() : result;
+}
+
+/**
+ * In a test build of the web app (DEV, against the sandbox), browser tests open screens that
+ * only other screens, hosted pages or a camera reach, and read what they hand back. Production
+ * builds install nothing.
+ */
+export function installTestHooks(): void {
+  if (Config.isProd) return;
+  const hooks: QuorvaneTestHooks = {
+    opened: null,
+    open(path, params) {
+      const opened: OpenedRoute = { done: false, result: null };
+      hooks.opened = opened;
+      void Routes.navigateTo(path, { params }).then((result) => {
+        opened.result = plain(result);
+        opened.done = true;
+      });
+    },
+    navigateTo: (path, options) => Routes.navigateTo(path, options),
+    openQrScan: async () => {
+      const { QrScanPage } = await import('@/pages/qr_scan/QrScanPage');
+      return pushPage<string>(createElement(QrScanPage), { name: 'QrScanPage' });
+    },
+    openWebPage: async (url) => {
+      const { BusinessUtil } = await import('@/utils/BusinessUtil');
+      BusinessUtil.pushWebView(url);
+    },
+  };
+  (globalThis as { quorvaneTest?: QuorvaneTestHooks }).quorvaneTest = hooks;
+}

@@ -1,0 +1,117 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { WebPages } from '@/http/API';
+import { Routes } from '@/routers/Routes';
+import { AppUtil } from '@/utils/AppUtil';
+import { BusinessUtil } from '@/utils/BusinessUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppBar } from '@/views/AppBar';
+import { AppText } from '@/views/AppText';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+import { TextFieldType, useAuthForm, type AuthForm } from './useAuthForm';
+import { AuthInputRow } from './views/AuthInputRow';
+
+const BLUE = '#4EAEEC';
+const PALE_BLUE = '#A5D3F1';
+
+export type AuthPageProps = {
+  /** "minePage" when opened from the personal centre. */
+  lastPage?: string;
+};
+
+/** Real-name authentication: the name and the resident identity card number. */
+export function AuthPage({ lastPage }: AuthPageProps) {
+  const form = useAuthForm();
+  const s = makeStyles();
+  return (
+    <View style={s.page} testID="auth-page">
+      <AppBar title="身份认证" actions={_skipBtn(s, () => skip(lastPage))} />
+      {/* A short window scrolls; taps on the fields go through while the keyboard is up. */}
+      <ScrollView
+        style={s.body}
+        contentContainerStyle={s.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* Behind the content: a tap on any empty spot closes the keyboard. */}
+        <TapView
+          testID="auth-body"
+          accessibilityLabel="收起键盘"
+          onTap={AppUtil.hideKeyBoard}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="box-none" style={s.content}>
+          <ScaleText text="请输入姓名身份证号码用于获取用户权益" fontSize={26} color="#999999" />
+          <AuthInputRow
+            label="姓        名"
+            hint="请输入姓名"
+            value={form.realName}
+            onChangeText={(t) => form.inputChanged(t, TextFieldType.TextFieldName)}
+            testID="auth-name"
+          />
+          <AuthInputRow
+            label="身份证号"
+            hint="请输入身份证号"
+            value={form.identifyNo}
+            onChangeText={(t) => form.inputChanged(t, TextFieldType.TextFieldID)}
+            testID="auth-id"
+          />
+          {_submitBtn(s, form)}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function _skipBtn(s: Styles, onTap: () => void) {
+  return (
+    <TapView testID="auth-skip" accessibilityLabel="跳过" onTap={onTap} style={s.skip}>
+      <AppText style={s.skipText}>跳过</AppText>
+    </TapView>
+  );
+}
+
+function _submitBtn(s: Styles, { submitEnabled: enabled, submitBtnClick }: AuthForm) {
+  return (
+    <TapView
+      testID="auth-submit"
+      accessibilityLabel="提交"
+      onTap={submitBtnClick}
+      disabled={!enabled}
+      style={[s.submit, { backgroundColor: enabled ? BLUE : PALE_BLUE }]}
+    >
+      <ScaleText text="提交" fontSize={32} color="#FFFFFF" />
+    </TapView>
+  );
+}
+
+/** From the personal centre the rights page opens on top; from anywhere else, a new frame. */
+function skip(lastPage: string | undefined): void {
+  if (lastPage === 'minePage') {
+    BusinessUtil.pushWebView(WebPages.personRights);
+    return;
+  }
+  void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+/** Sizes follow the window: computed where the screen renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    body: { flex: 1 },
+    scroll: { flexGrow: 1 },
+    content: { paddingHorizontal: ScreenUtil.w(40), paddingTop: ScreenUtil.w(40) },
+    submit: {
+      marginTop: ScreenUtil.w(80),
+      height: ScreenUtil.w(88),
+      borderRadius: ScreenUtil.w(44),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    skip: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
+    skipText: { fontSize: 14, color: '#333333' },
+  });
+}

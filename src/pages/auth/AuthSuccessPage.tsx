@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '@/app/images';
+import { WebPages } from '@/http/API';
+import { BusinessUtil } from '@/utils/BusinessUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppBar } from '@/views/AppBar';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+/** Shown in place of the real-name screen once the service accepted the identity. */
+export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown]);
+  const s = makeStyles();
+  return (
+    <View style={s.page} testID="auth-success-page">
+      <AppBar title="身份认证成功" />
+      <View style={s.body}>
+        <Image source={images.authSuccess} style={s.picture} contentFit="contain" />
+        <ScaleText text="认证成功" fontSize={36} fontWeight="500" style={s.text} />
+        <TapView
+          testID="auth-success-next"
+          accessibilityLabel="下一步"
+          onTap={() => BusinessUtil.pushWebView(WebPages.personRights)}
+          style={s.next}
+        >
+          <ScaleText text="下一步" fontSize={32} color="#FFFFFF" />
+        </TapView>
+      </View>
+    </View>
+  );
+}
+
+/** Sizes follow the window: computed where the screen renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    body: { flex: 1, alignItems: 'center', paddingHorizontal: ScreenUtil.w(40) },
+    picture: { marginTop: ScreenUtil.w(120), width: ScreenUtil.w(240), height: ScreenUtil.w(240) },
+    text: { marginTop: ScreenUtil.w(40) },
+    next: {
+      marginTop: ScreenUtil.w(100),
+      alignSelf: 'stretch',
+      height: ScreenUtil.w(88),
+      borderRadius: ScreenUtil.w(44),
+      backgroundColor: '#4EAEEC',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asObject } from '@/model/json';
+import { amapPlatform } from '@/platform/amap';
+import { amapChannel, subscribeLocationUpdates, type PushedLocation } from '@/utils/amapSdk';
+import { PermissionUtil } from '@/utils/PermissionUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
+import { AppBar } from '@/views/AppBar';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+/** The SDK's start-up options for this screen: a hundred metres is close enough here. */
+export function testStartupOptions() {
+  const options = { ...amapPlatform.startupOptions };
+  if ('desiredAccuracy' in options) options.desiredAccuracy = 'kCLLocationAccuracyHundredMeters';
+  return options;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** A start-up hook for trying SDK set-ups by hand; nothing to do by default. */
+function startSDK(): void {}
+
+/**
+ * The opening sequence: start the SDK, then locate once if the permission is there, else ask for
+ * it. Nothing shows once the screen has gone.
+ */
+async function _reqLocationPermission(
+  alive: { current: boolean },
+  show: (location: PushedLocation) => void,
+) {
+  try {
+    await amapChannel.invokeMethod('startup', testStartupOptions());
+  } catch (e) {
+    console.log('AMap startup failed', errorText(e));
+  }
+  if (!alive.current) return;
+  const status = await PermissionUtil.checkLocation();
+  console.log('location permission', status);
+  if (!alive.current) return;
+  if (status === 'granted') {
+    try {
+      const answer = await amapChannel.invokeMethod('getLocation', true);
+      if (!alive.current) return;
+      const found: PushedLocation = asObject(answer);
+      show(found);
+      ToastUtil.show(`OK = ${String(found.city ?? '')}`);
+    } catch (e) {
+      if (alive.current) ToastUtil.show(`err${errorText(e)}`);
+    }
+  } else {
+    console.log('location permission asked', await PermissionUtil.requestLocation());
+  }
+}
+
+/** A developer's screen for the AMap location SDK on its own, without the app's location service. */
+export function LocationTestPage() {
+  const [location, setLocation] = useState<PushedLocation | null>(null);
+  const alive = useRef(true);
+  const unsubscribes = useRef<(() => void)[]>([]);
+  const locating = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    startSDK();
+    void _reqLocationPermission(alive, setLocation);
+    return () => {
+      alive.current = false;
+      unsubscribes.current.forEach((u) => u());
+      unsubscribes.current = [];
+      // Continuous locating would go on draining the battery after the screen is gone.
+      if (locating.current) amapChannel.invokeMethod('stopLocation').catch(() => {});
+      locating.current = false;
+    };
+  }, []);
+
+  /** "再次定位": listen to the pushed locations, then start continuous locating. */
+  function _checkPersmission() {
+    unsubscribes.current.push(
+      subscribeLocationUpdates((pushed) => {
+        if (alive.current) setLocation(pushed);
+      }),
+    );
+    locating.current = true;
+    amapChannel.invokeMethod('startLocation').catch((e: unknown) => {
+      console.log('AMap startLocation failed', errorText(e));
+    });
+  }
+
+  const s = makeStyles();
+  const line = (key: string, testID: string) => {
+    const value = location?.[key];
+    return (
+      <ScaleText
+        text={value === undefined || value === null ? '-' : String(value)}
+        fontSize={30}
+        testID={testID}
+        style={s.line}
+      />
+    );
+  };
+  return (
+    <View style={styles.page} testID="loc-test-page">
+      <AppBar title="高德地图定位" />
+      <View style={s.body}>
+        <TapView
+          onTap={_checkPersmission}
+          testID="loc-test-again"
+          accessibilityLabel="再次定位"
+          style={s.button}
+        >
+          <ScaleText text="再次定位" fontSize={30} color="#FFFFFF" />
+        </TapView>
+        {line('latitude', 'loc-test-latitude')}
+        {line('longitude', 'loc-test-longitude')}
+        {line('city', 'loc-test-city')}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles() {
+  return {
+    body: { padding: ScreenUtil.w(30), alignItems: 'flex-start' as const },
+    button: {
+      paddingHorizontal: ScreenUtil.w(40),
+      height: ScreenUtil.w(80),
+      justifyContent: 'center' as const,
+      borderRadius: 4,
+      backgroundColor: '#2196F3',
+      elevation: 2,
+      shadowColor: '#000000',
+      shadowOpacity: 0.25,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    line: { marginTop: ScreenUtil.w(20) },
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,123 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+
+import type { City } from '@/model/CityBigModel';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScaleText } from '@/views/ScaleText';
+
+import { citySections, sectionLayout, sectionOfLetter, type CitySection } from '../cityIndex';
+import { AzViewUtil, azColors, cityRowHeight, SUS_HEIGHT } from './AzViewUtil';
+import { IndexBar } from './IndexBar';
+
+export type CityIndexedListProps = {
+  /** Tagged and sorted. */
+  cities: City[];
+  /** The block above the rows (search entry, located city, hot cities). */
+  header: ReactElement;
+  onSelect: (city: City) => void;
+};
+
+type Section = SectionListData<City, CitySection>;
+
+/**
+ * `_content`: the A–Z list. One virtualized list of known row and header heights, the top
+ * group's header pinned, and the index bar that jumps straight to a letter's group.
+ */
+export function CityIndexedList({ cities, header, onSelect }: CityIndexedListProps) {
+  const listRef = useRef<SectionList<City, CitySection>>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowHeight = cityRowHeight();
+  const sections = useMemo(() => citySections(cities), [cities]);
+  const layout = useMemo(
+    () => sectionLayout(sections, { headerHeight, rowHeight, susHeight: SUS_HEIGHT }),
+    [sections, headerHeight, rowHeight],
+  );
+
+  const jumpTo = useCallback(
+    (letter: string) => {
+      const sectionIndex = sectionOfLetter(sections, letter);
+      // A letter no city carries leaves the list where it is.
+      if (sectionIndex < 0) return;
+      listRef.current?.scrollToLocation({
+        sectionIndex,
+        itemIndex: 0,
+        viewOffset: 0,
+        animated: false,
+      });
+    },
+    [sections],
+  );
+
+  const renderItem = useCallback(
+    ({ item, section }: SectionListRenderItemInfo<City, CitySection>) =>
+      section.tag === null
+        ? _hotLabelRow(item, rowHeight)
+        : AzViewUtil.getListItem(item, () => onSelect(item), rowHeight),
+    [onSelect, rowHeight],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) =>
+      section.tag === null ? null : AzViewUtil.getSusItem(section.tag),
+    [],
+  );
+
+  return (
+    <View style={styles.wrap}>
+      <SectionList<City, CitySection>
+        ref={listRef}
+        testID="city-list"
+        sections={sections}
+        keyExtractor={(item, index) => `${item.id ?? 'label'}-${index}`}
+        ListHeaderComponent={
+          <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}>
+            {header}
+          </View>
+        }
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        getItemLayout={layout.getItemLayout}
+        // A screenful of rows, with the group headers and the empty section footers between them.
+        initialNumToRender={Math.ceil(ScreenUtil.screenHeight / rowHeight) * 2}
+        // A few screens around the visible rows: a long list costs no more to show or to jump in.
+        windowSize={7}
+        maxToRenderPerBatch={30}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+      />
+      <IndexBar onLetter={jumpTo} />
+    </View>
+  );
+}
+
+/** The row titled "热门" above the letter groups: a label, not a city. */
+function _hotLabelRow(item: City, rowHeight: number) {
+  return (
+    <View
+      testID="city-hot-label"
+      accessibilityRole="text"
+      accessibilityLabel={item.name}
+      style={[styles.label, { height: rowHeight, paddingLeft: ScreenUtil.w(30) }]}
+    >
+      <ScaleText text={item.name ?? ''} fontSize={30} color={azColors.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1 },
+  list: { flex: 1, backgroundColor: azColors.row },
+  label: {
+    justifyContent: 'center',
+    backgroundColor: azColors.row,
+    borderBottomWidth: 0.5,
+    borderBottomColor: azColors.line,
+  },
+});

@@ -1,0 +1,64 @@
+import { View } from 'react-native';
+
+import type { City, CityBigModel } from '@/model/CityBigModel';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+export type HotCityProps = {
+  cityBigModel: CityBigModel | null;
+  selectCallback: (city: City) => void;
+};
+
+const COLUMNS = 3;
+
+/** The hot cities, three to a row, each cell three times as wide as high. */
+export function HotCity({ cityBigModel, selectCallback }: HotCityProps) {
+  if (!cityBigModel) return null;
+  const s = makeStyles();
+  const cities = cityBigModel.hotCity ?? [];
+  return (
+    <View style={s.block}>
+      <ScaleText text="热门城市" fontSize={26} color="#999999" />
+      <View style={s.grid} testID="city-hot-grid">
+        {cities.map((city, i) => (
+          <View key={`${city.id}-${i}`} style={s.cellSlot}>
+            <TapView
+              onTap={() => selectCallback(city)}
+              testID={`city-hot-${city.id ?? i}`}
+              accessibilityLabel={city.name ?? ''}
+              style={s.cell}
+            >
+              <ScaleText text={city.name ?? ''} fontSize={28} numberOfLines={1} />
+            </TapView>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles() {
+  const gap = ScreenUtil.w(20);
+  return {
+    block: { paddingHorizontal: ScreenUtil.w(30), paddingVertical: ScreenUtil.w(24) },
+    grid: {
+      flexDirection: 'row' as const,
+      flexWrap: 'wrap' as const,
+      marginTop: ScreenUtil.w(16) - gap / 2,
+      marginHorizontal: -gap / 2,
+      // Clear of the index bar on the right edge.
+      marginRight: ScreenUtil.w(40),
+    },
+    cellSlot: { width: `${100 / COLUMNS}%` as const, padding: gap / 2 },
+    cell: {
+      aspectRatio: 3,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      borderRadius: ScreenUtil.w(8),
+      backgroundColor: '#FFFFFF',
+      borderWidth: 0.5,
+      borderColor: '#DDDDDD',
+    },
+  };
+}

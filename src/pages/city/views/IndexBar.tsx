@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppText } from '@/views/AppText';
+
+import { INDEX_LETTERS } from '../cityIndex';
+
+export type IndexBarProps = {
+  /** A letter was touched, or reached while dragging. */
+  onLetter: (letter: string) => void;
+};
+
+/**
+ * The A–Z and "#" bar on the right edge over the list, and while a letter is touched, a bubble
+ * with that letter in the middle of the list.
+ */
+export function IndexBar({ onLetter }: IndexBarProps) {
+  const [height, setHeight] = useState(0);
+  const [touched, setTouched] = useState<string | null>(null);
+  const barTop = useRef(0);
+  const last = useRef<string | null>(null);
+  const letterHeight = Math.min(
+    ScreenUtil.w(34),
+    height / INDEX_LETTERS.length || ScreenUtil.w(34),
+  );
+  const s = makeStyles(letterHeight);
+
+  const pick = (pageY: number) => {
+    const i = Math.floor((pageY - barTop.current) / letterHeight);
+    const letter = INDEX_LETTERS[Math.max(0, Math.min(INDEX_LETTERS.length - 1, i))];
+    if (letter === last.current) return;
+    last.current = letter;
+    setTouched(letter);
+    onLetter(letter);
+  };
+  const grant = (e: GestureResponderEvent) => {
+    // The letters take no touches, so the position is the bar's own.
+    barTop.current = e.nativeEvent.pageY - e.nativeEvent.locationY;
+    last.current = null;
+    pick(e.nativeEvent.pageY);
+  };
+  const end = () => {
+    last.current = null;
+    setTouched(null);
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+    >
+      {touched !== null ? (
+        <View pointerEvents="none" style={s.hintWrap}>
+          <View style={s.hint} testID="city-index-hint">
+            <AppText style={s.hintText}>{touched}</AppText>
+          </View>
+        </View>
+      ) : null}
+      <View style={s.barWrap} pointerEvents="box-none">
+        <View
+          testID="city-index-bar"
+          accessibilityRole="adjustable"
+          accessibilityLabel="字母索引"
+          style={s.bar}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={grant}
+          onResponderMove={(e) => pick(e.nativeEvent.pageY)}
+          onResponderRelease={end}
+          onResponderTerminate={end}
+        >
+          {INDEX_LETTERS.map((letter) => (
+            <View
+              key={letter}
+              pointerEvents="none"
+              style={s.letter}
+              testID={`city-index-${letter}`}
+            >
+              <AppText style={s.letterText}>{letter}</AppText>
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(letterHeight: number) {
+  const bubble = ScreenUtil.w(120);
+  return {
+    barWrap: {
+      position: 'absolute' as const,
+      top: 0,
+      bottom: 0,
+      right: 0,
+      justifyContent: 'center' as const,
+    },
+    bar: { width: ScreenUtil.w(44), alignItems: 'center' as const },
+    letter: { height: letterHeight, justifyContent: 'center' as const },
+    letterText: { fontSize: Math.min(12, letterHeight * 0.8), color: '#4EAEEC' },
+    hintWrap: {
+      position: 'absolute' as const,
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    hint: {
+      width: bubble,
+      height: bubble,
+      borderRadius: bubble / 2,
+      backgroundColor: 'rgba(0,0,0,0.6)',
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    hintText: { fontSize: ScreenUtil.sp(56), color: '#FFFFFF' },
+  };
+}

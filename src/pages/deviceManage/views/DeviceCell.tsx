@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '@/app/images';
+import type { DeviceModel } from '@/model/DeviceModel';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppText } from '@/views/AppText';
+import { TapView } from '@/views/TapView';
+
+export const DEVICE_CELL_HEIGHT = 60;
+const BLUE = '#4EAEEC';
+const RED = '#F44336';
+
+export type DeviceCellProps = {
+  device: DeviceModel;
+  index: number;
+  onEdit: () => void;
+  onUnbind: () => void;
+};
+
+/** One TV: its picture and name on the left, "编辑" and "解绑" on the right. */
+export function DeviceCell({ device, index, onEdit, onUnbind }: DeviceCellProps) {
+  const styles = makeStyles();
+  const name = device.displayName;
+  return (
+    <View style={styles.row} testID={`device-cell-${index}`}>
+      <View style={styles.left}>
+        <Image source={images.device_icon} style={styles.icon} contentFit="contain" />
+        <AppText style={styles.name} numberOfLines={1} testID={`device-name-${index}`}>
+          {name}
+        </AppText>
+      </View>
+      <View style={styles.right}>
+        {_outlinedBtn('编辑', BLUE, onEdit, `device-edit-${index}`, `编辑${name}`, styles)}
+        {_outlinedBtn('解绑', RED, onUnbind, `device-unbind-${index}`, `解绑${name}`, styles)}
+      </View>
+    </View>
+  );
+}
+
+function _outlinedBtn(
+  text: string,
+  color: string,
+  onTap: () => void,
+  testID: string,
+  label: string,
+  styles: ReturnType<typeof makeStyles>,
+) {
+  return (
+    <TapView
+      testID={testID}
+      accessibilityLabel={label}
+      onTap={onTap}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <AppText style={[styles.buttonText, { color }]}>{text}</AppText>
+    </TapView>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    row: {
+      height: DEVICE_CELL_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: ScreenUtil.w(30),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#E0E0E0',
+      backgroundColor: '#FFFFFF',
+    },
+    left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+    icon: { width: 32, height: 32, marginRight: 10 },
+    name: { flexShrink: 1, fontSize: 15, color: '#333333' },
+    right: { flexDirection: 'row', gap: 8 },
+    button: {
+      height: 30,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: 14 },
+  });
+}

@@ -1,0 +1,47 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+import type { FeedFooter } from '../useHomeFeed';
+
+export type HomeListFooterProps = { state: FeedFooter; onRetry: () => void };
+
+/** The foot of the news list: loading, no more data, or a failed page to ask for again. */
+export function HomeListFooter({ state, onRetry }: HomeListFooterProps) {
+  const box = [styles.box, { height: ScreenUtil.w(100) }];
+  switch (state) {
+    case 'loading':
+      return (
+        <View style={box} testID="home-footer-loading">
+          <ActivityIndicator size="small" color="#999999" />
+          <ScaleText text="正在加载..." fontSize={24} color="#999999" style={styles.gap} />
+        </View>
+      );
+    case 'noMore':
+      return (
+        <View style={box} testID="home-footer-no-more">
+          <ScaleText text="没有更多数据了" fontSize={24} color="#999999" />
+        </View>
+      );
+    case 'failed':
+      return (
+        <TapView
+          onTap={onRetry}
+          accessibilityLabel="加载失败，点击重试"
+          testID="home-footer-retry"
+          style={box}
+        >
+          <ScaleText text="加载失败，点击重试" fontSize={24} color="#999999" />
+        </TapView>
+      );
+    default:
+      return <View style={box} testID="home-footer-idle" />;
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { marginLeft: 8 },
+});

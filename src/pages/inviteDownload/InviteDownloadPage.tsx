@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { images } from '@/app/images';
+import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppBar } from '@/views/AppBar';
+import { AppText } from '@/views/AppText';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+type ShareEntry = { picture: number; title: string; target?: UMSharePlatform; testID: string };
+
+const SHARE_ENTRIES: readonly ShareEntry[] = [
+  {
+    picture: images.share_wechat_friends,
+    title: '微信',
+    target: UMSharePlatform.WechatSession,
+    testID: 'share-wechat',
+  },
+  { picture: images.share_wechat_friendscircle, title: '朋友圈', testID: 'share-moments' },
+  { picture: images.share_sina, title: '微博', testID: 'share-weibo' },
+  { picture: images.share_qq_friends, title: 'QQ', testID: 'share-qq' },
+  { picture: images.share_qq_space, title: 'QQ空间', testID: 'share-qzone' },
+  { picture: images.share_sms, title: '短信', testID: 'share-sms' },
+];
+
+const PER_ROW = 3;
+/** No text to share is defined anywhere else; every entry shares this one to a WeChat chat. */
+export const SHARE_TEXT = 'text';
+
+/** The invitation: share targets and a code to scan face to face. */
+export function InviteDownloadPage() {
+  const s = makeStyles();
+  return (
+    <View style={s.page} testID="invite-download-page">
+      <AppBar title={<AppText style={s.title}>邀请下载</AppText>} />
+      <ScrollView contentContainerStyle={s.scroll}>
+        {_buildTopView(s)}
+        {_buildBottomView(s)}
+      </ScrollView>
+    </View>
+  );
+}
+
+function _buildTopView(s: Styles) {
+  return (
+    <View style={s.card}>
+      <ScaleText text="通过以下方式分享给好友" fontSize={28} style={s.cardTitle} />
+      <View style={s.divider} />
+      <View style={s.grid}>{SHARE_ENTRIES.map((entry) => _gridItem(s, entry))}</View>
+    </View>
+  );
+}
+
+function _gridItem(s: Styles, entry: ShareEntry) {
+  return (
+    <TapView
+      key={entry.testID}
+      testID={entry.testID}
+      accessibilityLabel={entry.title}
+      onTap={() => share(entry)}
+      style={s.gridItem}
+    >
+      <Image source={entry.picture} style={s.gridPicture} contentFit="contain" />
+      <ScaleText text={entry.title} fontSize={24} style={s.gridTitle} />
+    </TapView>
+  );
+}
+
+function _buildBottomView(s: Styles) {
+  return (
+    <View style={[s.card, s.bottomCard]}>
+      <ScaleText text="朋友在身边，当面扫一扫" fontSize={28} style={s.cardTitle} />
+      <View style={s.divider} />
+      <Image
+        testID="invite-code"
+        source={images.selected_icon}
+        style={s.code}
+        contentFit="contain"
+        accessibilityLabel="邀请二维码"
+      />
+    </View>
+  );
+}
+
+function share(entry: ShareEntry): void {
+  console.log('点击分享', entry.title);
+  // The reply is not read and share errors are not shown.
+  UMengShare.shareText(UMSharePlatform.WechatSession, SHARE_TEXT).catch((e: unknown) =>
+    console.log('分享失败', e instanceof Error ? e.message : String(e)),
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+/** Sizes follow the window: computed where the screen renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    scroll: { paddingBottom: ScreenUtil.w(40) },
+    title: { fontSize: 15, fontWeight: '500', color: '#333333' },
+    card: {
+      marginTop: ScreenUtil.w(20),
+      marginHorizontal: ScreenUtil.w(24),
+      borderRadius: 5,
+      backgroundColor: '#FFFFFF',
+      overflow: 'hidden',
+    },
+    bottomCard: { alignItems: 'stretch' },
+    cardTitle: { paddingHorizontal: ScreenUtil.w(30), paddingVertical: ScreenUtil.w(28) },
+    divider: { height: 1, backgroundColor: '#EEEEEE' },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    gridItem: {
+      width: `${100 / PER_ROW}%`,
+      paddingVertical: ScreenUtil.w(30),
+      alignItems: 'center',
+    },
+    gridPicture: { width: ScreenUtil.w(96), height: ScreenUtil.w(96) },
+    gridTitle: { marginTop: ScreenUtil.w(12) },
+    code: {
+      alignSelf: 'center',
+      marginVertical: ScreenUtil.w(40),
+      width: ScreenUtil.w(300),
+      height: ScreenUtil.w(300),
+    },
+  });
+}

@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import type { HomeModel } from '@/model/HomeModel';
+import { BusinessUtil } from '@/utils/BusinessUtil';
+import { LoginGate } from '@/utils/LoginGate';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { Carousel } from '@/views/carousel';
+
+export type MallBannerProps = { model: HomeModel; testID: string };
+
+/** The mall's carousel (code "banner"): the home carousel, with no space above it. */
+export function MallBanner({ model, testID }: MallBannerProps) {
+  const items = model.entries;
+  if (items.length === 0) return null;
+  const inset = ScreenUtil.w(30);
+
+  const pageTap = (index: number) =>
+    LoginGate.run(() => {
+      const url = items[index]?.directUrl;
+      console.log(`Banner 点击了${index} ${url ?? ''}`);
+      if (url) BusinessUtil.pushWebView(url);
+    });
+
+  return (
+    <View style={{ paddingHorizontal: inset }} testID={`${testID}-box`}>
+      <Carousel
+        pictures={items.map((i) => i.imgSrc)}
+        width={ScreenUtil.screenWidth - 2 * inset}
+        height={ScreenUtil.w(240)}
+        radius={ScreenUtil.w(12)}
+        onTap={pageTap}
+        pageLabel={(i) => items[i]?.mainTitle ?? `轮播图${i + 1}`}
+        testID={testID}
+      />
+    </View>
+  );
+}

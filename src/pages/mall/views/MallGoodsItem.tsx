@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { SubItem } from '@/model/HomeModel';
+import { numeralText } from '@/model/json';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppText } from '@/views/AppText';
+import { NetImage } from '@/views/NetImage';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+const PRICE_RED = '#F5222D';
+const TAG_ORANGE = '#FF8C00';
+
+/** The price a buyer pays, as the service wrote it: "price", else "origin_price". */
+export function goodsPriceText(item: SubItem): string | null {
+  const price = item.price ?? item.originPrice;
+  return price === undefined ? null : numeralText(price);
+}
+
+/** "N人购买"; no tag when the count is unknown. */
+export function salesTagText(item: SubItem): string | null {
+  return item.saleCount === undefined ? null : `${item.saleCount}人购买`;
+}
+
+export type MallGoodsItemProps = {
+  item: SubItem;
+  /** Tile width in design units. */
+  width: number;
+  onTap: () => void;
+  testID: string;
+};
+
+/** A goods tile: picture, title, and the price with the number of buyers. */
+export function MallGoodsItem({ item, width, onTap, testID }: MallGoodsItemProps) {
+  const s = makeStyles();
+  const price = goodsPriceText(item);
+  const tag = salesTagText(item);
+  return (
+    <TapView
+      onTap={onTap}
+      testID={testID}
+      accessibilityLabel={item.mainTitle ?? '商品'}
+      style={{ width: ScreenUtil.w(width) }}
+    >
+      <NetImage uri={item.imgSrc} style={s.picture} />
+      <ScaleText
+        text={item.mainTitle ?? ''}
+        fontSize={30}
+        color="#222222"
+        numberOfLines={2}
+        style={s.title}
+      />
+      <View style={s.row}>
+        {price === null ? (
+          <View />
+        ) : (
+          <AppText style={s.price} testID={`${testID}-price`}>
+            <AppText style={s.yuan}>¥</AppText>
+            {price}
+          </AppText>
+        )}
+        {tag === null ? null : (
+          <View style={s.tag}>
+            <ScaleText text={tag} fontSize={22} color={TAG_ORANGE} testID={`${testID}-sales`} />
+          </View>
+        )}
+      </View>
+    </TapView>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    picture: { width: '100%', aspectRatio: 1, borderRadius: 6 },
+    title: { marginTop: ScreenUtil.w(24), marginBottom: ScreenUtil.w(12) },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+    price: { color: PRICE_RED, fontSize: ScreenUtil.sp(32) },
+    yuan: { color: PRICE_RED, fontSize: ScreenUtil.sp(24) },
+    tag: {
+      borderWidth: 0.5,
+      borderColor: TAG_ORANGE,
+      borderRadius: 5,
+      paddingHorizontal: 4,
+    },
+  });
+}

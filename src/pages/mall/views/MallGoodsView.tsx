@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeModel, SubItem } from '@/model/HomeModel';
+import { LoginGate } from '@/utils/LoginGate';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { TitleMoreHeader } from '@/views/TitleMoreHeader';
+
+import { GoodsGrid } from './GoodsGrid';
+import { openGoodsDetail } from './goodsTaps';
+
+export type MallGoodsViewProps = { model: HomeModel; testID: string };
+
+/** A goods list with its header (code "goods"), on a white card. */
+export function MallGoodsView({ model, testID }: MallGoodsViewProps) {
+  const s = makeStyles();
+  return (
+    <View style={s.card} testID={testID}>
+      <TitleMoreHeader
+        title={model.name ?? ''}
+        showMore={model.hasMore}
+        onTap={() => LoginGate.openPage(model.moreUrl)}
+        testID={`${testID}-header`}
+      />
+      <View style={s.tiles}>{_wrapListView(model.entries, testID)}</View>
+    </View>
+  );
+}
+
+function _wrapListView(items: SubItem[], testID: string) {
+  return (
+    <GoodsGrid
+      items={items}
+      tileWidth={292}
+      columnGap={70}
+      rowGap={28}
+      onTap={goodsItemClick}
+      testID={`${testID}-goods`}
+    />
+  );
+}
+
+function goodsItemClick(item: SubItem) {
+  LoginGate.run(() => {
+    console.log(`点击商品列表${item.directUrl ?? ''}`);
+    openGoodsDetail(item);
+  });
+}
+
+/** The white card both goods lists of the mall sit on. */
+export function makeCardStyle() {
+  return {
+    marginHorizontal: ScreenUtil.w(24),
+    marginTop: ScreenUtil.w(16),
+    paddingHorizontal: ScreenUtil.w(24),
+    paddingVertical: ScreenUtil.w(30),
+    borderRadius: ScreenUtil.w(16),
+    backgroundColor: '#FFFFFF',
+  } as const;
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    card: makeCardStyle(),
+    tiles: { marginTop: ScreenUtil.w(28) },
+  });
+}

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeModel, SubItem } from '@/model/HomeModel';
+import { LoginGate } from '@/utils/LoginGate';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScaleText } from '@/views/ScaleText';
+
+import { GoodsGrid } from './GoodsGrid';
+import { openGoodsDetail } from './goodsTaps';
+import { makeCardStyle } from './MallGoodsView';
+
+export type MallRecommendProps = { model: HomeModel; testID: string };
+
+/** "为您推荐" (code "recommend-goods"): the module's own name and link are not shown. */
+export function MallRecommend({ model, testID }: MallRecommendProps) {
+  const s = makeStyles();
+  return (
+    <View style={s.card} testID={testID}>
+      {_buildTitle(s)}
+      <GoodsGrid
+        items={model.entries}
+        tileWidth={292}
+        columnGap={70}
+        rowGap={45}
+        onTap={(item: SubItem) => LoginGate.run(() => openGoodsDetail(item))}
+        testID={`${testID}-goods`}
+      />
+    </View>
+  );
+}
+
+function _buildTitle(s: Styles) {
+  return (
+    <View style={s.title}>
+      <ScaleText text="————" fontSize={26} color="#DDDDDD" />
+      <ScaleText text="为您推荐" fontSize={26} color="#333333" style={s.titleText} />
+      <ScaleText text="————" fontSize={26} color="#DDDDDD" />
+    </View>
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+function makeStyles() {
+  return StyleSheet.create({
+    card: makeCardStyle(),
+    title: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      marginBottom: ScreenUtil.w(30),
+    },
+    titleText: { marginHorizontal: ScreenUtil.w(16) },
+  });
+}

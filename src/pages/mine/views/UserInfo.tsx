@@ -1,0 +1,134 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '@/app/images';
+import { AuthProvide } from '@/state/AuthProvide';
+import { Consumer } from '@/state/registry';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { UserUtil } from '@/utils/UserUtil';
+import { Avatar } from '@/views/Avatar';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+import { openAuth, openOrderList } from '../mineActions';
+import { maskMobileNo } from '../maskMobile';
+
+type OrderType = { title: string; icon: number; type?: string; testID: string };
+
+const ORDER_TYPES: readonly OrderType[] = [
+  { title: '待付款', icon: images.mine_pending_payment, type: '1', testID: 'mine-order-1' },
+  { title: '待预约', icon: images.mine_pending_using, type: '2', testID: 'mine-order-2' },
+  { title: '待服务', icon: images.mine_pending_evaluation, type: '3', testID: 'mine-order-3' },
+  { title: '全部', icon: images.mine_all_order, testID: 'mine-order-all' },
+];
+
+/** The header of the personal centre: background picture, avatar, name line and order panel. */
+export function UserInfo() {
+  const insets = useSafeAreaInsets();
+  const s = makeStyles();
+  return (
+    <View style={s.header} testID="mine-user-info">
+      <Image source={images.mine_userinfo_bg} style={s.background} contentFit="cover" />
+      {/* Follows a real-name authentication at once. */}
+      <Consumer of={AuthProvide}>{() => _userView(s, insets.top)}</Consumer>
+      {_typeView(s)}
+    </View>
+  );
+}
+
+/**
+ * The real name once authenticated, otherwise the masked mobile number; also while the stored
+ * profile has no real name yet (a web page reported the authentication before the refresh).
+ */
+function nameLineText(): string {
+  const name = UserUtil.realName;
+  return UserUtil.isAuthRealName && name !== '' ? name : maskMobileNo(UserUtil.mobileNo);
+}
+
+/** Avatar and name line; until the user is authenticated, a tap starts the real-name screen. */
+function _userView(s: Styles, top: number) {
+  const style = [s.user, { top: top + ScreenUtil.w(60) }];
+  const content = (
+    <>
+      <Avatar uri={UserUtil.headImage} size={ScreenUtil.w(100)} testID="mine-avatar" />
+      {_nameLine(s)}
+    </>
+  );
+  if (UserUtil.isAuthRealName) return <View style={style}>{content}</View>;
+  return (
+    <TapView testID="mine-user" accessibilityLabel="实名认证" onTap={openAuth} style={style}>
+      {content}
+    </TapView>
+  );
+}
+
+function _nameLine(s: Styles) {
+  return (
+    <ScaleText
+      testID="mine-name"
+      text={nameLineText()}
+      fontSize={32}
+      color="#FFFFFF"
+      numberOfLines={1}
+      style={s.name}
+    />
+  );
+}
+
+function _typeView(s: Styles) {
+  return (
+    <View style={s.panel} testID="mine-order-panel">
+      {ORDER_TYPES.map((item) => (
+        <TapView
+          key={item.testID}
+          testID={item.testID}
+          accessibilityLabel={item.title}
+          onTap={() => openOrderList(item.type)}
+          style={s.panelItem}
+        >
+          <Image source={item.icon} style={s.panelIcon} contentFit="contain" />
+          <ScaleText text={item.title} fontSize={28} fontWeight="500" style={s.panelTitle} />
+        </TapView>
+      ))}
+    </View>
+  );
+}
+
+const HEADER = 472;
+const PANEL = 200;
+/** How far the order panel reaches below the header's lower edge. */
+const PANEL_OVERHANG = PANEL / 2;
+
+type Styles = ReturnType<typeof makeStyles>;
+
+/** Sizes follow the window: computed where the header renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    header: { height: ScreenUtil.w(HEADER), marginBottom: ScreenUtil.w(PANEL_OVERHANG) },
+    background: { ...StyleSheet.absoluteFill },
+    user: {
+      position: 'absolute',
+      left: ScreenUtil.w(40),
+      right: ScreenUtil.w(40),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    name: { marginLeft: ScreenUtil.w(24), flexShrink: 1 },
+    panel: {
+      position: 'absolute',
+      left: ScreenUtil.w(24),
+      right: ScreenUtil.w(24),
+      bottom: -ScreenUtil.w(PANEL_OVERHANG),
+      height: ScreenUtil.w(PANEL),
+      borderRadius: ScreenUtil.w(16),
+      backgroundColor: '#FFFFFF',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    panelItem: { alignItems: 'center', justifyContent: 'center', flex: 1, height: '100%' },
+    panelIcon: { width: ScreenUtil.w(48), height: ScreenUtil.w(48) },
+    panelTitle: { marginTop: ScreenUtil.w(16) },
+  });
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BusinessUtil } from '@/utils/BusinessUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { AppBar } from '@/views/AppBar';
+import { MineCell } from '@/views/MineCell';
+import { ScaleText } from '@/views/ScaleText';
+
+import { orderAddresses, orderRows } from './orderAddresses';
+
+/** The user's order lists, each a hosted page. */
+export function OrderManagePage() {
+  // Chosen by environment when the screen is created.
+  const [rows] = useState(() => orderRows(orderAddresses()));
+  const s = makeStyles();
+  return (
+    <View style={s.page} testID="order-manage-page">
+      <AppBar title={<ScaleText text="订单管理" fontSize={32} fontWeight="500" />} />
+      {_contentView(s, rows)}
+    </View>
+  );
+}
+
+function _contentView(s: ReturnType<typeof makeStyles>, rows: ReturnType<typeof orderRows>) {
+  return (
+    <View style={s.content}>
+      {rows.map((row, i) => (
+        <MineCell
+          key={row.testID}
+          testID={row.testID}
+          title={row.title}
+          backgroundColor="#FFFFFF"
+          showDivider={i < rows.length - 1}
+          onTap={() => BusinessUtil.pushWebView(row.url)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Sizes follow the window: computed where the screen renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    content: { marginTop: ScreenUtil.w(20) },
+  });
+}

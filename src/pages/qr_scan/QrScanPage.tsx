@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { redactText } from '@/http/redact';
+import { qrCamera, type QrCameraController, type QrCode } from '@/platform/qrcamera';
+import { usePage } from '@/routers/pageStack';
+import { PermissionUtil } from '@/utils/PermissionUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { toastState, ToastUtil } from '@/utils/ToastUtil';
+import { APP_BAR_HEIGHT, AppBar } from '@/views/AppBar';
+import { AppText } from '@/views/AppText';
+
+import { cameraBox, cameraFit, type Size } from './scanGeometry';
+import { ScanImageView } from './views/ScanImageView';
+
+const FOCUS_INTERVAL_MS = 500;
+
+/**
+ * Reads one QR code and closes with its text (the push completes with it); closed any other way,
+ * it completes with nothing. It neither checks nor interprets the text.
+ */
+export function QrScanPage() {
+  const page = usePage();
+  const [granted, setGranted] = useState(false);
+  const [body, setBody] = useState<Size | null>(null);
+  const statusBarHeight = useSafeAreaInsets().top;
+  const controller = useRef<QrCameraController | null>(null);
+  const handled = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void requestCameraPermission().then((ok) => {
+      if (!alive) return;
+      if (!ok) ToastUtil.show('请在系统设置中开启相机权限');
+      setGranted(ok);
+    });
+    return () => {
+      alive = false;
+      // Every way out stops a started camera: after the result has been handed on, so the
+      // opener's action (a continuation of the push) runs first.
+      const started = controller.current;
+      controller.current = null;
+      if (started) setTimeout(() => started.stopCamera(), 0);
+    };
+  }, []);
+
+  useEffect(() => {
+    // A diagnostic for test builds; it never covers a message meant for the user.
+    if (toastState.get() === null) ToastUtil.debugShow('刷新');
+  });
+
+  const onScan = useCallback(
+    ({ text, points }: QrCode) => {
+      // One result only: a code held in front of the camera keeps being read until it stops.
+      if (handled.current) return;
+      handled.current = true;
+      console.log(`扫码结果：${redactText(text)}`, JSON.stringify(points));
+      page.close(text);
+    },
+    [page],
+  );
+
+  const onCreated = useCallback(
+    (created: QrCameraController) => {
+      controller.current = created;
+      created.startCamera(onScan);
+    },
+    [onScan],
+  );
+
+  const onBodyLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBody((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="扫一扫" />
+      <View style={styles.body} onLayout={onBodyLayout} testID="qr-scan-body">
+        {granted ? (
+          <ScanView statusBarHeight={statusBarHeight} body={body} onCreated={onCreated} />
+        ) : (
+          _permissionMessage()
+        )}
+      </View>
+    </View>
+  );
+}
+
+function requestCameraPermission(): Promise<boolean> {
+  return qrCamera.requestPermission((kind) => PermissionUtil.request(kind));
+}
+
+function _permissionMessage() {
+  return (
+    <View style={styles.message}>
+      <AppText style={styles.messageText}>请开启相机权限</AppText>
+    </View>
+  );
+}
+
+type ScanViewProps = {
+  statusBarHeight: number;
+  body: Size | null;
+  onCreated: (controller: QrCameraController) => void;
+};
+
+/** The camera box with the frame over it, and the camera view fitted inside. */
+function ScanView({ statusBarHeight, body, onCreated }: ScanViewProps) {
+  const screen = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
+  // Until the body is laid out, assume it is everything below the app bar.
+  const laidOut = body ?? {
+    width: screen.width,
+    height: screen.height - statusBarHeight - APP_BAR_HEIGHT,
+  };
+  const box = cameraBox({
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+    statusBarHeight,
+    body: laidOut,
+  });
+  const fit = cameraFit(box, screen);
+  const CameraView = qrCamera.View;
+  return (
+    <ScanImageView width={box.width} height={box.height}>
+      <CameraView
+        width={fit.width}
+        height={fit.height}
+        style={{ position: 'absolute', left: fit.left, top: fit.top }}
+        focusIntervalMs={FOCUS_INTERVAL_MS}
+        torchEnabled={false}
+        onCreated={onCreated}
+      />
+    </ScanImageView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  messageText: { fontSize: 15, color: '#333333' },
+});

@@ -1,0 +1,112 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WebPages } from '@/http/API';
+import { AuthProvide } from '@/state/AuthProvide';
+import { Consumer } from '@/state/registry';
+import { BusinessUtil } from '@/utils/BusinessUtil';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
+import { UserUtil } from '@/utils/UserUtil';
+import { AppBar } from '@/views/AppBar';
+import { Avatar } from '@/views/Avatar';
+import { MineCell } from '@/views/MineCell';
+import { ScaleText } from '@/views/ScaleText';
+import { TapView } from '@/views/TapView';
+
+import { dismissLogoutDialog, showLogoutDialog } from './logout';
+
+/** The user, their real-name status, and logout. */
+export function SettingPage() {
+  // Its dialog goes with the screen, whatever removed it.
+  useEffect(() => dismissLogoutDialog, []);
+  const s = makeStyles();
+  return (
+    <View style={s.page} testID="setting-page">
+      <AppBar title="设置" />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={s.body}>
+        {_userView(s)}
+        <Consumer of={AuthProvide}>{() => _authRow()}</Consumer>
+        <View style={s.spacer} />
+        {_logoutBtn(s)}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function _userView(s: Styles) {
+  return (
+    <View style={s.user} testID="setting-user">
+      <Avatar uri={UserUtil.headImage} size={ScreenUtil.w(100)} testID="setting-avatar" />
+      <ScaleText
+        testID="setting-name"
+        text={UserUtil.realName}
+        fontSize={30}
+        numberOfLines={1}
+        style={s.name}
+      />
+    </View>
+  );
+}
+
+function _authRow() {
+  return (
+    <MineCell
+      testID="setting-auth"
+      title="实名认证"
+      subtitle={UserUtil.isAuthRealName ? '已实名认证' : '去认证'}
+      backgroundColor="#FFFFFF"
+      onTap={authRealNameClick}
+    />
+  );
+}
+
+function _logoutBtn(s: Styles) {
+  return (
+    <TapView
+      testID="setting-logout"
+      accessibilityLabel="退出登录"
+      onTap={showLogoutDialog}
+      style={s.logout}
+    >
+      <ScaleText text="退出登录" fontSize={32} fontWeight="500" color="#FFFFFF" />
+    </TapView>
+  );
+}
+
+export function authRealNameClick(): void {
+  if (UserUtil.isAuthRealName) {
+    ToastUtil.show('您已经实名认证过，无需再次实名~');
+    return;
+  }
+  BusinessUtil.pushWebView(WebPages.activateRight);
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+/** Sizes follow the window: computed where the screen renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    body: { flex: 1 },
+    user: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: ScreenUtil.w(30),
+      paddingVertical: ScreenUtil.w(30),
+      marginTop: ScreenUtil.w(20),
+      marginBottom: ScreenUtil.w(20),
+    },
+    name: { marginLeft: ScreenUtil.w(24), flexShrink: 1 },
+    spacer: { flex: 1 },
+    logout: {
+      width: '100%',
+      height: ScreenUtil.w(100),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#FF4946',
+    },
+  });
+}

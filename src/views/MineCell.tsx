@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { images } from '@/app/images';
+import { ScreenUtil } from '@/utils/ScreenUtil';
+
+import { ScaleText } from './ScaleText';
+import { TapView } from './TapView';
+
+export type MineCellProps = {
+  /** An asset, 36 design units wide, left of the title. */
+  icon?: number;
+  title: string;
+  /** Grey text before the arrow. */
+  subtitle?: string;
+  /** A hairline along the bottom, only when exactly true. */
+  showDivider?: boolean;
+  onTap?: () => void;
+  /** Transparent when absent. */
+  backgroundColor?: string;
+  testID?: string;
+};
+
+/** A list row of the personal centre and the settings screen: the whole row is tappable. */
+export function MineCell({
+  icon,
+  title,
+  subtitle,
+  showDivider,
+  onTap,
+  backgroundColor = 'transparent',
+  testID,
+}: MineCellProps) {
+  const s = makeStyles();
+  return (
+    <TapView
+      testID={testID}
+      accessibilityLabel={title}
+      onTap={onTap}
+      style={[s.cell, { backgroundColor }, showDivider === true ? s.divider : null]}
+    >
+      {icon !== undefined ? <Image source={icon} style={s.icon} contentFit="contain" /> : null}
+      <ScaleText text={title} fontSize={28} fontWeight="500" style={s.title} numberOfLines={1} />
+      {subtitle !== undefined ? (
+        <ScaleText
+          testID={testID ? `${testID}-subtitle` : undefined}
+          text={subtitle}
+          fontSize={26}
+          color="#999999"
+        />
+      ) : null}
+      <Image source={images.right_gray_arrow} style={s.arrow} contentFit="contain" />
+    </TapView>
+  );
+}
+
+/** Sizes follow the window: computed where the row renders. */
+function makeStyles() {
+  return StyleSheet.create({
+    cell: {
+      height: ScreenUtil.w(110),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: ScreenUtil.w(30),
+    },
+    divider: { borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+    icon: { width: ScreenUtil.w(36), height: ScreenUtil.w(36), marginRight: ScreenUtil.w(20) },
+    title: { flex: 1 },
+    arrow: { width: ScreenUtil.w(24), height: ScreenUtil.w(24), marginLeft: ScreenUtil.w(12) },
+  });
+}
