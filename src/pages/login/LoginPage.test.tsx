@@ -19,10 +19,11 @@ import {
 } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
-// The home tab loads its feed and locates the device on its own, the mall tab loads its modules:
-// here they stay out of the way.
+// The home tab loads its feed and locates the device on its own, the mall tab loads its modules,
+// the personal tab asks for the current user again: here they stay out of the way.
 jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
 jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
+jest.mock('@/pages/mine/MinePage', () => ({ MinePage: () => null }));
 
 const TOKEN = 'tok-5e1f0c9a77d2';
 const MOBILE = '13800138000';
