@@ -15,8 +15,10 @@ import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServ
 import { renderApp, resetAppState } from '@test/render';
 import { standInTabFrame } from '@test/standInFrame';
 
-// The home tab loads its feed and locates the device on its own: here it stays out of the way.
+// The home and mall tabs load their feeds (and home locates the device) on their own: here they
+// stay out of the way.
 jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
 
 const CITY_PATH = '/quorva/user-api/permits/city/position';
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701 };

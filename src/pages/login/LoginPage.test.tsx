@@ -20,8 +20,10 @@ import {
 import { renderApp, resetAppState } from '@test/render';
 import { standInTabFrame } from '@test/standInFrame';
 
-// The home tab loads its feed and locates the device on its own: here it stays out of the way.
+// The home and mall tabs load their feeds (and home locates the device) on their own: here they
+// stay out of the way.
 jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
 
 const TOKEN = 'tok-5e1f0c9a77d2';
 const MOBILE = '13800138000';

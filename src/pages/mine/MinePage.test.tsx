@@ -14,6 +14,11 @@ import { renderApp, resetAppState } from '@test/render';
 
 import { _launchTEL } from './mineActions';
 
+// The home and mall tabs load their feeds (and home locates the device) on their own: here they
+// stay out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
+
 const platform = new AccountServer();
 
 beforeAll(() => platform.start());

@@ -14,6 +14,11 @@ import { envelope, type Reply } from '@test/httpServer';
 import { AccountServer, REVOKE, signIn, TOKEN, USER_JSON } from '@test/fixtures/accountServer';
 import { renderApp, resetAppState } from '@test/render';
 
+// The home and mall tabs load their feeds (and home locates the device) on their own: here they
+// stay out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
+
 const platform = new AccountServer();
 
 beforeAll(() => platform.start());
