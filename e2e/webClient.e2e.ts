@@ -13,11 +13,23 @@ async function expectControlsInColumn(page: Page) {
   const viewport = page.viewportSize()!;
   expect(column!.width).toBe(Math.min(COLUMN, viewport.width));
   expect(column!.x).toBeCloseTo((viewport.width - column!.width) / 2, 0);
+  // What a user can see of each control: a row that scrolls sideways clips what lies past it.
   const boxes = await page.locator('[role="button"]:visible, input:visible').evaluateAll((els) =>
-    els.map((el) => {
+    els.flatMap((el) => {
       const r = el.getBoundingClientRect();
+      let { left, right, top, bottom } = r;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        right = Math.min(right, c.right);
+        top = Math.max(top, c.top);
+        bottom = Math.min(bottom, c.bottom);
+      }
+      if (right <= left || bottom <= top) return [];
       const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
-      return { id, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      return [{ id, left, right, top, bottom }];
     }),
   );
   expect(boxes.length).toBeGreaterThan(0);
