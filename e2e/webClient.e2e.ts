@@ -13,21 +13,22 @@ async function expectControlsInColumn(page: Page) {
   const viewport = page.viewportSize()!;
   expect(column!.width).toBe(Math.min(COLUMN, viewport.width));
   expect(column!.x).toBeCloseTo((viewport.width - column!.width) / 2, 0);
-  // What a user can see of each control: a row that scrolls sideways clips what lies past it.
+  // The part of each control a user can see: its box cut by every scrolling or clipping
+  // container around it inside the column (a row that scrolls sideways runs on past the
+  // column's edge); the column's own clipping does not count, or nothing could stick out.
   const boxes = await page.locator('[role="button"]:visible, input:visible').evaluateAll((els) =>
     els.flatMap((el) => {
-      const r = el.getBoundingClientRect();
-      let { left, right, top, bottom } = r;
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        const style = getComputedStyle(a);
+      let { left, right, top, bottom } = el.getBoundingClientRect();
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const style = getComputedStyle(p);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const c = a.getBoundingClientRect();
+        const c = p.getBoundingClientRect();
         left = Math.max(left, c.left);
         right = Math.min(right, c.right);
         top = Math.max(top, c.top);
         bottom = Math.min(bottom, c.bottom);
       }
-      if (right <= left || bottom <= top) return [];
+      if (right - left < 1 || bottom - top < 1) return [];
       const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
       return [{ id, left, right, top, bottom }];
     }),
