@@ -67,7 +67,7 @@ test('a TV is bound, listed, renamed and unbound', async ({ page, sandbox, pageE
   ]);
 
   await open(page, '/deviceManagePage');
-  await expect(page.getByText('设备管理')).toBeVisible();
+  await expect(page.getByText('设备管理').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('设备名称')).toBeVisible();
   await expect(page.getByTestId('device-name-0')).toHaveText('客厅的电视');
 
