@@ -30,6 +30,13 @@ async function open(page: Page, path: string, params?: Record<string, string>) {
 
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** The personal tab's "设备管理". */
+async function openDeviceManage(page: Page) {
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-devices').click();
+  await expect(page.getByTestId('device-list').or(page.getByTestId('device-empty'))).toBeVisible();
+}
+
 /**
  * Whether what is drawn at the middle of the element is the element itself, not something over
  * it. The element and its layer let touches through, so they take hits for the moment of asking.
@@ -66,9 +73,8 @@ test('a TV is bound, listed, renamed and unbound', async ({ page, sandbox, pageE
     expect.objectContaining({ device_nick_name: '客厅的电视', bound: true }),
   ]);
 
-  await open(page, '/deviceManagePage');
-  await expect(page.getByText('设备管理').filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('设备名称')).toBeVisible();
+  await openDeviceManage(page);
+  await expect(page.getByTestId('device-header')).toHaveText('设备名称');
   await expect(page.getByTestId('device-name-0')).toHaveText('客厅的电视');
 
   // An empty name is refused and the dialog stays.
@@ -118,7 +124,7 @@ test('the hosted TV page asks the app to bind, and both screens close after "绑
   await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
 
-  await open(page, '/deviceManagePage');
+  await openDeviceManage(page);
   await expect(page.getByTestId('device-name-0')).toHaveText('客厅的电视');
   expect(pageErrors).toEqual([]);
 });
@@ -161,17 +167,29 @@ test('without a code the binding screen says so and sends nothing', async ({
   expect(pageErrors).toEqual([]);
 });
 
-test('the scanner says the browser is not supported and hands nothing on', async ({
+test('the home scan button opens the scanner, which says the browser is not supported', async ({
   page,
   pageErrors,
 }) => {
   await signIn(page);
-  const result = page.evaluate(() =>
-    (globalThis as unknown as Hooks).quorvaneTest.openQrScan().then((r) => r ?? null),
-  );
+  await page.getByTestId('home-scan').click();
   await expect(page.getByText('扫一扫')).toBeVisible();
   await expect(page.getByText('平台暂不支持')).toBeVisible();
   await expect(page.getByText('请开启相机权限')).toHaveCount(0);
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByText('平台暂不支持')).toHaveCount(0);
+  // Nothing was scanned, so nothing opens.
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar-page')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the scanner hands nothing on when left without a result', async ({ page, pageErrors }) => {
+  await signIn(page);
+  const result = page.evaluate(() =>
+    (globalThis as unknown as Hooks).quorvaneTest.openQrScan().then((r) => r ?? null),
+  );
+  await expect(page.getByText('平台暂不支持')).toBeVisible();
   await page.getByTestId('app-bar-back').last().click();
   expect(await result).toBeNull();
   expect(pageErrors).toEqual([]);

@@ -13,15 +13,14 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
-import { standInTabFrame } from '@test/standInFrame';
 
-// The home tab loads its feed and locates the device on its own: here it stays out of the way.
+// The home tab loads its feed and locates the device on its own, the mall tab loads its modules:
+// here they stay out of the way.
 jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
 
 const CITY_PATH = '/quorva/user-api/permits/city/position';
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701 };
-
-standInTabFrame();
 
 let server: TestServer;
 let cities: unknown;

@@ -18,10 +18,12 @@ import {
   type SeenRequest,
 } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
-import { standInTabFrame } from '@test/standInFrame';
 
-// The home tab loads its feed and locates the device on its own: here it stays out of the way.
+// The home tab loads its feed and locates the device on its own, the mall tab loads its modules,
+// the personal tab asks for the current user again: here they stay out of the way.
 jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
+jest.mock('@/pages/mine/MinePage', () => ({ MinePage: () => null }));
 
 const TOKEN = 'tok-5e1f0c9a77d2';
 const MOBILE = '13800138000';
@@ -42,8 +44,6 @@ const USER = {
 
 /** The platform's answers; each test changes what it needs. */
 let replies: Record<string, (req: SeenRequest) => Reply | Promise<Reply>>;
-standInTabFrame();
-
 let server: TestServer;
 let logs: string[];
 let restoreHosts: () => void;

@@ -16,6 +16,11 @@ import { renderApp, resetAppState } from '@test/render';
 import { MinePage } from './MinePage';
 import { _launchTEL } from './mineActions';
 
+// The home tab loads its feed and locates the device on its own, the mall tab loads its modules:
+// here they stay out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
+
 const platform = new AccountServer();
 
 beforeAll(() => platform.start());

@@ -14,6 +14,11 @@ import { envelope, type Reply } from '@test/httpServer';
 import { AccountServer, REVOKE, signIn, TOKEN, USER_JSON } from '@test/fixtures/accountServer';
 import { renderApp, resetAppState } from '@test/render';
 
+// The home tab loads its feed and locates the device on its own, the mall tab loads its modules:
+// here they stay out of the way.
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
+
 const platform = new AccountServer();
 
 beforeAll(() => platform.start());
