@@ -33,6 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // No Expo Router here: without this the CLI takes src/app (the app's shell) for a router
+  // root and says so on every start. The folder named need not exist.
+  extra: { ...config.extra, router: { root: 'expo-router-unused' } },
   plugins: [
     [
       'expo-camera',

@@ -26,6 +26,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports flow one way (pages → utils / http → platform): a cycle would also pull every
+    // screen into the first web bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'import/no-nodejs-modules': 'off' },
   },

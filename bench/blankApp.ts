@@ -1,6 +1,8 @@
-// The baseline every figure is compared with: a blank Expo app of the same SDK, one empty
-// screen, built from a throwaway folder under bench/.blank/ that borrows this repository's
-// node_modules through a symlink (Metro follows it, so nothing else needs setting up).
+// The baseline every figure is compared with: the blank TypeScript template of the same Expo
+// SDK (what `create-expo-app --template blank-typescript` makes: a Text and a StatusBar in a
+// styled View), built from a throwaway folder under bench/.blank/ that borrows this
+// repository's node_modules through a symlink (Metro follows it, so nothing else needs setting
+// up).
 import { mkdirSync, mkdtempSync, rmdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -8,19 +10,37 @@ import { ROOT } from '../scripts/webBuild';
 
 export const BLANK_ROOT = join(ROOT, 'bench', '.blank');
 
-/** The blank app's one element, which the start-up benchmark waits for. */
-export const BLANK_FIRST_SCREEN = '[data-testid="blank-root"]';
+/** The template's text, which the start-up benchmark waits for, as it waits for the app's. */
+export const BLANK_FIRST_SCREEN = '[data-testid="blank-text"]';
 
-// A component that renders nothing leaves #root empty on the web: nothing to see painted. An
-// empty full-screen View is the smallest first screen.
-const INDEX_JS = `import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+const INDEX_TS = `import { registerRootComponent } from 'expo';
 
-function Blank() {
-  return <View testID="blank-root" style={{ flex: 1 }} />;
+import App from './App';
+
+registerRootComponent(App);
+`;
+
+// The template's App.tsx; the test id is the one addition, for the benchmark to find the text.
+const APP_TSX = `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text testID="blank-text">Open up App.tsx to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
 }
 
-registerRootComponent(Blank);
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 `;
 
 const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
@@ -33,14 +53,15 @@ export function createBlankApp(): BlankApp {
   const dir = mkdtempSync(join(BLANK_ROOT, 'app-'));
   writeFileSync(
     join(dir, 'package.json'),
-    json({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+    json({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }),
   );
   // The same web output as the app, so the two web builds differ only in what they bundle.
   writeFileSync(
     join(dir, 'app.json'),
     json({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
   );
-  writeFileSync(join(dir, 'index.js'), INDEX_JS);
+  writeFileSync(join(dir, 'index.ts'), INDEX_TS);
+  writeFileSync(join(dir, 'App.tsx'), APP_TSX);
   symlinkSync(relative(dir, join(ROOT, 'node_modules')), join(dir, 'node_modules'), 'dir');
   const remove = () => {
     rmSync(dir, { recursive: true, force: true });

@@ -16,7 +16,7 @@ export type PlatformSizes = {
   app: PlatformBundles;
   blank: PlatformBundles;
   /** app − blank */
-  diff: { entry: Size; all: Size };
+  diff: { initial: Size; all: Size };
 };
 
 export type BundleSizeResult = {
@@ -40,7 +40,7 @@ export function measureBundleSizes(): BundleSizeResult {
       PLATFORMS.map((p) => {
         const a = readBundles(join(out, 'app'), p);
         const b = readBundles(join(out, 'blank'), p);
-        const diff = { entry: minus(a.entry, b.entry), all: minus(a.all, b.all) };
+        const diff = { initial: minus(a.initial, b.initial), all: minus(a.all, b.all) };
         return [p, { app: a, blank: b, diff }];
       }),
     ) as Record<Platform, PlatformSizes>;
@@ -56,16 +56,25 @@ export function bundleSizeTable(result: BundleSizeResult): string {
   const diffCells = (s: Size) => [signedKib(s.raw), signedKib(s.gzip)];
   const rows = PLATFORMS.flatMap((p) => {
     const { app, blank, diff } = result.platforms[p];
-    const entry = [p, ...cells(app.entry), ...cells(blank.entry), ...diffCells(diff.entry)];
-    // Only the web splits off chunks that load later; elsewhere "all" is the entry again.
-    if (app.all.files === 1 && blank.all.files === 1) return [entry];
+    const label =
+      p === 'web'
+        ? `web, at start (app ${app.initial.files} scripts, blank ${blank.initial.files})`
+        : p;
+    const initial = [
+      label,
+      ...cells(app.initial),
+      ...cells(blank.initial),
+      ...diffCells(diff.initial),
+    ];
+    // Only the web splits off chunks that load later; elsewhere "all" is the start again.
+    if (app.all.files === 1 && blank.all.files === 1) return [initial];
     const all = [
       `${p}, all JS (app ${app.all.files} files, blank ${blank.all.files})`,
       ...cells(app.all),
       ...cells(blank.all),
       ...diffCells(diff.all),
     ];
-    return [entry, all];
+    return [initial, all];
   });
   return table(
     ['bundle', 'app', 'app gzip', 'blank', 'blank gzip', 'app − blank', 'app − blank gzip'],
@@ -73,9 +82,25 @@ export function bundleSizeTable(result: BundleSizeResult): string {
   );
 }
 
+/** The app's web JS file by file: what index.html loads, then what loads on demand. */
+export function webChunkTable(bundles: PlatformBundles): string {
+  const name = (file: string) => file.split('/').pop() ?? file;
+  return table(
+    ['web JS file', 'loaded', 'size', 'gzip'],
+    bundles.files.map((f) => [
+      `\`${name(f.file)}\``,
+      f.initial ? 'at start' : 'on demand',
+      kib(f.raw),
+      kib(f.gzip),
+    ]),
+  );
+}
+
 if (require.main === module) {
   try {
-    console.log(bundleSizeTable(measureBundleSizes()));
+    const result = measureBundleSizes();
+    console.log(bundleSizeTable(result));
+    console.log(webChunkTable(result.platforms.web.app));
   } catch (error) {
     console.error(error);
     process.exit(1);

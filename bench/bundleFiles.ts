@@ -1,6 +1,6 @@
-// Reads the bundles of one `expo export`: the entry bundle a start-up loads, and every JS file
-// of the platform (the entry plus the chunks loaded later). Gzip is counted per file, as each
-// file is served on its own.
+// Reads the bundles of one `expo export`: what a start loads (on the web every script
+// index.html names, as the browser loads them all before the app runs), and every JS file of
+// the platform, each with its size. Gzip is counted per file, as each file is served on its own.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,12 +8,22 @@ import { gzipSync } from 'node:zlib';
 import { type Platform } from './expoExport';
 
 export type Size = { raw: number; gzip: number };
+export type JsFile = Size & {
+  /** Path inside the export. */
+  file: string;
+  /** Loaded at start (named by index.html or metadata.json), not on demand. */
+  initial: boolean;
+};
 export type PlatformBundles = {
-  /** Path of the entry bundle inside the export. */
+  /** Path of the entry bundle inside the export (the last script index.html loads). */
   entryFile: string;
   entry: Size;
+  /** Everything a start loads before the first screen can run. */
+  initial: Size & { files: number };
   /** Every JS file of the platform: Hermes bytecode (.hbc) on iOS and Android, .js on the web. */
   all: Size & { files: number };
+  /** Initial files first, then the rest, each group largest first. */
+  files: JsFile[];
 };
 
 type Metadata = { fileMetadata?: Partial<Record<Platform, { bundle?: string }>> };
@@ -23,12 +33,19 @@ function sizeOf(file: string): Size {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/** The web export names its entry only in index.html. */
-function webEntry(outDir: string): string {
+/**
+ * Every script index.html loads, in order: script tags, and the scripts it preloads (a
+ * prerendered index.html starts them from an inline script after its first paint).
+ */
+export function webInitialScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${join(outDir, 'index.html')}`);
-  return src;
+  const tags = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g),
+  ];
+  const scripts = [...new Set(tags.map((m) => m[1].replace(/^\//, '')))];
+  if (scripts.length === 0) throw new Error(`no script in ${join(outDir, 'index.html')}`);
+  return scripts;
 }
 
 function nativeEntry(outDir: string, platform: Platform): string {
@@ -38,17 +55,30 @@ function nativeEntry(outDir: string, platform: Platform): string {
   return bundle;
 }
 
+const sum = (sizes: Size[]): Size =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
 export function readBundles(outDir: string, platform: Platform): PlatformBundles {
-  const entryFile = platform === 'web' ? webEntry(outDir) : nativeEntry(outDir, platform);
-  const jsDir = join(outDir, '_expo', 'static', 'js', platform);
-  if (!existsSync(join(outDir, entryFile))) throw new Error(`${entryFile} is missing`);
-  const files = readdirSync(jsDir).filter((f) => /\.(js|hbc)$/.test(f));
-  const all = files
-    .map((f) => sizeOf(join(jsDir, f)))
-    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  const initialFiles =
+    platform === 'web' ? webInitialScripts(outDir) : [nativeEntry(outDir, platform)];
+  for (const f of initialFiles) {
+    if (!existsSync(join(outDir, f))) throw new Error(`${f} is missing`);
+  }
+  const jsDir = `_expo/static/js/${platform}`;
+  const names = readdirSync(join(outDir, jsDir)).filter((f) => /\.(js|hbc)$/.test(f));
+  const files: JsFile[] = names
+    .map((name) => {
+      const file = `${jsDir}/${name}`;
+      return { file, initial: initialFiles.includes(file), ...sizeOf(join(outDir, file)) };
+    })
+    .sort((a, b) => Number(b.initial) - Number(a.initial) || b.raw - a.raw);
+  const initial = files.filter((f) => f.initial);
+  const entryFile = initialFiles[initialFiles.length - 1];
   return {
     entryFile,
     entry: sizeOf(join(outDir, entryFile)),
-    all: { ...all, files: files.length },
+    initial: { ...sum(initial), files: initial.length },
+    all: { ...sum(files), files: files.length },
+    files,
   };
 }

@@ -18,8 +18,11 @@ const PHONE = {
 // Runs in the page before its own scripts. Each animation frame it looks for the first screen;
 // once it is laid out and visible, a message posted from that frame is handled after the frame
 // has painted, and that moment is reported (performance.now() counts from navigation start).
+// With a keystroke selector it goes on until that field takes keystrokes: it is in the live
+// app (React has attached its handlers to it: a __reactProps key) and nothing covers it (the
+// build's static copy of the screen is gone), and reports that frame too.
 // Kept as text: the page gets it verbatim, untouched by the TypeScript toolchain.
-const DETECTOR = `(selector) => {
+const DETECTOR = `(selector, keystrokeSelector) => {
   const shown = () => {
     const el = document.querySelector(selector);
     if (!el) return false;
@@ -27,16 +30,33 @@ const DETECTOR = `(selector) => {
     return box.width > 0 && box.height > 0 &&
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const frame = () => {
-    if (!shown()) return void requestAnimationFrame(frame);
+  const takesKeys = () => {
+    const el = document.querySelector(keystrokeSelector);
+    return !!el && !document.getElementById('app-shell') &&
+      Object.keys(el).some((k) => k.startsWith('__reactProps')) &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const afterPaint = (report) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => window.__benchFirstScreen(performance.now());
+    channel.port1.onmessage = () => report(performance.now());
     channel.port2.postMessage(null);
+  };
+  let seen = false;
+  const frame = () => {
+    if (!seen && shown()) {
+      seen = true;
+      afterPaint(window.__benchFirstScreen);
+    }
+    if (seen && (!keystrokeSelector || takesKeys())) {
+      if (keystrokeSelector) afterPaint(window.__benchKeystroke);
+      return;
+    }
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }`;
 
-export type ColdStart = { ms: number; pageErrors: string[] };
+export type ColdStart = { ms: number; keystrokeMs?: number; pageErrors: string[] };
 
 function within<T>(promise: Promise<T>, ms: number, message: () => string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -51,6 +71,7 @@ export async function timeColdStart(
   browser: Browser,
   url: string,
   selector: string,
+  keystrokeSelector?: string,
 ): Promise<ColdStart> {
   const context = await browser.newContext(PHONE);
   try {
@@ -61,8 +82,13 @@ export async function timeColdStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     let reportShown: (ms: number) => void = () => {};
     const shown = new Promise<number>((resolve) => (reportShown = resolve));
+    let reportKeystroke: (ms: number) => void = () => {};
+    const keystroke = new Promise<number>((resolve) => (reportKeystroke = resolve));
     await page.exposeFunction('__benchFirstScreen', (ms: number) => reportShown(ms));
-    await page.addInitScript(`(${DETECTOR})(${JSON.stringify(selector)})`);
+    await page.exposeFunction('__benchKeystroke', (ms: number) => reportKeystroke(ms));
+    await page.addInitScript(
+      `(${DETECTOR})(${JSON.stringify(selector)}, ${JSON.stringify(keystrokeSelector ?? null)})`,
+    );
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const ms = await within(
       shown,
@@ -71,7 +97,13 @@ export async function timeColdStart(
         `${selector} did not show on ${url} within ${LOAD_TIMEOUT_MS / 1000} s` +
         (pageErrors.length ? ` (page errors: ${pageErrors.join('; ')})` : ''),
     );
-    return { ms, pageErrors };
+    if (!keystrokeSelector) return { ms, pageErrors };
+    const keystrokeMs = await within(
+      keystroke,
+      LOAD_TIMEOUT_MS,
+      () => `${keystrokeSelector} took no keystrokes on ${url} within ${LOAD_TIMEOUT_MS / 1000} s`,
+    );
+    return { ms, keystrokeMs, pageErrors };
   } finally {
     await context.close();
   }

@@ -2,10 +2,16 @@
 // in bench/results/latest.json.
 import { format, resolveConfig } from 'prettier';
 
-import { bundleSizeTable, type BundleSizeResult } from './bundle-size';
+import { budgetLine, checkBudgets } from './budgets';
+import { bundleSizeTable, webChunkTable, type BundleSizeResult } from './bundle-size';
 import { cityChunksText, cityPickerTable, type CityPickerResult } from './cityPicker';
 import { type Machine } from './machine';
-import { startupTable, type StartupResult } from './startup';
+import {
+  FIRST_SCREEN_BUDGET_RATIO,
+  startupBudget,
+  startupTable,
+  type StartupResult,
+} from './startup';
 
 export type BenchResults = {
   date: string;
@@ -19,6 +25,15 @@ function pageErrorNote({ app, blank }: StartupResult): string[] {
   const errors = [...app.pageErrors, ...blank.pageErrors];
   if (errors.length === 0) return [];
   return ['', `Page errors during the run (${errors.length}): ${[...new Set(errors)].join('; ')}.`];
+}
+
+function budgetLines({ bundleSize, startup }: BenchResults): string[] {
+  const sizes = checkBudgets(bundleSize.platforms.web.app, bundleSize.platforms.android.app);
+  const first = startupBudget(startup);
+  return [
+    ...sizes.map((c) => `- ${budgetLine(c)}`),
+    `- web first screen: ${first.ratio.toFixed(2)}× the blank template's median, budget ${FIRST_SCREEN_BUDGET_RATIO}×: ${first.ok ? 'within' : 'OVER BUDGET'}`,
+  ];
 }
 
 /** The city picker's section: how its costs grow from 300 to 3,000 cities. */
@@ -45,7 +60,7 @@ export async function renderReport(results: BenchResults, file: string): Promise
   const lines = [
     '# Benchmarks',
     '',
-    `Measured by \`npm run bench\` on ${date.slice(0, 10)} (${date}). What the figures mean and how to run them again: [README.md](README.md).`,
+    `Measured by \`npm run bench\` on ${date.slice(0, 10)} (${date}). What the figures mean and how to run them again: [README.md](README.md). The figures before this work and lever by lever: [LEVERS.md](LEVERS.md).`,
     '',
     '## Machine',
     '',
@@ -54,15 +69,23 @@ export async function renderReport(results: BenchResults, file: string): Promise
     `- Node.js ${m.node}`,
     `- Chromium ${startup.chromium}`,
     '',
+    '## Budgets',
+    '',
+    ...budgetLines(results),
+    '',
     '## Bundle size',
     '',
-    'The app against a blank Expo app of the same SDK, both exported in this run with `expo export` (offline, cache cleared). KiB = 1,024 bytes; gzip per file at level 6. iOS and Android bundles are Hermes bytecode.',
+    'The app against the blank Expo TypeScript template of the same SDK, both exported in this run with `expo export` (offline, cache cleared). KiB = 1,024 bytes; gzip per file at level 6. iOS and Android bundles are Hermes bytecode. On the web “at start” counts every script `index.html` loads (script tags and preloaded scripts).',
     '',
     bundleSizeTable(bundleSize),
     '',
+    'The app’s web JS, file by file (the first screen needs the files loaded at start; the others load when a screen or a library is first used):',
+    '',
+    webChunkTable(bundleSize.platforms.web.app),
+    '',
     '## Start-up',
     '',
-    `Time from navigation start to the first paint of the first screen, web build in Chromium with the CPU slowed ${startup.cpuThrottlingRate}×, ${startup.runs} cold starts of each (a fresh browser context each time, after one untimed start). The app’s first screen is the login screen (its phone field visible), with the sandbox answering; the blank app’s is its one empty view.`,
+    `Time from navigation start to the first paint that shows the first screen, web build in Chromium with the CPU slowed ${startup.cpuThrottlingRate}×, ${startup.runs} cold starts of each, interleaved (app and blank alternate, and which goes first alternates; a fresh browser context each time, after one untimed start of each). The app’s first screen is the login screen (its phone field visible), with the sandbox answering; the blank template’s is its text. “Takes keystrokes” is the first painted frame in which the live app owns the phone field (React has attached its handlers and the build’s static copy of the screen is gone): from then on a keystroke reaches the app.`,
     '',
     startupTable(startup),
     ...pageErrorNote(startup),

@@ -17,10 +17,15 @@ import { BLANK_FIRST_SCREEN, createBlankApp } from './blankApp';
 import { expoExport } from './expoExport';
 import { CPU_THROTTLING_RATE, timeColdStart } from './firstScreen';
 import { ms, signedMs, table } from './format';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../scripts/staticServer';
 import { summarize, type Summary } from './stats';
 
-export const APP_FIRST_SCREEN = '[data-testid="login-phone"]';
+/** The login screen's phone field: the live one, or the build's static copy of the screen. */
+export const APP_FIRST_SCREEN = '[data-testid="login-phone"], [data-shell-testid="login-phone"]';
+/** The live app's phone field (the build's static copy sits outside #root). */
+export const APP_KEYSTROKE_FIELD = '#root [data-testid="login-phone"]';
+/** The first screen may take at most this many times the blank template's median. */
+export const FIRST_SCREEN_BUDGET_RATIO = 1.3;
 export const DEFAULT_RUNS = 15;
 const MAX_RUNS = 200;
 
@@ -28,6 +33,8 @@ export type StartupSeries = Summary & {
   firstScreen: string;
   samples: number[];
   pageErrors: string[];
+  /** From navigation start until the first field takes keystrokes (the app only). */
+  keystroke?: Summary & { field: string; samples: number[] };
 };
 
 export type StartupResult = {
@@ -38,12 +45,21 @@ export type StartupResult = {
   blank: StartupSeries;
 };
 
-type Target = { url: string; selector: string; samples: number[]; pageErrors: string[] };
+type Target = {
+  url: string;
+  selector: string;
+  keystrokeField?: string;
+  samples: number[];
+  keystrokeSamples: number[];
+  pageErrors: string[];
+};
 
 async function coldStart(browser: Browser, target: Target, record: boolean) {
-  const { ms: taken, pageErrors } = await timeColdStart(browser, target.url, target.selector);
-  target.pageErrors.push(...pageErrors);
-  if (record) target.samples.push(taken);
+  const start = await timeColdStart(browser, target.url, target.selector, target.keystrokeField);
+  target.pageErrors.push(...start.pageErrors);
+  if (!record) return;
+  target.samples.push(start.ms);
+  if (start.keystrokeMs !== undefined) target.keystrokeSamples.push(start.keystrokeMs);
 }
 
 const series = (t: Target): StartupSeries => ({
@@ -51,6 +67,15 @@ const series = (t: Target): StartupSeries => ({
   firstScreen: t.selector,
   samples: t.samples,
   pageErrors: t.pageErrors,
+  ...(t.keystrokeField
+    ? {
+        keystroke: {
+          ...summarize(t.keystrokeSamples),
+          field: t.keystrokeField,
+          samples: t.keystrokeSamples,
+        },
+      }
+    : {}),
 });
 
 export async function measureStartup({ runs = DEFAULT_RUNS } = {}): Promise<StartupResult> {
@@ -91,13 +116,16 @@ export async function measureStartup({ runs = DEFAULT_RUNS } = {}): Promise<Star
     const app: Target = {
       url: `${appServer.origin}/`,
       selector: APP_FIRST_SCREEN,
+      keystrokeField: APP_KEYSTROKE_FIELD,
       samples: [],
+      keystrokeSamples: [],
       pageErrors: [],
     };
     const base: Target = {
       url: `${blankServer.origin}/`,
       selector: BLANK_FIRST_SCREEN,
       samples: [],
+      keystrokeSamples: [],
       pageErrors: [],
     };
     // The browser's first pages pay for starting its processes: one untimed start of each.
@@ -124,14 +152,22 @@ export async function measureStartup({ runs = DEFAULT_RUNS } = {}): Promise<Star
 export function startupTable(result: StartupResult): string {
   const { app, blank } = result;
   const row = (name: string, s: Summary) => [name, ms(s.median), ms(s.p90), ms(s.min), ms(s.max)];
-  return table(
-    ['first screen', 'median', 'p90', 'min', 'max'],
-    [
-      row('app (login screen)', app),
-      row('blank Expo app', blank),
-      ['app − blank', signedMs(app.median - blank.median), signedMs(app.p90 - blank.p90), '', ''],
-    ],
-  );
+  const rows = [
+    row('app: login screen visible', app),
+    row('blank Expo template: text visible', blank),
+    ['app − blank', signedMs(app.median - blank.median), signedMs(app.p90 - blank.p90), '', ''],
+    ['app ÷ blank', ratio(app.median / blank.median), ratio(app.p90 / blank.p90), '', ''],
+  ];
+  if (app.keystroke) rows.push(row('app: phone field takes keystrokes', app.keystroke));
+  return table(['first screen', 'median', 'p90', 'min', 'max'], rows);
+}
+
+const ratio = (r: number) => `${r.toFixed(2)}×`;
+
+/** The first-screen budget: the app's median at most 1.3 times the blank template's. */
+export function startupBudget(result: StartupResult): { ratio: number; ok: boolean } {
+  const r = result.app.median / result.blank.median;
+  return { ratio: r, ok: r <= FIRST_SCREEN_BUDGET_RATIO };
 }
 
 export function runsFromArgs(): number {
@@ -141,7 +177,13 @@ export function runsFromArgs(): number {
 
 if (require.main === module) {
   measureStartup({ runs: runsFromArgs() })
-    .then((result) => console.log(startupTable(result)))
+    .then((result) => {
+      console.log(startupTable(result));
+      const budget = startupBudget(result);
+      console.log(
+        `first screen ${budget.ratio.toFixed(2)}× the blank template's (budget ${FIRST_SCREEN_BUDGET_RATIO}×): ${budget.ok ? 'within' : 'OVER'}`,
+      );
+    })
     .catch((error: unknown) => {
       console.error(error);
       process.exit(1);

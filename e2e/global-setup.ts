@@ -27,7 +27,7 @@ function freePort(): Promise<number> {
 async function startSandboxForRun(): Promise<Sandbox> {
   const log = process.env.E2E_SANDBOX_LOG === '1';
   const start = (port: number) =>
-    startSandbox({ port, webRoot: join(E2E_ROOT, String(port)), log });
+    startSandbox({ port, webRoot: join(E2E_ROOT, String(port)), log, logRequests: log });
   let last = NaN;
   try {
     last = Number(readFileSync(LAST_PORT, 'utf8'));

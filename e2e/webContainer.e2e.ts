@@ -86,8 +86,10 @@ test.describe('the bridge playground', () => {
     await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(2);
     await expect(titleBar(page)).toContainText('桥接调试台');
     await hosted(page).getByTestId('send-jsBridgeGetLocation').click();
-    await expect(page.getByTestId('toast')).toContainText('请在设置里面开定位权限');
+    // The browser build does not locate, so it asks for no permission and shows no advice to
+    // grant one.
     await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(hosted(page).getByTestId('answer-jsBridgeGetAPPLocationCallBack')).toHaveText('');
   });
 

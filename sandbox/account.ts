@@ -4,7 +4,8 @@ import { checkIdNumber, maskIdNumber, personOf } from './idCard';
 import { type Links } from './links';
 import { type SandboxState, type User } from './state';
 
-export const SEND_INTERVAL_MS = 60_000;
+// The app counts 59 s down before it offers a new code: the service allows one just then.
+export const SEND_INTERVAL_MS = 59_000;
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CHANNELS = ['QUORVA'];
 

@@ -1,10 +1,10 @@
 // The sandbox on the command line: npx tsx sandbox/main.ts [--port 8787] [--web-root dist-web]
-//   [--app-origin http://localhost:8081 ...] [--quiet]
+//   [--app-origin http://localhost:8081 ...] [--quiet] [--log-requests]
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_PORT, METRO_ORIGIN, startSandbox, type Sandbox } from './server';
+import { DEFAULT_PORT, METRO_ORIGIN, PortInUseError, startSandbox, type Sandbox } from './server';
 
 export function printAddresses(sb: Sandbox): void {
   const lines = [
@@ -28,6 +28,7 @@ async function run(): Promise<void> {
       'web-root': { type: 'string' },
       'app-origin': { type: 'string', multiple: true },
       quiet: { type: 'boolean', default: false },
+      'log-requests': { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port ?? process.env.SANDBOX_PORT ?? DEFAULT_PORT);
@@ -39,6 +40,7 @@ async function run(): Promise<void> {
       ? values['app-origin']
       : [`http://localhost:${port}`, METRO_ORIGIN],
     log: !values.quiet,
+    logRequests: values['log-requests'],
   });
   printAddresses(sb);
   const stop = () => {
@@ -50,7 +52,7 @@ async function run(): Promise<void> {
 
 if (require.main === module) {
   run().catch((error: unknown) => {
-    console.error(error);
+    console.error(error instanceof PortInUseError ? error.message : error);
     process.exit(1);
   });
 }

@@ -32,8 +32,10 @@ export type SandboxOptions = {
   webRoot?: string;
   /** Origins of the app's web build; default http://localhost:<port> and Metro's http://localhost:8081. */
   appOrigins?: string[];
-  /** Request lines and the SMS texts on the console. */
+  /** The SMS texts on the console. */
   log?: boolean;
+  /** A line per request on the console as well. */
+  logRequests?: boolean;
   /** The code that always signs in; null turns it off. Default SANDBOX_FIXED_CODE or "123456". */
   fixedCode?: string | null;
   /** The clock, for tests of code lifetimes and send intervals. */
@@ -51,6 +53,20 @@ export type Sandbox = {
 };
 
 export const DEFAULT_PORT = 8787;
+
+/** The port is taken, most likely by a sandbox that is already running. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(
+      [
+        `Port ${port} is already in use: is another \`npm start\` (or the sandbox) still running?`,
+        `Stop it, or choose another port: SANDBOX_PORT=${port + 1} npm start`,
+        `端口 ${port} 已被占用（另一个 npm start 还在运行？）。请先停止它，或换一个端口：SANDBOX_PORT=${port + 1} npm start`,
+      ].join('\n'),
+    );
+    this.name = 'PortInUseError';
+  }
+}
 export const METRO_ORIGIN = 'http://localhost:8081';
 
 // Routes carry the role of their host; unconstrained routes (the control endpoints) answer on
@@ -231,11 +247,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return reply.code(401).send(fail(Errors.unauthorized()));
   });
 
-  if (options.log) {
+  if (options.logRequests) {
     // The path only: queries carry tokens, codes and numbers.
     app.addHook('onResponse', async (req, reply) => {
       const ms = Math.round(reply.elapsedTime);
-      say(
+      console.log(
         `${req.method} ${hostName(req.headers.host)}${pathOf(req)} → ${reply.statusCode} (${ms} ms)`,
       );
     });
@@ -266,7 +282,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   webRoutes(app, ctx);
   controlRoutes(app, ctx);
 
-  await app.listen({ host: '127.0.0.1', port: options.port ?? DEFAULT_PORT });
+  const wanted = options.port ?? DEFAULT_PORT;
+  try {
+    await app.listen({ host: '127.0.0.1', port: wanted });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(wanted);
+    throw error;
+  }
   port = (app.server.address() as AddressInfo).port;
 
   return {

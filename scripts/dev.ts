@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { printAddresses } from '../sandbox/main';
-import { DEFAULT_PORT, METRO_ORIGIN, startSandbox } from '../sandbox/server';
+import { DEFAULT_PORT, METRO_ORIGIN, PortInUseError, startSandbox } from '../sandbox/server';
 
 import { buildEnv, ROOT } from './webBuild';
 
@@ -16,6 +16,7 @@ async function dev(): Promise<void> {
     webRoot: join(ROOT, 'dist-web'),
     appOrigins: [`http://localhost:${port}`, METRO_ORIGIN],
     log: true,
+    logRequests: process.argv.includes('--log-requests'),
   });
   printAddresses(sb);
 
@@ -58,6 +59,6 @@ async function dev(): Promise<void> {
 }
 
 dev().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof PortInUseError ? error.message : error);
   process.exit(1);
 });

@@ -1,4 +1,5 @@
-// Draws the app's placeholder pictures: simple shapes in the app's colours, no text.
+// Draws the app's pictures: simple icons in the app's colours (a house, a bag, a person, a scan
+// frame, a TV, a location pin, …), no text, no outside artwork.
 // Run with `npx tsx scripts/draw-assets.ts`; the output is committed under assets/images.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,50 +58,97 @@ const BLUE = hex('#4EAEEC');
 const GREY = hex('#B0B0B0');
 const WHITE = hex('#FFFFFF');
 
-// Shapes in unit coordinates (0..1).
-const circle =
-  (fill: RGBA, r = 0.45): Shape =>
-  (x, y, w, h) =>
-    Math.hypot(x / w - 0.5, y / h - 0.5) <= r ? fill : null;
-const ring =
-  (fill: RGBA, r = 0.42, t = 0.08): Shape =>
-  (x, y, w, h) => {
-    const d = Math.hypot(x / w - 0.5, y / h - 0.5);
-    return d <= r && d >= r - t ? fill : null;
+// Shapes in unit coordinates (0..1): an Area says whether a point is inside; a Shape paints.
+type Area = (u: number, v: number) => boolean;
+type Pt = readonly [number, number];
+
+const disc =
+  (cx: number, cy: number, r: number): Area =>
+  (u, v) =>
+    Math.hypot(u - cx, v - cy) <= r;
+const box =
+  (x0: number, y0: number, x1: number, y1: number, radius = 0): Area =>
+  (u, v) => {
+    if (u < x0 || u > x1 || v < y0 || v > y1) return false;
+    const cx = Math.min(Math.max(u, x0 + radius), x1 - radius);
+    const cy = Math.min(Math.max(v, y0 + radius), y1 - radius);
+    return Math.hypot(u - cx, v - cy) <= radius;
   };
-const roundRect =
-  (fill: RGBA, inset = 0.1, radius = 0.15): Shape =>
-  (x, y, w, h) => {
-    const u = x / w;
-    const v = y / h;
-    if (u < inset || u > 1 - inset || v < inset || v > 1 - inset) return null;
-    const cx = Math.min(Math.max(u, inset + radius), 1 - inset - radius);
-    const cy = Math.min(Math.max(v, inset + radius), 1 - inset - radius);
-    return Math.hypot(u - cx, v - cy) <= radius ? fill : null;
+const poly =
+  (points: readonly Pt[]): Area =>
+  (u, v) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > v !== yj > v && u < ((xj - xi) * (v - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
   };
-const chevron =
-  (fill: RGBA): Shape =>
+function segmentDistance(u: number, v: number, [ax, ay]: Pt, [bx, by]: Pt): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((u - ax) * dx + (v - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(u - (ax + t * dx), v - (ay + t * dy));
+}
+/** A line through the points, `width` wide, with round ends. */
+const line =
+  (points: readonly Pt[], width: number, closed = false): Area =>
+  (u, v) => {
+    const pts = closed ? [...points, points[0]] : points;
+    for (let i = 0; i + 1 < pts.length; i++) {
+      if (segmentDistance(u, v, pts[i], pts[i + 1]) <= width / 2) return true;
+    }
+    return false;
+  };
+const ringArea =
+  (cx: number, cy: number, r: number, width: number): Area =>
+  (u, v) =>
+    Math.abs(Math.hypot(u - cx, v - cy) - r) <= width / 2;
+const union =
+  (...areas: Area[]): Area =>
+  (u, v) =>
+    areas.some((a) => a(u, v));
+const minus =
+  (area: Area, ...holes: Area[]): Area =>
+  (u, v) =>
+    area(u, v) && !holes.some((h) => h(u, v));
+const clip =
+  (area: Area, within: Area): Area =>
+  (u, v) =>
+    area(u, v) && within(u, v);
+
+/** Paints `area` in `fill`, edges smoothed by 4 × 4 samples per pixel. */
+const paint =
+  (area: Area, fill: RGBA): Shape =>
   (x, y, w, h) => {
-    const u = x / w;
-    const v = y / h;
-    const d = Math.abs(u - 0.35 - (0.5 - Math.abs(v - 0.5)) * 0.6);
-    return d < 0.09 && v > 0.15 && v < 0.85 ? fill : null;
+    let hits = 0;
+    for (let i = 0; i < 4; i++) {
+      for (let j = 0; j < 4; j++) {
+        if (area((x - 0.5 + (i + 0.5) / 4) / w, (y - 0.5 + (j + 0.5) / 4) / h)) hits++;
+      }
+    }
+    return hits === 0 ? null : [fill[0], fill[1], fill[2], Math.round((fill[3] * hits) / 16)];
   };
 const layers =
   (...shapes: Shape[]): Shape =>
   (x, y, w, h) => {
     let out: RGBA | null = null;
-    for (const s of shapes) out = s(x, y, w, h) ?? out;
+    for (const s of shapes) {
+      const px = s(x, y, w, h);
+      if (!px) continue;
+      if (!out || px[3] === 255) out = px;
+      else {
+        // Source over: enough for the few soft edges where two layers meet.
+        const a = px[3] / 255;
+        const alpha = px[3] + out[3] * (1 - a);
+        out = [0, 1, 2].map((k) =>
+          Math.round((px[k] * px[3] + out![k] * out![3] * (1 - a)) / (alpha || 1)),
+        ) as unknown as RGBA;
+        out[3] = Math.round(alpha);
+      }
+    }
     return out;
-  };
-const check =
-  (fill: RGBA): Shape =>
-  (x, y, w, h) => {
-    const u = x / w;
-    const v = y / h;
-    const a = Math.abs(v - (0.5 + (u - 0.28))) < 0.06 && u > 0.28 && u < 0.45;
-    const b = Math.abs(v - (0.67 - (u - 0.45) * 1.1)) < 0.06 && u >= 0.43 && u < 0.75;
-    return a || b ? fill : null;
   };
 const gradient =
   (top: RGBA, bottom: RGBA): Shape =>
@@ -108,56 +156,266 @@ const gradient =
     const t = y / h;
     return top.map((c, i) => Math.round(c + (bottom[i] - c) * t)) as RGBA;
   };
-const tv =
-  (fill: RGBA): Shape =>
-  (x, y, w, h) => {
-    const u = x / w;
-    const v = y / h;
-    if (u > 0.1 && u < 0.9 && v > 0.15 && v < 0.7) {
-      return u > 0.16 && u < 0.84 && v > 0.21 && v < 0.64 ? null : fill;
-    }
-    return u > 0.3 && u < 0.7 && v > 0.78 && v < 0.84 ? fill : null;
-  };
 
-const icon = (shape: Shape) => ({ size: [96, 96] as const, shape });
+// The icons, each an area in unit coordinates.
+const house = union(
+  line(
+    [
+      [0.14, 0.48],
+      [0.5, 0.16],
+      [0.86, 0.48],
+    ],
+    0.09,
+  ),
+  minus(box(0.24, 0.44, 0.76, 0.86, 0.04), box(0.42, 0.6, 0.58, 0.87, 0.03)),
+);
+const bag = union(
+  box(0.18, 0.34, 0.82, 0.88, 0.07),
+  clip(ringArea(0.5, 0.36, 0.17, 0.07), (_u, v) => v <= 0.36),
+);
+const bagWithDots = minus(bag, disc(0.36, 0.48, 0.035), disc(0.64, 0.48, 0.035));
+const person = union(
+  disc(0.5, 0.3, 0.16),
+  clip(disc(0.5, 0.98, 0.36), (_u, v) => v <= 0.86),
+);
+const scanFrame = union(
+  line(
+    [
+      [0.14, 0.34],
+      [0.14, 0.14],
+      [0.34, 0.14],
+    ],
+    0.08,
+  ),
+  line(
+    [
+      [0.66, 0.14],
+      [0.86, 0.14],
+      [0.86, 0.34],
+    ],
+    0.08,
+  ),
+  line(
+    [
+      [0.86, 0.66],
+      [0.86, 0.86],
+      [0.66, 0.86],
+    ],
+    0.08,
+  ),
+  line(
+    [
+      [0.34, 0.86],
+      [0.14, 0.86],
+      [0.14, 0.66],
+    ],
+    0.08,
+  ),
+  line(
+    [
+      [0.26, 0.5],
+      [0.74, 0.5],
+    ],
+    0.06,
+  ),
+);
+const tv = union(
+  minus(box(0.1, 0.26, 0.9, 0.76, 0.06), box(0.17, 0.33, 0.83, 0.69, 0.03)),
+  line(
+    [
+      [0.32, 0.08],
+      [0.5, 0.24],
+      [0.68, 0.08],
+    ],
+    0.05,
+  ),
+  line(
+    [
+      [0.32, 0.88],
+      [0.68, 0.88],
+    ],
+    0.06,
+  ),
+);
+const pin = minus(
+  union(
+    disc(0.5, 0.38, 0.28),
+    poly([
+      [0.26, 0.52],
+      [0.74, 0.52],
+      [0.5, 0.93],
+    ]),
+  ),
+  disc(0.5, 0.38, 0.11),
+);
+const magnifier = union(
+  ringArea(0.43, 0.43, 0.24, 0.08),
+  line(
+    [
+      [0.61, 0.61],
+      [0.84, 0.84],
+    ],
+    0.1,
+  ),
+);
+const tick = line(
+  [
+    [0.28, 0.52],
+    [0.44, 0.68],
+    [0.74, 0.36],
+  ],
+  0.09,
+);
+const chevron = line(
+  [
+    [0.38, 0.2],
+    [0.66, 0.5],
+    [0.38, 0.8],
+  ],
+  0.1,
+);
+const documentLines = minus(
+  box(0.22, 0.12, 0.78, 0.88, 0.06),
+  [0.34, 0.5, 0.66].reduce<Area>(
+    (a, y) => union(a, box(0.32, y - 0.025, 0.68, y + 0.025)),
+    () => false,
+  ),
+);
+const wallet = minus(
+  box(0.12, 0.26, 0.88, 0.8, 0.08),
+  box(0.58, 0.44, 0.8, 0.62, 0.04),
+  box(0.12, 0.34, 0.88, 0.38),
+);
+const ticket = minus(
+  box(0.12, 0.28, 0.88, 0.72, 0.06),
+  disc(0.12, 0.5, 0.09),
+  disc(0.88, 0.5, 0.09),
+  box(0.485, 0.34, 0.515, 0.66),
+);
+function starPoints(cx: number, cy: number, outer: number, inner: number): Pt[] {
+  return Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
+  });
+}
+const star = poly(starPoints(0.5, 0.54, 0.4, 0.17));
+const shield = minus(
+  poly([
+    [0.5, 0.1],
+    [0.84, 0.22],
+    [0.8, 0.58],
+    [0.5, 0.9],
+    [0.2, 0.58],
+    [0.16, 0.22],
+  ]),
+  line(
+    [
+      [0.36, 0.5],
+      [0.47, 0.61],
+      [0.66, 0.4],
+    ],
+    0.07,
+  ),
+);
+const headset = union(
+  clip(ringArea(0.5, 0.52, 0.32, 0.07), (_u, v) => v <= 0.56),
+  box(0.13, 0.48, 0.3, 0.76, 0.06),
+  box(0.7, 0.48, 0.87, 0.76, 0.06),
+  line(
+    [
+      [0.78, 0.76],
+      [0.72, 0.88],
+      [0.56, 0.88],
+    ],
+    0.05,
+  ),
+);
+const gear = minus(
+  union(
+    disc(0.5, 0.5, 0.3),
+    ...Array.from({ length: 8 }, (_, i) => {
+      const a = (i * Math.PI) / 4;
+      return line(
+        [
+          [0.5 + 0.28 * Math.cos(a), 0.5 + 0.28 * Math.sin(a)],
+          [0.5 + 0.4 * Math.cos(a), 0.5 + 0.4 * Math.sin(a)],
+        ],
+        0.13,
+      );
+    }),
+  ),
+  disc(0.5, 0.5, 0.13),
+);
+const medicalCross = union(box(0.4, 0.2, 0.6, 0.8, 0.04), box(0.2, 0.4, 0.8, 0.6, 0.04));
+const flame = union(
+  disc(0.5, 0.62, 0.26),
+  poly([
+    [0.26, 0.58],
+    [0.5, 0.1],
+    [0.74, 0.58],
+  ]),
+);
+const bubble = union(
+  box(0.14, 0.2, 0.86, 0.7, 0.14),
+  poly([
+    [0.3, 0.66],
+    [0.46, 0.66],
+    [0.26, 0.86],
+  ]),
+);
+
+const icon = (area: Area, fill: RGBA) => ({ size: [96, 96] as const, shape: paint(area, fill) });
+const inDisc = (background: RGBA, area: Area, fill: RGBA = WHITE) => ({
+  size: [96, 96] as const,
+  shape: layers(paint(disc(0.5, 0.5, 0.46), background), paint(area, fill)),
+});
+const ORANGE = hex('#FF9F43');
+const GREEN = hex('#36C98E');
+const RED = hex('#F36B6B');
+const GOLD = hex('#F5B942');
+
 const pictures: Record<string, { size: readonly [number, number]; shape: Shape }> = {
-  'tab_home_gray.png': icon(roundRect(GREY, 0.15, 0.1)),
-  'tab_home_colorful.png': icon(roundRect(BLUE, 0.15, 0.1)),
-  'tab_mall_gray.png': icon(circle(GREY, 0.38)),
-  'tab_mall_colorful.png': icon(circle(BLUE, 0.38)),
-  'tab_mine_gray.png': icon(layers(circle(GREY, 0.4), circle(WHITE, 0.16))),
-  'tab_mine_colorful.png': icon(layers(circle(BLUE, 0.4), circle(WHITE, 0.16))),
-  'selected_icon.png': icon(layers(circle(BLUE, 0.45), check(WHITE))),
-  'unselected_icon.png': icon(ring(GREY, 0.45, 0.07)),
-  'more_arrow_icon.png': icon(chevron(hex('#999999'))),
-  'right_gray_arrow.png': icon(chevron(hex('#C0C0C0'))),
-  'home_scan_qr.png': icon(layers(ring(WHITE, 0.42, 0.07), roundRect(WHITE, 0.38, 0.02))),
-  'search_icon.png': icon(ring(hex('#999999'), 0.32, 0.08)),
-  'location_icon.png': icon(layers(circle(BLUE, 0.34), circle(WHITE, 0.12))),
-  'authSuccess.png': { size: [240, 240], shape: layers(circle(BLUE, 0.46), check(WHITE)) },
-  'device_icon.png': icon(tv(BLUE)),
-  'lb_icon_tv.png': { size: [280, 280], shape: tv(BLUE) },
-  'mine_tv.png': icon(tv(BLUE)),
-  'mine_all_order.png': icon(roundRect(BLUE, 0.18, 0.08)),
-  'mine_pending_payment.png': icon(roundRect(hex('#FF9F43'), 0.18, 0.08)),
-  'mine_pending_using.png': icon(roundRect(hex('#36C98E'), 0.18, 0.08)),
-  'mine_pending_evaluation.png': icon(roundRect(hex('#F36B6B'), 0.18, 0.08)),
-  'mine_cell_rights.png': icon(circle(hex('#F5B942'), 0.4)),
-  'mine_cell_order.png': icon(roundRect(BLUE, 0.15, 0.1)),
-  'mine_cell_cs.png': icon(ring(BLUE, 0.4, 0.1)),
-  'mine_cell_setting.png': icon(layers(ring(GREY, 0.4, 0.12), circle(GREY, 0.1))),
+  'tab_home_gray.png': icon(house, GREY),
+  'tab_home_colorful.png': icon(house, BLUE),
+  'tab_mall_gray.png': icon(bagWithDots, GREY),
+  'tab_mall_colorful.png': icon(bagWithDots, BLUE),
+  'tab_mine_gray.png': icon(person, GREY),
+  'tab_mine_colorful.png': icon(person, BLUE),
+  'selected_icon.png': inDisc(BLUE, tick),
+  'unselected_icon.png': icon(ringArea(0.5, 0.5, 0.42, 0.07), GREY),
+  'more_arrow_icon.png': icon(chevron, hex('#999999')),
+  'right_gray_arrow.png': icon(chevron, hex('#C0C0C0')),
+  'home_scan_qr.png': icon(scanFrame, WHITE),
+  'search_icon.png': icon(magnifier, hex('#999999')),
+  'location_icon.png': icon(pin, BLUE),
+  'authSuccess.png': {
+    size: [240, 240],
+    shape: layers(paint(disc(0.5, 0.5, 0.46), BLUE), paint(tick, WHITE)),
+  },
+  'device_icon.png': icon(tv, BLUE),
+  'lb_icon_tv.png': { size: [280, 280], shape: paint(tv, BLUE) },
+  'mine_tv.png': icon(tv, BLUE),
+  'mine_all_order.png': icon(documentLines, BLUE),
+  'mine_pending_payment.png': icon(wallet, ORANGE),
+  'mine_pending_using.png': icon(ticket, GREEN),
+  'mine_pending_evaluation.png': icon(star, RED),
+  'mine_cell_rights.png': icon(shield, GOLD),
+  'mine_cell_order.png': icon(documentLines, BLUE),
+  'mine_cell_cs.png': icon(headset, BLUE),
+  'mine_cell_setting.png': icon(gear, GREY),
   'mine_userinfo_bg.png': { size: [750, 472], shape: gradient(hex('#39B1FF'), hex('#7CCBFF')) },
   'mall_appbar_bg.png': { size: [750, 260], shape: gradient(hex('#39B1FF'), hex('#9AD6FF')) },
-  'news_label_icon.png': icon(roundRect(hex('#FF7A45'), 0.1, 0.2)),
-  'share_wechat_friends.png': icon(circle(hex('#2DC100'))),
-  'share_wechat_friendscircle.png': icon(ring(hex('#2DC100'), 0.44, 0.14)),
-  'share_sina.png': icon(circle(hex('#E6162D'))),
-  'share_qq_friends.png': icon(circle(hex('#12B7F5'))),
-  'share_qq_space.png': icon(circle(hex('#FECE00'))),
-  'share_sms.png': icon(roundRect(hex('#36C98E'), 0.12, 0.2)),
+  'news_label_icon.png': icon(flame, hex('#FF7A45')),
+  'share_wechat_friends.png': inDisc(hex('#2DC100'), bubble),
+  'share_wechat_friendscircle.png': inDisc(hex('#2DC100'), ringArea(0.5, 0.5, 0.22, 0.09)),
+  'share_sina.png': inDisc(hex('#E6162D'), disc(0.5, 0.5, 0.16)),
+  'share_qq_friends.png': inDisc(hex('#12B7F5'), person),
+  'share_qq_space.png': inDisc(hex('#FECE00'), star),
+  'share_sms.png': inDisc(GREEN, bubble),
   'icon.png': {
     size: [512, 512],
-    shape: layers(gradient(BLUE, hex('#39B1FF')), circle(WHITE, 0.2)),
+    shape: layers(gradient(BLUE, hex('#39B1FF')), paint(medicalCross, WHITE)),
   },
 };
 

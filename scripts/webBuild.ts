@@ -13,6 +13,7 @@ const SOURCES = [
   'app.config.ts',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
 ];
@@ -58,6 +59,19 @@ export function isFresh(outDir: string, port: number): boolean {
   return SOURCES.every((s) => newestChange(join(ROOT, s)) < info.builtAt);
 }
 
+/** The login screen's markup into the export's index.html (scripts/prerender.ts). */
+export function prerenderInto(outDir: string): void {
+  const result = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'prerender.ts'), outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`prerendering the first screen failed with status ${result.status}`);
+  }
+}
+
 /** `quiet` keeps Metro's output back unless the build fails. */
 export function buildWeb(outDir: string, port: number, { quiet = false } = {}): void {
   const env = buildEnv(port);
@@ -88,6 +102,7 @@ export function buildWeb(outDir: string, port: number, { quiet = false } = {}): 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  prerenderInto(outDir);
   console.log(`Built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
   const info: BuildInfo = { env, builtAt: startedAt };
   writeFileSync(stampFile, JSON.stringify(info));

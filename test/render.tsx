@@ -7,8 +7,8 @@ import { View } from 'react-native';
 import { Config, Env } from '@/app/Config';
 import { createRegistry } from '@/app/main';
 import { MyApp } from '@/app/MyApp';
-import { navigatorKey } from '@/app/navigatorKey';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
+import { stackRoutes } from '@/routers/pageStack';
 import type { ProviderRegistry } from '@/state/registry';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { LoadingUtil } from '@/utils/LoadingUtil';
@@ -32,11 +32,7 @@ export type AppHarness = RenderResult & {
 };
 
 function stackPaths(): string[] {
-  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
-  return (state?.routes ?? []).map((r) => {
-    const params = r.params as { path?: string } | undefined;
-    return r.name === 'Launch' ? 'Launch' : (params?.path ?? r.name);
-  });
+  return stackRoutes().map((r) => (r.name === 'Launch' ? 'Launch' : r.params.path));
 }
 
 export async function settle(): Promise<void> {

@@ -33,14 +33,17 @@ describe('send code', () => {
     expect(envelopeOf(res)).toEqual({ rc, msg, data: null });
   });
 
-  it('refuses a second send to the same number within a minute, not to another number', async () => {
+  it('refuses a second send to the same number within 59 s, not to another number', async () => {
     await send(MOBILE);
     t.clock.now += 45_000;
     const again = envelopeOf(await send(MOBILE));
     expect(again.rc).toBe(40003);
-    expect(again.msg).toBe('验证码发送过于频繁，请15秒后再试');
+    expect(again.msg).toBe('验证码发送过于频繁，请14秒后再试');
     expect(envelopeOf(await send('13900139000')).rc).toBe(0);
-    t.clock.now += 15_000;
+    t.clock.now += 13_999;
+    expect(envelopeOf(await send(MOBILE)).rc).toBe(40003);
+    // The moment the app's countdown ends and offers the send control again.
+    t.clock.now += 1;
     expect(envelopeOf(await send(MOBILE)).rc).toBe(0);
   });
 });

@@ -18,3 +18,6 @@ export class Config {
     return Config.env === Env.PROD;
   }
 }
+
+/** The window title, in the browser the tab's. */
+export const APP_TITLE = 'Quorvane';

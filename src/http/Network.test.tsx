@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { routeTable as routeHandlers } from '@/app/routeTable';
@@ -18,6 +19,8 @@ let logs: string[];
 let restoreHosts: () => void;
 
 beforeAll(async () => {
+  // The HTTP library loads with the first request; some tests reach the client before one.
+  await Network.ready();
   server = await new TestServer().start();
   restoreHosts = serveHostsFrom(server.origin);
 });
@@ -263,9 +266,12 @@ describe('a rejected session', () => {
     UserUtil.saveLocationCityName('上海');
     server.on('GET /quorva/user-api/current_user', () => ({ status: 401 }));
     const cb = callbacks();
-    await Network.get('/current_user', cb.onSuccess, {
-      onFailure: cb.onFailure,
-      onError: cb.onError,
+    // The answer moves the app's screens: inside act, as a user's tap would be.
+    await act(async () => {
+      await Network.get('/current_user', cb.onSuccess, {
+        onFailure: cb.onFailure,
+        onError: cb.onError,
+      });
     });
     await app.settle();
     expect(UserUtil.isLogin).toBe(false);
@@ -282,7 +288,9 @@ describe('a rejected session', () => {
     server.on('GET /quorva/user-api/a', () => ({ status: 401 }));
     const navigate = jest.spyOn(Routes, 'navigateTo');
     const clear = jest.spyOn(UserUtil, 'removeAllLocalData');
-    await Promise.all([Network.get('/a'), Network.get('/a'), Network.get('/a')]);
+    await act(async () => {
+      await Promise.all([Network.get('/a'), Network.get('/a'), Network.get('/a')]);
+    });
     await app.settle();
     expect(clear).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -348,18 +356,24 @@ describe('loginRequest', () => {
       'POST /login/verify_code/submit',
       () => new Promise((r) => (release = () => r(envelope({})))),
     );
-    const done = Network.loginRequest(
-      API.login,
-      HttpMethod.POST,
-      jest.fn(),
-      {},
-      { showLoading: true, showMask },
-    );
+    let done: Promise<void> = Promise.resolve();
+    // The overlay shows and goes inside act, as it would around a user's tap.
+    await act(async () => {
+      done = Network.loginRequest(
+        API.login,
+        HttpMethod.POST,
+        jest.fn(),
+        {},
+        { showLoading: true, showMask },
+      );
+    });
     await app.settle();
     expect(app.getByTestId(testID)).toBeTruthy();
     expect(app.getByText('加载中...')).toBeTruthy();
-    release();
-    await done;
+    await act(async () => {
+      release();
+      await done;
+    });
     await app.settle();
     expect(app.queryByTestId(testID)).toBeNull();
   });

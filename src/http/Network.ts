@@ -1,4 +1,5 @@
-import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+import type * as AxiosModule from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { asInt } from '@/model/json';
 import { LoadingUtil } from '@/utils/LoadingUtil';
@@ -122,8 +123,30 @@ function traceAnswer(path: string, body: unknown) {
   console.log(traceJson(body));
 }
 
+// axios loads with the first request, not with the first screen (on the web it is a chunk of
+// its own).
+let axios: typeof AxiosModule | null = null;
+let axiosLoading: Promise<typeof AxiosModule> | null = null;
+
+function loadAxios(): Promise<typeof AxiosModule> {
+  axiosLoading ??= import('axios').then(
+    (m) => (axios = m),
+    (error: unknown) => {
+      // A chunk that did not arrive (the network went away) is tried again next time.
+      axiosLoading = null;
+      throw error;
+    },
+  );
+  return axiosLoading;
+}
+
+function loadedAxios(): typeof AxiosModule {
+  if (!axios) throw new Error('the HTTP client is not loaded yet: await Network.ready()');
+  return axios;
+}
+
 function failureStatus(error: unknown): number | undefined {
-  return error instanceof AxiosError ? error.response?.status : undefined;
+  return axios?.isAxiosError(error) ? error.response?.status : undefined;
 }
 
 function failureText(error: unknown): string {
@@ -140,9 +163,14 @@ export class Network {
   /** What a rejected session leads to; the app installs it at start (a new frame asking for login). */
   static onSessionRejected: () => void = () => {};
 
-  /** The shared user-API client, created on first use. */
+  /** Loads the HTTP library; every request does it first. */
+  static async ready(): Promise<void> {
+    await loadAxios();
+  }
+
+  /** The shared user-API client, created on first use (after `ready`). */
   static createInstance(): AxiosInstance {
-    Network.instance ??= createAxios({
+    Network.instance ??= loadedAxios().create({
       baseURL: hosts.userApiBase,
       timeout: Network.timeoutMs,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -231,6 +259,15 @@ export class Network {
     if (!UserUtil.isStoreOpen) await UserUtil.open();
     const token = UserUtil.token;
     const epoch = UserUtil.sessionEpoch;
+    try {
+      await Network.ready();
+    } catch (error) {
+      LoadingUtil.dismiss();
+      console.log(`${redactText(path)}请求出错：${failureText(error)}`);
+      if (onFailure) onFailure(failureText(error));
+      else if (showToast) ToastUtil.show(TOAST_NETWORK_FAILED);
+      return;
+    }
     const client = Network.createInstance();
     const target = targetOf(path, client.defaults.baseURL ?? hosts.userApiBase);
     // The session goes only to the platform's own services, never to another address.
@@ -311,7 +348,15 @@ export class Network {
     { showLoading = false, showMask = false }: LoginRequestOptions = {},
   ): Promise<void> {
     if (showLoading) LoadingUtil.showLoading(showMask);
-    const client = createAxios({
+    try {
+      await Network.ready();
+    } catch (error) {
+      LoadingUtil.dismiss();
+      console.log(`${redactText(url)}请求出错：${failureText(error)}`);
+      ToastUtil.show(TOAST_NETWORK_FAILED);
+      return;
+    }
+    const client = loadedAxios().create({
       timeout: Network.timeoutMs,
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,

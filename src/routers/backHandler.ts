@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { navigatorKey } from '@/app/navigatorKey';
-
-import { useOptionalPage } from './pageStack';
+import { stackRoutes, useOptionalPage } from './pageStack';
 
 type Entry = { routeKey: string; onBack: () => boolean };
 
 let entries: Entry[] = [];
 
 function topRouteKey(): string | undefined {
-  if (!navigatorKey.isReady()) return undefined;
-  return navigatorKey.getRootState()?.routes.at(-1)?.key;
+  return stackRoutes().at(-1)?.key;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { createContext, Suspense, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
-import { navigatorKey, type RootStackParamList } from '@/app/navigatorKey';
+import { stackNavigator } from './stackNavigator';
+import type { PageRouteName, StackRoute } from './stackTypes';
 
 // Every screen on the stack is an element built by a route handler or pushed directly.
 // The navigator carries only an id; the element and the completion of its push live here.
@@ -24,50 +24,27 @@ export type PushOptions = {
   name?: string;
 };
 
-let readyWaiters: (() => void)[] = [];
-
-/** Called by the navigation container once it can take actions. */
-export function onNavigatorReady(): void {
-  const waiters = readyWaiters;
-  readyWaiters = [];
-  waiters.forEach((w) => w());
-}
-
-function whenReady(): Promise<void> {
-  if (navigatorKey.isReady()) return Promise.resolve();
-  return new Promise((resolve) => readyWaiters.push(resolve));
-}
-
 /** Pushes a screen; the completion resolves with its result once the screen is gone. */
 export function pushPage<T = unknown>(
   element: ReactElement,
   options: PushOptions = {},
 ): Promise<T | undefined> {
   const id = String(nextId++);
-  const name: keyof RootStackParamList = options.fullScreen ? 'ModalPage' : 'Page';
+  const name: PageRouteName = options.fullScreen ? 'ModalPage' : 'Page';
   const params = { id, path: options.name ?? '' };
   const done = new Promise<T | undefined>((resolve) => {
     entries.set(id, { element, result: undefined, resolve: resolve as (r: unknown) => void });
   });
-  void whenReady().then(() => {
-    if (options.clearStack) {
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
-    } else {
-      navigatorKey.dispatch(StackActions.push(name, params));
-    }
+  void stackNavigator.whenReady().then(() => {
+    if (options.clearStack) stackNavigator.reset(name, params);
+    else stackNavigator.push(name, params);
   });
   return done;
 }
 
-/** Removes exactly one screen, wherever it is in the stack; never the last one. */
-function removeRoute(routeKey: string): void {
-  if (!navigatorKey.isReady()) return;
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  if (routes.length < 2 || !routes.some((r) => r.key === routeKey)) return;
-  navigatorKey.dispatch((state: NavigationState) => {
-    const kept = state.routes.filter((r) => r.key !== routeKey);
-    return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
-  });
+/** The screens on the stack, bottom first. */
+export function stackRoutes(): StackRoute[] {
+  return stackNavigator.routes();
 }
 
 export type PageHandle = {
@@ -90,6 +67,12 @@ export function useOptionalPage(): PageHandle | null {
   return useContext(PageContext);
 }
 
+/** Whether the calling screen has a screen below it to go back to. */
+export function useCanGoBack(): boolean {
+  const page = useOptionalPage();
+  return stackNavigator.useHasScreenBelow(page?.routeKey);
+}
+
 export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
   const entry = entries.get(id);
   const handle = useMemo<PageHandle>(
@@ -98,7 +81,7 @@ export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
       close: (result?: unknown) => {
         const e = entries.get(id);
         if (e && result !== undefined) e.result = result;
-        removeRoute(routeKey);
+        stackNavigator.remove(routeKey);
       },
     }),
     [id, routeKey],

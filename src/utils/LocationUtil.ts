@@ -58,6 +58,9 @@ export class LocationUtil {
     });
   }
 
+  /** Whether this platform locates without AMap being asked for (the browser does not). */
+  static readonly locatesByDefault: boolean = defaultLocationPath !== 'none';
+
   /** Replaces the system position service for records created from now on (tests install a fake). */
   static usePositionService(service: PositionService): void {
     installedPositionService = service;
@@ -85,6 +88,9 @@ export class LocationUtil {
   ): { started: Promise<void>; ended: Promise<void> } {
     let run: Promise<void> = Promise.resolve();
     const started = (async () => {
+      const path: LocationPath = options.allUseAmp !== undefined ? 'amap' : defaultLocationPath;
+      // Nothing to locate with: no permission prompt for a position nobody would get.
+      if (path === 'none') return;
       const permission = await PermissionUtil.request('locationWhenInUse');
       if (permission === 'denied' || permission === 'permanentlyDenied') {
         ToastUtil.show(TOAST_NO_PERMISSION);
@@ -94,7 +100,6 @@ export class LocationUtil {
         ToastUtil.show(TOAST_RESTRICTED);
         return;
       }
-      const path: LocationPath = options.allUseAmp !== undefined ? 'amap' : defaultLocationPath;
       if (path === 'amap') run = this._getCurrentLocationAndroid(valueChanged);
       else if (path === 'system') run = this._getCurrentLocationIOS(valueChanged);
     })();

@@ -41,9 +41,11 @@ afterEach(() => {
 });
 
 describe('LocationUtil in a browser', () => {
-  it('without allUseAmp locates nothing and says nothing', async () => {
+  it('without allUseAmp locates nothing, asks no permission and says nothing', async () => {
     const reports = await locate();
     expect(reports).toEqual([]);
+    expect(permissions.asked).toEqual([]);
+    expect(permissions.prompted).toEqual([]);
     expect(amapCalls()).toEqual([]);
     expect(position.calls).toEqual([]);
     expect(toasts).not.toHaveBeenCalled();

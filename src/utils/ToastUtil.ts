@@ -1,11 +1,12 @@
 import { Config } from '@/app/Config';
+import { TOAST_DURATION_MS } from '@/platform/toast';
 
 import { LoadingUtil } from './LoadingUtil';
 import { Observable } from './observable';
 
 export type ToastState = { id: number; text: string } | null;
 
-export const TOAST_DURATION_MS = 1000;
+export { TOAST_DURATION_MS };
 
 export const toastState = new Observable<ToastState>(null);
 let nextId = 1;

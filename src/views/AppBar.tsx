@@ -56,11 +56,15 @@ export function AppBar({
   return (
     <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>
       <View style={styles.bar}>
-        <View style={styles.side}>{lead}</View>
-        <View style={[styles.title, centerTitle ? styles.centered : styles.start]}>
+        {/* Both sides share what the title leaves equally, so a centred title sits in the
+            middle of the bar whatever each side holds. */}
+        <View style={[styles.side, centerTitle ? styles.even : null]}>{lead}</View>
+        <View style={centerTitle ? styles.centered : styles.start} testID="app-bar-title">
           {typeof title === 'string' ? <AppBarText text={title} /> : title}
         </View>
-        <View style={[styles.side, styles.actions]}>{actions}</View>
+        <View style={[styles.side, styles.actions, centerTitle ? styles.even : null]}>
+          <View style={styles.actionsInner}>{actions}</View>
+        </View>
       </View>
     </View>
   );
@@ -69,10 +73,12 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
-  actions: { justifyContent: 'flex-end', paddingRight: 8 },
-  title: { flex: 1 },
-  centered: { alignItems: 'center' },
-  start: { alignItems: 'flex-start' },
+  even: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  actions: { justifyContent: 'flex-end' },
+  // Inside the side, so that both sides start from the same basis.
+  actionsInner: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  centered: { flexShrink: 1, maxWidth: '60%', alignItems: 'center' },
+  start: { flex: 1, alignItems: 'flex-start' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 34, lineHeight: 38, fontWeight: '300' },
 });

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScreenMetrics } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
 
@@ -24,6 +24,7 @@ export function ScaleText({
   numberOfLines,
   testID,
 }: ScaleTextProps) {
+  useScreenMetrics();
   return (
     <AppText
       testID={testID}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/app/images';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScreenMetrics } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
@@ -16,6 +16,7 @@ export type TitleMoreHeaderProps = {
 
 /** A module header: the title, and "更多 >" only when `showMore` is exactly true. */
 export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHeaderProps) {
+  useScreenMetrics();
   return (
     <TapView onTap={onTap} testID={testID} accessibilityLabel={title} style={styles.row}>
       <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Config, Env } from '@/app/Config';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
+import { IS_ANDROID } from '@/platform/os';
 import { TOAST_DURATION_MS, ToastUtil, toastState } from '@/utils/ToastUtil';
 
 import { LoadingContainer } from './LoadingContainer';
@@ -52,6 +53,16 @@ describe('toasts', () => {
     expect(screen.queryByText('第一条')).toBeNull();
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
     expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it("lasts the platform's short duration: 2 s on Android, 1 s on iOS", () => {
+    const expected = IS_ANDROID ? 2000 : 1000;
+    render(<ToastHost />);
+    act(() => ToastUtil.show('提示'));
+    act(() => jest.advanceTimersByTime(expected - 1));
+    expect(screen.getByText('提示')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
   });

@@ -128,18 +128,20 @@ describe('permission step', () => {
     }
   });
 
-  it('shows the blank launch screen until the user answers the prompt, then moves on', async () => {
+  it('opens the next screen while the prompt waits, and locates once the user allows', async () => {
+    await signedInEarlier();
     let answer: (status: PermissionStatus) => void = () => {};
     jest
       .spyOn(permissions, 'request')
       .mockImplementation(() => new Promise<PermissionStatus>((r) => (answer = r)));
+    deviceAt('上海市');
     const app = await renderApp();
-    await app.settle();
-    expect(app.stack()).toEqual(['Launch']);
-    expect(screen.getByTestId('launch-page')).toBeTruthy();
+    await waitFor(() => expect(app.stack()).toEqual(['/tabbarpage']));
+    expect(locationWasAsked()).toBe(false);
 
-    answer('denied');
-    await waitFor(() => expect(app.stack()).toEqual(['/loginpage']));
+    permissions.set('locationWhenInUse', 'granted');
+    answer('granted');
+    await waitFor(() => expect(UserUtil.locationCityId).toBe('2'));
   });
 
   it('moves on when the permission service itself fails', async () => {

@@ -33,17 +33,15 @@ export function LaunchPage() {
   );
 }
 
+/** The permission and the position go on in the background: the next screen waits for neither. */
 async function runLaunchFlow(location: LocationUtil): Promise<void> {
-  try {
-    await requestPermission(location);
-  } catch (e) {
-    // A permission service that fails must not keep the user on a blank screen.
-    console.log('定位权限请求失败', e);
-  }
+  requestPermission(location).catch((e: unknown) => console.log('定位权限请求失败', e));
   await openNextPage();
 }
 
 async function requestPermission(location: LocationUtil): Promise<void> {
+  // A platform that does not locate (the browser) asks for nothing it would not use.
+  if (!LocationUtil.locatesByDefault) return;
   let status = await PermissionUtil.checkLocation();
   if (status !== 'granted') status = await PermissionUtil.requestLocation();
   if (status === 'granted') startLocation(location);

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/app/Config';
+import { useCanGoBack } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -25,8 +25,9 @@ export type LoginPageProps = {
 /** Sign-in with a phone number and an SMS code. */
 export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
   const login = useLoginForm();
+  const styles = useScaledStyles(makeStyles);
   // Opened in place of every other screen (at launch, say) there is nothing to go back to.
-  const canGoBack = useNavigation().canGoBack();
+  const canGoBack = useCanGoBack();
   return (
     <View style={styles.page}>
       <AppBar
@@ -34,32 +35,49 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
         leading={canGoBack ? undefined : null}
         actions={showJumpLogin ? _skipBtn() : null}
       />
-      <View style={styles.body}>
+      {/* A short window scrolls; taps on controls go through while the keyboard is up. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {/* Behind the content: a tap on any empty spot closes the keyboard. */}
-        <TapView testID="login-body" onTap={login.hideKeyboard} style={StyleSheet.absoluteFill} />
+        <TapView
+          testID="login-body"
+          accessibilityLabel="收起键盘"
+          onTap={login.hideKeyboard}
+          style={StyleSheet.absoluteFill}
+        />
         <View pointerEvents="box-none" style={styles.content}>
-          {_titleView()}
-          {_inputView(login)}
-          {_tipView()}
+          {_titleView(styles)}
+          {_inputView(login, styles)}
+          {_tipView(styles)}
         </View>
-        {_loginBtn(login)}
+        {_loginBtn(login, styles)}
         <View pointerEvents="box-none" style={styles.content}>
           <AgreementView agreed={login.agreed} onToggle={login.toggleAgreement} />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
+type Styles = ReturnType<typeof makeStyles>;
+
 function _skipBtn() {
   return (
-    <TapView testID="login-skip" onTap={skipLogin} style={styles.skip}>
-      <AppText style={styles.skipText}>跳过登录</AppText>
+    <TapView
+      testID="login-skip"
+      accessibilityLabel="跳过登录"
+      onTap={skipLogin}
+      style={skipStyles.skip}
+    >
+      <AppText style={skipStyles.skipText}>跳过登录</AppText>
     </TapView>
   );
 }
 
-function _titleView() {
+function _titleView(styles: Styles) {
   return (
     <View pointerEvents="none" style={styles.title}>
       <ScaleText text={LOGIN_GREETING} fontSize={48} color="#222222" fontWeight="500" />
@@ -67,7 +85,7 @@ function _titleView() {
   );
 }
 
-function _inputView(login: LoginForm) {
+function _inputView(login: LoginForm, styles: Styles) {
   return (
     <View pointerEvents="box-none" style={styles.inputs}>
       <PhoneTextField
@@ -92,7 +110,7 @@ function _inputView(login: LoginForm) {
   );
 }
 
-function _tipView() {
+function _tipView(styles: Styles) {
   return (
     <View pointerEvents="none" style={styles.tip}>
       <ScaleText text="未注册的手机号验证后自动创建账户" fontSize={24} color={loginColors.grey} />
@@ -100,11 +118,12 @@ function _tipView() {
   );
 }
 
-function _loginBtn(login: LoginForm) {
+function _loginBtn(login: LoginForm, styles: Styles) {
   const text = Config.isProd ? '登 录' : '登 录 - 测试';
   return (
     <TapView
       testID="login-submit"
+      accessibilityLabel={text}
       onTap={login.login}
       disabled={!login.loginEnabled}
       style={[
@@ -121,20 +140,25 @@ function skipLogin(): void {
   void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  content: { paddingHorizontal: ScreenUtil.w(60) },
-  title: { marginTop: ScreenUtil.w(80), marginBottom: ScreenUtil.w(60) },
-  inputs: { gap: ScreenUtil.w(20) },
-  tip: { marginTop: ScreenUtil.w(24), marginBottom: ScreenUtil.w(60) },
-  loginBtn: {
-    width: '100%',
-    height: ScreenUtil.h(80),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: ScreenUtil.w(30),
-  },
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    body: { flex: 1 },
+    bodyContent: { flexGrow: 1 },
+    content: { paddingHorizontal: ScreenUtil.w(60) },
+    title: { marginTop: ScreenUtil.w(80), marginBottom: ScreenUtil.w(60) },
+    inputs: { gap: ScreenUtil.w(20) },
+    tip: { marginTop: ScreenUtil.w(24), marginBottom: ScreenUtil.w(60) },
+    loginBtn: {
+      width: '100%',
+      height: ScreenUtil.h(80),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: ScreenUtil.w(30),
+    },
+  });
+
+const skipStyles = StyleSheet.create({
   skip: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
   skipText: { fontSize: 14, color: '#333333' },
 });

@@ -1,5 +1,4 @@
-import { Camera } from 'expo-camera';
-import * as Location from 'expo-location';
+import { loadExpoLocation } from '@/platform/position/expoLocation';
 
 import type {
   ExpoPermissionAnswer,
@@ -13,18 +12,22 @@ type ExpoPair = {
   request: () => Promise<ExpoPermissionAnswer>;
 };
 
+// Loaded at the first question: neither package is needed to draw the first screen.
+const camera = () => import('expo-camera').then((m) => m.Camera);
+const location = loadExpoLocation;
+
 const functions: Record<PermissionKind, ExpoPair> = {
   camera: {
-    get: () => Camera.getCameraPermissionsAsync(),
-    request: () => Camera.requestCameraPermissionsAsync(),
+    get: async () => (await camera()).getCameraPermissionsAsync(),
+    request: async () => (await camera()).requestCameraPermissionsAsync(),
   },
   microphone: {
-    get: () => Camera.getMicrophonePermissionsAsync(),
-    request: () => Camera.requestMicrophonePermissionsAsync(),
+    get: async () => (await camera()).getMicrophonePermissionsAsync(),
+    request: async () => (await camera()).requestMicrophonePermissionsAsync(),
   },
   locationWhenInUse: {
-    get: () => Location.getForegroundPermissionsAsync(),
-    request: () => Location.requestForegroundPermissionsAsync(),
+    get: async () => (await location()).getForegroundPermissionsAsync(),
+    request: async () => (await location()).requestForegroundPermissionsAsync(),
   },
 };
 
@@ -58,9 +61,11 @@ export function expoPermissionService(
         return 'denied' as const;
       }),
     locationServicesEnabled: () =>
-      Location.hasServicesEnabledAsync().then(
-        (on) => on === true,
-        () => false,
-      ),
+      location()
+        .then((l) => l.hasServicesEnabledAsync())
+        .then(
+          (on) => on === true,
+          () => false,
+        ),
   };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '@/app/images';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -14,9 +14,15 @@ export type AgreementViewProps = { agreed: boolean; onToggle: () => void };
 
 /** `_agreementView`: the check mark with "同意", then the two agreements. */
 export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <TapView testID="login-agreement" onTap={onToggle} style={styles.check}>
+      <TapView
+        testID="login-agreement"
+        accessibilityLabel="同意用户协议和隐私协议"
+        onTap={onToggle}
+        style={styles.check}
+      >
         <Image
           testID="login-agreement-icon"
           source={agreed ? images.selected_icon : images.unselected_icon}
@@ -34,7 +40,7 @@ export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
 
 function _protocolLink(testID: string, text: string, type: 1 | 2) {
   return (
-    <TapView testID={testID} onTap={() => openProtocol(type)}>
+    <TapView testID={testID} accessibilityLabel={text} onTap={() => openProtocol(type)}>
       <ScaleText text={text} fontSize={24} color={loginColors.blue} />
     </TapView>
   );
@@ -44,8 +50,9 @@ function openProtocol(type: 1 | 2): void {
   BusinessUtil.pushWebView(WebPages.protocol(type));
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  check: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: ScreenUtil.w(30), height: ScreenUtil.w(30), marginRight: ScreenUtil.w(10) },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    check: { flexDirection: 'row', alignItems: 'center' },
+    icon: { width: ScreenUtil.w(30), height: ScreenUtil.w(30), marginRight: ScreenUtil.w(10) },
+  });

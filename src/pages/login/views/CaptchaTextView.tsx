@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -21,6 +21,7 @@ export type CaptchaTextViewProps = {
 
 /** `_captchaTextView`: the code field and the send control over one line. */
 export function CaptchaTextView(props: CaptchaTextViewProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View
       testID="login-code-row"
@@ -29,21 +30,20 @@ export function CaptchaTextView(props: CaptchaTextViewProps) {
         { borderBottomColor: props.focused ? loginColors.blue : loginColors.lineIdle },
       ]}
     >
-      {_captchaTextField(props)}
-      {_sendCaptchaBtn(props)}
+      {_captchaTextField(props, styles)}
+      {_sendCaptchaBtn(props, styles)}
     </View>
   );
 }
 
-function _captchaTextField({
-  value,
-  maxLength,
-  onChangeText,
-  onFocusChange,
-}: CaptchaTextViewProps) {
+function _captchaTextField(
+  { value, maxLength, onChangeText, onFocusChange }: CaptchaTextViewProps,
+  styles: Styles,
+) {
   return (
     <TextInput
       testID="login-code"
+      accessibilityLabel="验证码"
       value={value}
       onChangeText={onChangeText}
       onFocus={() => onFocusChange(true)}
@@ -59,9 +59,18 @@ function _captchaTextField({
   );
 }
 
-function _sendCaptchaBtn({ sendText, sendHighlighted, sendEnabled, onSend }: CaptchaTextViewProps) {
+function _sendCaptchaBtn(
+  { sendText, sendHighlighted, sendEnabled, onSend }: CaptchaTextViewProps,
+  styles: Styles,
+) {
   return (
-    <TapView testID="login-send-captcha" onTap={onSend} disabled={!sendEnabled} style={styles.send}>
+    <TapView
+      testID="login-send-captcha"
+      accessibilityLabel={sendText}
+      onTap={onSend}
+      disabled={!sendEnabled}
+      style={styles.send}
+    >
       <ScaleText
         text={sendText}
         fontSize={28}
@@ -72,24 +81,27 @@ function _sendCaptchaBtn({ sendText, sendHighlighted, sendEnabled, onSend }: Cap
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: ScreenUtil.w(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
-  field: {
-    flex: 1,
-    height: '100%',
-    fontSize: ScreenUtil.sp(30),
-    color: loginColors.text,
-    paddingVertical: 0,
-  },
-  send: {
-    width: ScreenUtil.w(210),
-    height: '100%',
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      height: ScreenUtil.w(100),
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+    },
+    field: {
+      flex: 1,
+      height: '100%',
+      fontSize: ScreenUtil.sp(30),
+      color: loginColors.text,
+      paddingVertical: 0,
+    },
+    send: {
+      width: ScreenUtil.w(210),
+      height: '100%',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    },
+  });
+
+type Styles = ReturnType<typeof makeStyles>;

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 
 import { loginColors } from './loginColors';
 import { noFocusRing } from './noFocusRing';
@@ -21,9 +21,11 @@ export function PhoneTextField({
   onChangeText,
   onFocusChange,
 }: PhoneTextFieldProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <TextInput
       testID="login-phone"
+      accessibilityLabel="手机号码"
       value={value}
       onChangeText={onChangeText}
       onFocus={() => onFocusChange(true)}
@@ -43,12 +45,13 @@ export function PhoneTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    height: ScreenUtil.w(100),
-    fontSize: ScreenUtil.sp(30),
-    color: loginColors.text,
-    borderBottomWidth: 1,
-    paddingVertical: 0,
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    field: {
+      height: ScreenUtil.w(100),
+      fontSize: ScreenUtil.sp(30),
+      color: loginColors.text,
+      borderBottomWidth: 1,
+      paddingVertical: 0,
+    },
+  });

@@ -1,0 +1,291 @@
+// The browser build as a client: its history, and its phone-width column on wide windows.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const MOBILE = '13912345678';
+const COLUMN = 480;
+
+/** Every control on the screen (buttons and fields) lies inside the app's column. */
+async function expectControlsInColumn(page: Page) {
+  const column = await page.getByTestId('app-column').boundingBox();
+  expect(column).not.toBeNull();
+  const viewport = page.viewportSize()!;
+  expect(column!.width).toBe(Math.min(COLUMN, viewport.width));
+  expect(column!.x).toBeCloseTo((viewport.width - column!.width) / 2, 0);
+  const boxes = await page.locator('[role="button"]:visible, input:visible').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
+      return { id, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) {
+    const where = `${b.id} at ${b.left},${b.top}–${b.right},${b.bottom}`;
+    expect(b.left, where).toBeGreaterThanOrEqual(column!.x - 0.5);
+    expect(b.right, where).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    expect(b.top, where).toBeGreaterThanOrEqual(column!.y - 0.5);
+    expect(b.bottom, where).toBeLessThanOrEqual(column!.y + column!.height + 0.5);
+  }
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-phone').fill(MOBILE);
+  await page.getByTestId('login-send-captcha').click();
+  await page.getByTestId('login-code').fill('123456');
+  await page.getByTestId('login-agreement').click();
+  await page.getByTestId('login-submit').click();
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('history', () => {
+  test('Back closes the pushed screen, returns to the one below and never leaves the app', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-skip')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/loginpage');
+    await page.getByTestId('login-skip').click();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/tabbarpage');
+
+    // Signed out, the personal tab pushes the login screen over the frame.
+    await page.getByTestId('tab-mine').click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/loginpage');
+
+    await page.goBack();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/tabbarpage');
+
+    // Forward leads to a screen that is gone: the app stays where it is.
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe('/tabbarpage');
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+
+    // The screen's own back control and the browser's agree on where the app is.
+    await page.getByTestId('tab-mine').click();
+    await expect(page.getByTestId('app-bar-back')).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+    await expect.poll(() => pathOf(page)).toBe('/tabbarpage');
+    await page.getByTestId('tab-mine').click();
+    await page.goBack();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('after a reload, Back from the first screen does not walk through screens that are gone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-skip').click();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+  await page.reload();
+  // Signed out, the app starts again on its login screen, with nothing below it.
+  await expect(page.getByTestId('login-skip')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test("the browser's Back steps back in a hosted page first, then closes its screen", async ({
+  page,
+  sandbox,
+}) => {
+  const hostedTitle = () =>
+    page.frameLocator('iframe[title="hosted page"]').last().getByTestId('page-title');
+  await page.goto('/');
+  await page.getByTestId('login-user-protocol').click();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  const frame = page
+    .frames()
+    .filter((f) => f !== page.mainFrame())
+    .at(-1)!;
+  await frame.evaluate((to) => window.location.assign(to), sandbox.url('mobile', '/playground'));
+  await expect(page.getByTestId('web-title-bar').last()).toContainText('桥接调试台');
+  // The browser's Back button (page.goBack would wait for the app's own document to load).
+  const back = () => page.evaluate(() => history.back());
+  await back();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(1);
+  await back();
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+});
+
+test('a hosted page that moved on and was closed by the app leaves the history in step', async ({
+  page,
+  sandbox,
+}) => {
+  const hostedTitle = () =>
+    page.frameLocator('iframe[title="hosted page"]').last().getByTestId('page-title');
+  await page.goto('/');
+  await page.getByTestId('login-user-protocol').click();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  // The framed page follows a link: an entry of the frame's own in the browser's history.
+  const frame = page
+    .frames()
+    .filter((f) => f !== page.mainFrame())
+    .at(-1)!;
+  await frame.evaluate((to) => window.location.assign(to), sandbox.url('mobile', '/playground'));
+  await expect(page.getByTestId('web-title-bar').last()).toContainText('桥接调试台');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+  // Still in step: a new screen is an entry again, and Back closes it.
+  await page.getByTestId('login-user-protocol').click();
+  await expect(hostedTitle()).toHaveText('用户协议');
+  await expect.poll(() => pathOf(page)).toBe('/webviewPluginPage');
+  await page.goBack();
+  await expect(page.locator('iframe[title="hosted page"]')).toHaveCount(0);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/loginpage');
+});
+
+test.describe('wide windows', () => {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 1920, height: 1080 },
+  ]) {
+    test.describe(`${viewport.width} × ${viewport.height}`, () => {
+      test.use({ viewport, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+      test('a user signs in with the keyboard and the mouse, every control inside the column', async ({
+        page,
+        pageErrors,
+      }) => {
+        await page.goto('/');
+        await expect(page.getByTestId('login-submit')).toBeVisible();
+        await expectControlsInColumn(page);
+
+        await page.getByRole('textbox', { name: '手机号码' }).click();
+        await page.keyboard.type(MOBILE);
+        await page.getByRole('button', { name: '获取验证码' }).click();
+        await expect(page.getByTestId('login-send-captcha-text')).toHaveText('59s');
+        await page.getByRole('textbox', { name: '验证码' }).click();
+        await page.keyboard.type('123456');
+        await page.getByRole('button', { name: '同意用户协议和隐私协议' }).click();
+        // The last step by keyboard alone: focus the button, press Enter.
+        await page.getByTestId('login-submit').focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId('tabbar-page')).toBeVisible();
+        await expectControlsInColumn(page);
+        expect(pageErrors).toEqual([]);
+      });
+    });
+  }
+
+  test('a window resized from phone to laptop keeps the layout within the column', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    const phoneField = async () => (await page.getByTestId('login-phone').boundingBox())!;
+    // 100 design units of a 750-unit design on a 375-px phone.
+    expect((await phoneField()).height).toBeCloseTo(50, 0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectControlsInColumn(page);
+    // The design units now follow the column, not the window: 100 × 480 / 750.
+    await expect.poll(async () => Math.round((await phoneField()).height)).toBe(64);
+    const submit = (await page.getByTestId('login-submit').boundingBox())!;
+    expect(submit.width).toBe(COLUMN);
+  });
+});
+
+test('the app-bar title sits in the middle whatever its side controls', async ({ page }) => {
+  const centreOf = async (testID: string) => {
+    const box = (await page.getByTestId(testID).first().boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  await page.goto('/');
+  // Nothing on the left, "跳过登录" on the right.
+  await expect(page.getByTestId('login-skip')).toBeVisible();
+  expect(await centreOf('app-bar-title')).toBeCloseTo(await centreOf('app-column'), 0);
+  // A back arrow on the left, nothing on the right.
+  await page.getByTestId('login-skip').click();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('app-bar-back')).toBeVisible();
+  const title = page.locator('[data-testid="app-bar-title"]:visible');
+  const box = (await title.boundingBox())!;
+  expect(box.x + box.width / 2).toBeCloseTo(await centreOf('app-column'), 0);
+});
+
+test.describe('the first screen in index.html', () => {
+  test('with no script run yet, a signed-out start already shows the login screen', async ({
+    page,
+  }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    const shell = page.locator('#app-shell');
+    await expect(shell.locator('[data-shell-testid="login-phone"]')).toBeVisible();
+    await expect(shell.locator('[data-shell-testid="login-submit"]')).toBeVisible();
+    // Tests and screen readers see only the live app's controls.
+    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    // Drawn at a phone's width and scaled to the column.
+    const box = (await shell.locator('#app-shell-body').boundingBox())!;
+    expect(box.width).toBeCloseTo(375, 0);
+  });
+
+  test('a stored session drops the login markup before anything is drawn', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    // Started again with no script: only index.html's own knows of the stored session.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+  });
+
+  test('the app takes over: one live login screen that takes keystrokes', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(page.getByTestId('login-phone')).toHaveCount(1);
+    await page.getByTestId('login-phone').click();
+    await page.keyboard.type('139');
+    await expect(page.getByTestId('login-phone')).toHaveValue('139');
+  });
+});
+
+test.describe('position', () => {
+  test('the browser asks for no position at start', async ({ page }) => {
+    // Records every use of the browser's position and permission services.
+    await page.addInitScript(() => {
+      const used: string[] = [];
+      (window as unknown as { __positionUse: string[] }).__positionUse = used;
+      const geo = navigator.geolocation;
+      for (const name of ['getCurrentPosition', 'watchPosition'] as const) {
+        const original = geo[name].bind(geo) as (...a: unknown[]) => number;
+        (geo as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+          used.push(name);
+          return original(...args);
+        };
+      }
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) => {
+        used.push(`permissions.query ${descriptor.name}`);
+        return query(descriptor);
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('login-skip')).toBeVisible();
+    await page.getByTestId('login-skip').click();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    const used = await page.evaluate(
+      () => (window as unknown as { __positionUse: string[] }).__positionUse,
+    );
+    expect(used).toEqual([]);
+  });
+});

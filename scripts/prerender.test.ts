@@ -1,0 +1,50 @@
+import { injectShell } from './prerender';
+
+const EXPORTED = `<!DOCTYPE html>
+<html lang="en">
+  <head><title>Quorvane</title></head>
+  <body>
+    <div id="root"></div>
+  <script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>
+</body>
+</html>`;
+
+const snapshot = {
+  markup: '<div data-shell-testid="login-phone">x</div>',
+  css: '.r-1{color:red}</style><script>alert(1)</script>',
+};
+
+describe('the prerendered index.html', () => {
+  const html = injectShell(EXPORTED, snapshot);
+
+  it('holds the first screen after an empty #root, inert and hidden from accessibility', () => {
+    expect(html).toContain(
+      '<div id="root"></div><div id="app-shell" inert aria-hidden="true"><div id="app-shell-column"><div id="app-shell-body"><div data-shell-testid="login-phone">x</div>',
+    );
+    expect(html).toContain('<html lang="zh-CN">');
+  });
+
+  it('preloads the scripts in the head and starts them, in order, from one inline script', () => {
+    expect(html).not.toMatch(/<script[^>]*\bsrc=/);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(
+      '<link rel="preload" as="script" href="/_expo/static/js/web/__expo-metro-runtime-1.js" /><link rel="preload" as="script" href="/_expo/static/js/web/index-2.js" />',
+    );
+    expect(html).toContain(
+      '["/_expo/static/js/web/__expo-metro-runtime-1.js","/_expo/static/js/web/index-2.js"]',
+    );
+  });
+
+  it('cannot be closed early by the style rules it copies', () => {
+    const style = html.slice(html.indexOf('<style id="app-shell-style">'));
+    expect(style.indexOf('</style>')).toBeGreaterThan(style.indexOf('alert(1)'));
+  });
+
+  it.each([
+    ['a second run', html],
+    ['an index.html without an empty #root', EXPORTED.replace('<div id="root"></div>', '')],
+    ['an index.html without scripts', EXPORTED.replace(/<script[^]*?<\/script>/g, '')],
+  ])('refuses %s', (_what, input) => {
+    expect(() => injectShell(input, snapshot)).toThrow();
+  });
+});

@@ -1,0 +1,29 @@
+import type { PropsWithChildren } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAX_COLUMN_WIDTH } from '@/platform/layout';
+
+/**
+ * The browser: a phone-width column centred in the window, a neutral ground either side.
+ * Screens and overlays (dialogs, toasts) all live inside it.
+ */
+export function AppColumn({ children }: PropsWithChildren) {
+  return (
+    <View style={styles.ground}>
+      <View testID="app-column" style={styles.column}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, alignItems: 'center', backgroundColor: '#E8E8E8' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_COLUMN_WIDTH,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+});

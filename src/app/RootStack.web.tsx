@@ -1,0 +1,57 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { followBrowserHistory } from '@/routers/browserHistory';
+import { PageHost } from '@/routers/pageStack';
+import type { StackRoute } from '@/routers/stackTypes';
+import { webPageStack } from '@/routers/webPageStack';
+import { useObservable } from '@/utils/observable';
+
+import { APP_TITLE } from './Config';
+import type { RootStackProps } from './rootStackTypes';
+
+/**
+ * The browser: the app's own stack, every screen kept mounted and the covered ones hidden, each
+ * pushed screen an entry of the browser history.
+ */
+export function RootStack({ launch: Launch }: RootStackProps) {
+  const routes = useObservable(webPageStack.routes);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    return followBrowserHistory(webPageStack);
+  }, []);
+  const firstScreenShown = routes.some((r) => r.name !== 'Launch');
+  // Before the browser paints the app's own first screen, the build's static copy goes.
+  useLayoutEffect(() => {
+    if (firstScreenShown) removeAppShell();
+  }, [firstScreenShown]);
+  return (
+    <View style={styles.stack}>
+      {routes.map((route, i) => (
+        <View
+          key={route.key}
+          style={[StyleSheet.absoluteFill, i < routes.length - 1 ? styles.covered : null]}
+          aria-hidden={i < routes.length - 1}
+        >
+          {_screen(route, Launch)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The login screen's markup that the build put into index.html, shown until the app has drawn. */
+function removeAppShell(): void {
+  document.getElementById('app-shell')?.remove();
+  document.getElementById('app-shell-style')?.remove();
+}
+
+function _screen(route: StackRoute, Launch: RootStackProps['launch']) {
+  if (route.name === 'Launch') return <Launch />;
+  return <PageHost id={route.params.id} routeKey={route.key} />;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, backgroundColor: '#FFFFFF' },
+  covered: { display: 'none' },
+});

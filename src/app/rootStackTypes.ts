@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+export type RootStackProps = {
+  /** The first screen. */
+  launch: ComponentType;
+};
