@@ -178,3 +178,35 @@ test('"联系客服" hands the hotline to the browser as a tel: address and stay
   await expect(page.getByTestId('mine-name')).toHaveText('138****8000');
   expect(pageErrors).toEqual([]);
 });
+
+test('"设备管理" opens the device list, and the invitation screen asks for a WeChat share', async ({
+  page,
+  pageErrors,
+}) => {
+  const lines = consoleLines(page);
+  await signIn(page);
+  await page.getByTestId('tab-mine').click();
+  await page.getByRole('button', { name: '设备管理' }).click();
+  await expect(page.getByTestId('device-empty')).toBeVisible();
+  await backTo(page, 'mine-page');
+
+  // No screen of the app leads to the invitation: open its route as an entry would.
+  await page.waitForFunction(() => 'quorvaneTest' in window);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { quorvaneTest: { navigateTo(p: string): unknown } })
+      .quorvaneTest;
+    void hooks.navigateTo('/inviteDownloadPage');
+  });
+  await expect(page.getByTestId('invite-download-page')).toBeVisible();
+  for (const title of ['微信', '朋友圈', '微博', 'QQ', 'QQ空间', '短信']) {
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: '微信', exact: true }).click();
+  await expect
+    .poll(() => lines.some((l) => l.includes('点击分享') && l.includes('微信')))
+    .toBe(true);
+  // The browser has no share SDK: nothing is shown for it.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await expect(page.getByTestId('invite-download-page')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

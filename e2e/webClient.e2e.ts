@@ -19,7 +19,11 @@ async function expectControlsInColumn(page: Page) {
   const boxes = await page.locator('[role="button"]:visible, input:visible').evaluateAll((els) =>
     els.flatMap((el) => {
       let { left, right, top, bottom } = el.getBoundingClientRect();
-      for (let p = el.parentElement; p; p = p.parentElement) {
+      for (
+        let p = el.parentElement;
+        p && p.getAttribute('data-testid') !== 'app-column';
+        p = p.parentElement
+      ) {
         const style = getComputedStyle(p);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const c = p.getBoundingClientRect();

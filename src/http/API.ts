@@ -73,14 +73,18 @@ export class API {
     const seg = pathSegment(id);
     return seg === null ? null : `/tv_devices/${seg}/unbind`;
   }
-  static consultationAccept(orderId: string) {
-    return `/consultation_orders/${encodeURIComponent(orderId)}/state/accept`;
+  /** The order updates of a video-doctor call; null when the id cannot stand as one segment. */
+  static consultationAccept(orderId: string): string | null {
+    const seg = pathSegment(orderId);
+    return seg === null ? null : `/consultation_orders/${seg}/state/accept`;
   }
-  static consultationComplete(orderId: string) {
-    return `/consultation_orders/${encodeURIComponent(orderId)}/state/complete`;
+  static consultationComplete(orderId: string): string | null {
+    const seg = pathSegment(orderId);
+    return seg === null ? null : `/consultation_orders/${seg}/state/complete`;
   }
-  static consultationUserClose(orderId: string) {
-    return `/consultation_orders/${encodeURIComponent(orderId)}/user_close`;
+  static consultationUserClose(orderId: string): string | null {
+    const seg = pathSegment(orderId);
+    return seg === null ? null : `/consultation_orders/${seg}/user_close`;
   }
 }
 

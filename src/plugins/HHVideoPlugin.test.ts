@@ -182,8 +182,8 @@ describe('order updates', () => {
     expect(onTop.setShown).toHaveBeenCalledWith(true);
   });
 
-  it('no order update goes out without a consultation id', async () => {
-    for (const state of Object.values(CallStateEnum)) reportCallState(state, undefined, '');
+  it.each(['', '.', '..'])('no order update goes out for the consultation id %p', async (id) => {
+    for (const state of Object.values(CallStateEnum)) reportCallState(state, undefined, id);
     await new Promise((r) => setTimeout(r, 50));
     expect(server.seen).toEqual([]);
   });

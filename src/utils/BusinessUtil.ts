@@ -59,23 +59,24 @@ export class BusinessUtil {
     return Routes.navigateTo(path, { params: { url: wellFormed(url), title: '' } });
   }
 
-  // Consultation-order updates that follow a video-doctor call. The answer is not read; an
-  // order without an id is never sent (it would address no order).
+  // Consultation-order updates that follow a video-doctor call. The answer is not read; an id
+  // that addresses no order ("", "..") sends nothing.
 
   static updateHHOrderAccept(consultId: string, doctorHeadImage: string, doctorName: string): void {
-    if (consultId === '') return;
-    void Network.put(API.consultationAccept(consultId), {
+    const path = API.consultationAccept(consultId);
+    if (path === null) return;
+    void Network.put(path, {
       queryParams: { doctor_name: doctorName, doctor_head_image: doctorHeadImage },
     });
   }
 
   static updateHHOrderStateComplete(consultId: string): void {
-    if (consultId === '') return;
-    void Network.put(API.consultationComplete(consultId));
+    const path = API.consultationComplete(consultId);
+    if (path !== null) void Network.put(path);
   }
 
   static closeHHOrder(consultId: string): void {
-    if (consultId === '') return;
-    void Network.put(API.consultationUserClose(consultId));
+    const path = API.consultationUserClose(consultId);
+    if (path !== null) void Network.put(path);
   }
 }

@@ -19,8 +19,8 @@ import {
 } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
-// The home tab loads its feed and locates the device on its own, the mall tab loads its modules,
-// the personal tab refreshes the profile: here they stay out of the way.
+// The tabs of the frame send their own requests (feed, modules, profile) as soon as it is shown:
+// here they stay out of the way, so the login flow's requests are all there is.
 jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
 jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
 jest.mock('@/pages/mine/MinePage', () => ({ MinePage: () => null }));
