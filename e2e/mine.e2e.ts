@@ -97,10 +97,12 @@ test('a signed-in user authenticates their real name, sees the tab and settings 
   const after = (await sandbox.client.state(MOBILE)) as { users: { sessions: number }[] };
   expect(after.users[0].sessions).toBe(0);
 
-  // Back from the login screen: the new frame on the home tab; the personal tab asks again.
-  await page.getByTestId('app-bar-back').click();
+  // The browser's Back from the login screen: the new frame on the home tab, still in the app;
+  // the personal tab asks for login again.
+  await page.goBack();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByTestId('mine-page')).toBeHidden();

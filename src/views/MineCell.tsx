@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { images } from '@/app/images';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
@@ -31,7 +31,7 @@ export function MineCell({
   backgroundColor = 'transparent',
   testID,
 }: MineCellProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <TapView
       testID={testID}
@@ -54,7 +54,7 @@ export function MineCell({
   );
 }
 
-/** Sizes follow the window: computed where the row renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     cell: {

@@ -4,7 +4,7 @@ import { WebPages } from '@/http/API';
 import { Routes } from '@/routers/Routes';
 import { AppUtil } from '@/utils/AppUtil';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -24,7 +24,7 @@ export type AuthPageProps = {
 /** Real-name authentication: the name and the resident identity card number. */
 export function AuthPage({ lastPage }: AuthPageProps) {
   const form = useAuthForm();
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="auth-page">
       <AppBar title="身份认证" actions={_skipBtn(s, () => skip(lastPage))} />
@@ -97,7 +97,7 @@ function skip(lastPage: string | undefined): void {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-/** Sizes follow the window: computed where the screen renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '@/app/images';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -13,7 +13,7 @@ import { TapView } from '@/views/TapView';
 /** Shown in place of the real-name screen once the service accepted the identity. */
 export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
   useEffect(() => onShown?.(), [onShown]);
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="auth-success-page">
       <AppBar title="身份认证成功" />
@@ -33,7 +33,7 @@ export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
   );
 }
 
-/** Sizes follow the window: computed where the screen renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },

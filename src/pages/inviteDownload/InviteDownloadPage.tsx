@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/app/images';
 import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -31,7 +31,7 @@ export const SHARE_TEXT = 'text';
 
 /** The invitation: share targets and a code to scan face to face. */
 export function InviteDownloadPage() {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="invite-download-page">
       <AppBar title={<AppText style={s.title}>邀请下载</AppText>} />
@@ -94,7 +94,7 @@ function share(entry: ShareEntry): void {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-/** Sizes follow the window: computed where the screen renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -2,7 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/app/images';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { MineCell } from '@/views/MineCell';
 
@@ -27,7 +27,7 @@ export function MinePage() {
       alive = false;
     };
   }, []);
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <ScrollView testID="mine-page" style={s.page} contentContainerStyle={s.content}>
       <UserInfo />
@@ -94,7 +94,7 @@ function _cellGroup3(s: Styles) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-/** Sizes follow the window: computed where the screen renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { MineCell } from '@/views/MineCell';
 import { ScaleText } from '@/views/ScaleText';
@@ -13,7 +13,7 @@ import { orderAddresses, orderRows } from './orderAddresses';
 export function OrderManagePage() {
   // Chosen by environment when the screen is created.
   const [rows] = useState(() => orderRows(orderAddresses()));
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="order-manage-page">
       <AppBar title={<ScaleText text="订单管理" fontSize={32} fontWeight="500" />} />
@@ -39,7 +39,7 @@ function _contentView(s: ReturnType<typeof makeStyles>, rows: ReturnType<typeof 
   );
 }
 
-/** Sizes follow the window: computed where the screen renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },

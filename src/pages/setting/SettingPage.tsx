@@ -6,7 +6,7 @@ import { WebPages } from '@/http/API';
 import { AuthProvide } from '@/state/AuthProvide';
 import { Consumer } from '@/state/registry';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppBar } from '@/views/AppBar';
@@ -21,7 +21,7 @@ import { dismissLogoutDialog, showLogoutDialog } from './logout';
 export function SettingPage() {
   // Its dialog goes with the screen, whatever removed it.
   useEffect(() => dismissLogoutDialog, []);
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="setting-page">
       <AppBar title="设置" />
@@ -85,7 +85,7 @@ export function authRealNameClick(): void {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-/** Sizes follow the window: computed where the screen renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },

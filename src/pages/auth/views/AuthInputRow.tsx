@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 
 export type AuthInputRowProps = {
@@ -13,7 +13,7 @@ export type AuthInputRowProps = {
 
 /** A label and a bordered field, ordinary text keyboard, any length. */
 export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthInputRowProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.row}>
       <ScaleText text={label} fontSize={28} style={s.label} />

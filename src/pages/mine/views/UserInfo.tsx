@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/app/images';
 import { AuthProvide } from '@/state/AuthProvide';
 import { Consumer } from '@/state/registry';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { Avatar } from '@/views/Avatar';
 import { ScaleText } from '@/views/ScaleText';
@@ -26,7 +26,7 @@ const ORDER_TYPES: readonly OrderType[] = [
 /** The header of the personal centre: background picture, avatar, name line and order panel. */
 export function UserInfo() {
   const insets = useSafeAreaInsets();
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.header} testID="mine-user-info">
       <Image source={images.mine_userinfo_bg} style={s.background} contentFit="cover" />
@@ -102,7 +102,7 @@ const PANEL_OVERHANG = PANEL / 2;
 
 type Styles = ReturnType<typeof makeStyles>;
 
-/** Sizes follow the window: computed where the header renders. */
+/** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles() {
   return StyleSheet.create({
     header: { height: ScreenUtil.w(HEADER), marginBottom: ScreenUtil.w(PANEL_OVERHANG) },
