@@ -27,8 +27,9 @@ const native = (preset, displayName) => ({
 });
 
 module.exports = {
-  // The first test of a file also loads the screens it opens on demand; a busy machine needs time.
-  testTimeout: 15000,
+  // The first test of a file also loads (and on a fresh clone first compiles) the screens it
+  // opens on demand: a hang guard, not a measure.
+  testTimeout: 60000,
   projects: [
     native('jest-expo/ios', 'ios'),
     native('jest-expo/android', 'android'),

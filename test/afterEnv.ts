@@ -3,8 +3,9 @@ import { configure } from '@testing-library/react-native';
 import { ToastUtil } from '@/utils/ToastUtil';
 
 // Screens load on demand: the first test of a file also pays for requiring the screen's modules,
-// which on a loaded machine can take longer than the library's one-second default.
-configure({ asyncUtilTimeout: 5000 });
+// which on a fresh clone (nothing compiled yet) or a loaded machine takes longer than the
+// library's one-second default.
+configure({ asyncUtilTimeout: 15000 });
 
 // A toast's hide timer left running would keep the test worker alive after its last test.
 afterAll(() => ToastUtil.hide());
