@@ -1,15 +1,18 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { NetImage } from '@/views/NetImage';
 import { TapView } from '@/views/TapView';
 
-import { CAROUSEL_AUTOPLAY_WAIT_MS, CAROUSEL_SLIDE_MS, type PictureCarouselProps } from './types';
+import { CAROUSEL_TURN_MS, type PictureCarouselProps } from './types';
 
-const SLIDE = { type: 'timing', duration: CAROUSEL_SLIDE_MS } as const;
+type Page = { uri?: string; index: number };
 
 /**
  * Pictures that turn by themselves. From two pictures up it loops and shows a row of dots along
@@ -17,61 +20,87 @@ const SLIDE = { type: 'timing', duration: CAROUSEL_SLIDE_MS } as const;
  */
 export function PictureCarousel(props: PictureCarouselProps) {
   const { pictures, width, height, radius = 0, onTap, pageLabel, testID } = props;
-  const progress = useSharedValue(0);
-  const data = useMemo(() => pictures.map((uri, index) => ({ uri, index })), [pictures]);
-  const turning = data.length >= 2;
-  if (data.length === 0) return null;
+  const list = useRef<FlatList<Page>>(null);
+  // `turn` changes when a drag starts and when it settles, so any swipe restarts the wait, even
+  // one that lands back on the same page.
+  const [shown, setShown] = useState({ index: 0, turn: 0 });
+  const count = pictures.length;
+  const turning = count >= 2;
+  const active = count > 0 ? shown.index % count : 0;
 
-  const page = ({ item }: { item: { uri?: string; index: number } }) => (
-    <TapView
-      onTap={() => onTap?.(item.index)}
-      testID={`${testID}-page-${item.index}`}
-      accessibilityLabel={pageLabel?.(item.index) ?? `第${item.index + 1}张`}
-      style={styles.fill}
-    >
-      <NetImage uri={item.uri} style={[styles.fill, { borderRadius: radius }]} />
-    </TapView>
-  );
+  useEffect(() => {
+    if (!turning) return undefined;
+    const timer = setTimeout(() => {
+      const next = (active + 1) % count;
+      // Wraps from the last page straight back to the first.
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      setShown((s) => ({ index: next, turn: s.turn + 1 }));
+    }, CAROUSEL_TURN_MS);
+    return () => clearTimeout(timer);
+  }, [turning, active, count, width, shown.turn]);
+
+  if (count === 0) return null;
+
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const index = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+    setShown((s) => ({ index, turn: s.turn + 1 }));
+  };
+
+  const data: Page[] = pictures.map((uri, index) => ({ uri, index }));
 
   return (
-    <GestureHandlerRootView style={{ width, height }} testID={testID}>
-      <Carousel
+    <View style={{ width, height }} testID={testID}>
+      <FlatList
+        ref={list}
         data={data}
-        renderItem={page}
         keyExtractor={(item) => String(item.index)}
-        style={{ width, height }}
-        loop={turning}
-        autoplay={turning}
-        autoplayInterval={CAROUSEL_AUTOPLAY_WAIT_MS}
-        animation={SLIDE}
+        renderItem={({ item }) => (
+          <TapView
+            onTap={() => onTap?.(item.index)}
+            testID={`${testID}-page-${item.index}`}
+            accessibilityLabel={pageLabel?.(item.index) ?? `第${item.index + 1}张`}
+            style={{ width, height }}
+          >
+            <NetImage uri={item.uri} style={[styles.fill, { borderRadius: radius }]} />
+          </TapView>
+        )}
+        horizontal
+        pagingEnabled
         scrollEnabled={turning}
-        progress={progress}
-        onConfigurePanGesture={(g) => {
-          // Vertical drags keep scrolling the page the carousel sits in.
-          g.activeOffsetX([-10, 10]);
-        }}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScrollBeginDrag={() => setShown((s) => ({ ...s, turn: s.turn + 1 }))}
+        onMomentumScrollEnd={settled}
+        style={{ width, height }}
         testID={`${testID}-pager`}
       />
       {turning ? (
         <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>
-          <Pagination
-            count={data.length}
-            progress={progress}
-            dotStyle={DOT}
-            activeDotStyle={ACTIVE_DOT}
-            containerStyle={styles.dotRow}
-          />
+          {data.map((item) => (
+            <View
+              key={item.index}
+              testID={`${testID}-dot-${item.index}`}
+              style={[styles.dot, item.index === active && styles.activeDot]}
+            />
+          ))}
         </View>
       ) : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
-const DOT = { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' };
-const ACTIVE_DOT = { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' };
-
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  dotRow: { gap: 6 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  activeDot: { backgroundColor: '#FFFFFF' },
 });

@@ -5,8 +5,7 @@ import type { PictureCarouselProps } from './types';
 
 export { CAROUSEL_TURN_MS, type PictureCarouselProps } from './types';
 
-// The carousel library and its gesture and animation runtime load when a carousel is first
-// shown: this is the one place that imports them.
+// The carousel's code loads when a carousel is first shown: this is the one place that imports it.
 const LazyPictureCarousel = lazy(() =>
   import('./PictureCarousel').then((m) => ({ default: m.PictureCarousel })),
 );

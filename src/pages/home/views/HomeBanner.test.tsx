@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HomeModel } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
@@ -7,7 +7,6 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { CAROUSEL_TURN_MS } from '@/views/carousel';
-import { CAROUSEL_AUTOPLAY_WAIT_MS, CAROUSEL_SLIDE_MS } from '@/views/carousel/types';
 
 import { HomeBanner } from './HomeBanner';
 
@@ -32,33 +31,44 @@ beforeEach(() => {
   jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const whiteDots = (count: number) =>
+  Array.from({ length: count }, (_, i) => i).filter(
+    (i) =>
+      StyleSheet.flatten(screen.getByTestId(`home-banner-carousel-dot-${i}`).props.style)
+        .backgroundColor === '#FFFFFF',
+  );
 
 describe('HomeBanner', () => {
-  it('turns a page every 4000 ms: the autoplay wait leaves room for the slide', () => {
-    expect(CAROUSEL_AUTOPLAY_WAIT_MS + CAROUSEL_SLIDE_MS).toBe(CAROUSEL_TURN_MS);
-    expect(CAROUSEL_TURN_MS).toBe(4000);
-  });
-
-  it('loops, turns by itself and shows dots from two pictures up', async () => {
+  it('loops, turns every 4000 ms and shows dots from two pictures up', async () => {
+    // Fake before the first render, so the pager's first wait is on the fake clock.
+    jest.useFakeTimers();
     await shown(banner(3));
-    const pager = screen.UNSAFE_getByType(LibraryCarousel);
-    expect(pager.props).toMatchObject({
-      loop: true,
-      autoplay: true,
-      autoplayInterval: CAROUSEL_AUTOPLAY_WAIT_MS,
-      animation: { duration: CAROUSEL_SLIDE_MS },
+    expect(screen.getByTestId('home-banner-carousel-pager').props.style).toEqual({
+      width: 375 - 30,
+      height: 120,
     });
-    expect(pager.props.style).toEqual({ width: 375 - 30, height: 120 });
     expect(screen.getByTestId('home-banner-carousel-dots')).toBeTruthy();
+    expect(whiteDots(3)).toEqual([0]);
+    const seen: number[][] = [];
+    for (let turn = 0; turn < 3; turn += 1) {
+      act(() => jest.advanceTimersByTime(CAROUSEL_TURN_MS));
+      seen.push(whiteDots(3));
+    }
+    expect(seen).toEqual([[1], [2], [0]]);
   });
 
-  it('a single picture neither loops, turns nor shows dots', async () => {
+  it('a single picture stands still, cannot be swiped and shows no dots', async () => {
+    jest.useFakeTimers();
     await shown(banner(1));
-    const pager = screen.UNSAFE_getByType(LibraryCarousel);
-    expect(pager.props).toMatchObject({ loop: false, autoplay: false, scrollEnabled: false });
+    expect(screen.getByTestId('home-banner-carousel-pager').props.scrollEnabled).toBe(false);
     expect(screen.queryByTestId('home-banner-carousel-dots')).toBeNull();
     expect(screen.getByTestId('home-banner-carousel-page-0')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
@@ -72,9 +82,6 @@ describe('HomeBanner', () => {
   it('opens the tapped page when signed in, with its trace', async () => {
     await UserUtil.saveToken('t-1');
     await shown(banner(2));
-    // Under jest the pager draws only its first page: draw the second one from its builder.
-    const pager = screen.UNSAFE_getByType(LibraryCarousel);
-    render(pager.props.renderItem({ item: pager.props.data[1], index: 1 }));
     fireEvent.press(screen.getByTestId('home-banner-carousel-page-1'));
     expect(BusinessUtil.pushWebView).toHaveBeenCalledWith('https://m.example.com/b1');
     expect(console.log).toHaveBeenCalledWith('点击了1 https://m.example.com/b1');
