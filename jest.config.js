@@ -19,9 +19,6 @@ const native = (preset, displayName) => ({
   ...shared,
   preset,
   displayName,
-  // Reanimated and worklets run their JS implementation under jest.
-  resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: [...shared.setupFiles, 'react-native-gesture-handler/jestSetup'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
 });
