@@ -3,20 +3,12 @@ import type { Page } from '@playwright/test';
 import type { QuorvaneTestHooks } from '../src/app/testHooks.web';
 
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const MOBILE = '13800138000';
 const TV_CODE = 'TV-8K2P-0001';
 
 type Hooks = { quorvaneTest: QuorvaneTestHooks };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill(MOBILE);
-  await page.getByTestId('login-code').fill('123456');
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
-}
 
 /** Opens a route the way the app's own entries do (their buttons are not on this build yet). */
 async function open(page: Page, path: string, params?: Record<string, string>) {
@@ -60,7 +52,7 @@ async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
 type SandboxDevice = { device_nick_name: string; bound: boolean };
 
 test('a TV is bound, listed, renamed and unbound', async ({ page, sandbox, pageErrors }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
 
   await open(page, '/deviceBindPage', { loginQrCode: TV_CODE });
   await expect(page.getByText('确认绑定')).toBeVisible();
@@ -106,7 +98,7 @@ test('the hosted TV page asks the app to bind, and both screens close after "绑
   sandbox,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   // What the home screen does with the text of the TV's QR code (scanning cannot run here).
   const tvPage = sandbox.url('mobile', `/tv/login?code=${TV_CODE}`);
   await page.evaluate(
@@ -134,7 +126,7 @@ test('a used code is refused and the binding screen stays until "稍后再说"',
   sandbox,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   // Another phone has scanned this TV already.
   const other = await sandbox.client.login('13900139000');
   await sandbox.client.call('api', '/quorva/user-api/tv_devices/login/scan', {
@@ -158,7 +150,7 @@ test('without a code the binding screen says so and sends nothing', async ({
   sandbox,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await open(page, '/deviceBindPage');
   await page.getByRole('button', { name: '绑定', exact: true }).click();
   await expect(toast(page)).toHaveText('二维码格式错误');
@@ -171,7 +163,7 @@ test('the home scan button opens the scanner, which says the browser is not supp
   page,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await page.getByTestId('home-scan').click();
   await expect(page.getByText('扫一扫')).toBeVisible();
   await expect(page.getByText('平台暂不支持')).toBeVisible();
@@ -185,7 +177,7 @@ test('the home scan button opens the scanner, which says the browser is not supp
 });
 
 test('the scanner hands nothing on when left without a result', async ({ page, pageErrors }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   const result = page.evaluate(() =>
     (globalThis as unknown as Hooks).quorvaneTest.openQrScan().then((r) => r ?? null),
   );

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn as signInAs } from './signIn';
 
 const MOBILE = '13800138000';
 const HEADLINE = '/facade/social-api/permits/headline/article/list';
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill(MOBILE);
-  await page.getByTestId('login-code').fill('123456');
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
+  await signInAs(page, MOBILE);
   await expect(page.getByTestId('home-list')).toBeVisible();
 }
 

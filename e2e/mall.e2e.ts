@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const MOBILE = '13700137000';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill(MOBILE);
-  await page.getByTestId('login-code').fill('123456');
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tabbar-page')).toBeVisible();
-}
 
 async function openMallTab(page: Page) {
   await page.getByTestId('tab-mall').click();
@@ -35,7 +27,7 @@ test('the mall tab shows the sandbox mall in order, with prices as written and s
   page,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await openMallTab(page);
   await expect(page.getByRole('button', { name: '搜商品' })).toBeVisible();
   await expect
@@ -71,7 +63,7 @@ test("a goods tile opens the doctor site's goods page of its id in the web conta
   page,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await openMallTab(page);
   // The tile's own direct_url is not what opens.
   await page.getByRole('button', { name: '家用电子血压计' }).first().click();
@@ -90,7 +82,7 @@ test('the goods page shows a price written 100.0 as the tile does', async ({
   page,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await openMallTab(page);
   await expect(page.getByTestId('mall-module-2-goods-goods-3-price')).toHaveText('¥100.0');
   await page.getByTestId('mall-module-2-goods-goods-3').click();
@@ -103,7 +95,7 @@ test('the "健康服务" entry opens the health service screen with its packages
   page,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await openMallTab(page);
   await page.getByTestId('mall-module-0-nav').getByRole('button', { name: '健康服务' }).click();
   const screen = page.getByTestId('health-service-page');
@@ -139,7 +131,7 @@ test("the health service screen opens from the home screen's health module", asy
   page,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   const header = page.getByTestId('home-health-header');
   await header.scrollIntoViewIfNeeded();
   await header.click();
@@ -153,7 +145,7 @@ test('a failed refresh ends its indicator and keeps the mall on screen', async (
   sandbox,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await openMallTab(page);
   await expect.poll(() => moduleViews(page)).toHaveLength(4);
   await sandbox.client.addFault({
@@ -179,7 +171,7 @@ test('a package tile of the health service screen opens its goods page', async (
   page,
   pageErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await openMallTab(page);
   await page.getByTestId('mall-module-0-nav').getByRole('button', { name: '健康服务' }).click();
   await page.getByTestId('health-module-2-packages-goods-0').click();

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const MOBILE = '13800138000';
 const VALID_ID = '11010519491231002X';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill(MOBILE);
-  await page.getByTestId('login-code').fill('123456');
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tabbar-page')).toBeVisible();
-}
 
 /** Closes the top screen (a hosted page's container by its "关闭") until `testId` shows again. */
 async function backTo(page: Page, testId: string) {
@@ -42,7 +34,7 @@ test('a signed-in user authenticates their real name, sees the tab and settings 
   pageErrors,
 }) => {
   const lines = consoleLines(page);
-  await signIn(page);
+  await signIn(page, MOBILE);
   await page.getByTestId('tab-mine').click();
   const name = page.getByTestId('mine-name');
   await expect(name).toHaveText('138****8000');
@@ -110,7 +102,7 @@ test('a signed-in user authenticates their real name, sees the tab and settings 
 });
 
 test('"取消" keeps the user signed in', async ({ page, sandbox }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-settings').click();
   await expect(page.getByTestId('setting-auth-subtitle')).toHaveText('去认证');
@@ -123,7 +115,7 @@ test('"取消" keeps the user signed in', async ({ page, sandbox }) => {
 });
 
 test('a revoke that fails still logs the user out', async ({ page, sandbox }) => {
-  await signIn(page);
+  await signIn(page, MOBILE);
   await sandbox.client.addFault({ path: '/revoke', kind: 'status', status: 500, role: 'auth' });
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-settings').click();
@@ -140,7 +132,7 @@ test('a revoke that fails still logs the user out', async ({ page, sandbox }) =>
 
 test('the order management screen opens its three order lists', async ({ page, pageErrors }) => {
   const lines = consoleLines(page);
-  await signIn(page);
+  await signIn(page, MOBILE);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-order-manage').click();
   await expect(page.getByTestId('order-manage-page')).toBeVisible();
@@ -172,7 +164,7 @@ test('"联系客服" hands the hotline to the browser as a tel: address and stay
   await cdp.send('Page.enable');
   const asked: string[] = [];
   cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => asked.push(e.url));
-  await signIn(page);
+  await signIn(page, MOBILE);
   await page.getByTestId('tab-mine').click();
   await page.getByRole('button', { name: '联系客服' }).click();
   await expect.poll(() => asked).toContain('tel:4000000000');
@@ -186,7 +178,7 @@ test('"设备管理" opens the device list, and the invitation screen asks for a
   pageErrors,
 }) => {
   const lines = consoleLines(page);
-  await signIn(page);
+  await signIn(page, MOBILE);
   await page.getByTestId('tab-mine').click();
   await page.getByRole('button', { name: '设备管理' }).click();
   await expect(page.getByTestId('device-empty')).toBeVisible();

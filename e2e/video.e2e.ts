@@ -6,20 +6,12 @@ import type { FrameLocator, Page } from '@playwright/test';
 import type { QuorvaneTestHooks } from '../src/app/testHooks.web';
 
 import { expect, test, type E2eSandbox } from './fixtures';
+import { signIn } from './signIn';
 
 type Hooks = { quorvaneTest: QuorvaneTestHooks };
 
 const hosted = (page: Page): FrameLocator =>
   page.frameLocator('iframe[title="hosted page"]').last();
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('123456');
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
-}
 
 /** Opens the video page as a health-service card opens its address. */
 async function openVideoPage(page: Page, sandbox: E2eSandbox, mode: 'meeting' | 'hh') {
