@@ -1,6 +1,8 @@
 import { Config, type Env } from '@/app/Config';
 import { settings, type HostRoles } from '@/app/settings';
 
+import { parseOrigin } from './ownHosts';
+
 /** Base-address roles of the current environment, read at the moment of use. */
 export const hosts = {
   roles(env: Env = Config.env): HostRoles {
@@ -38,22 +40,17 @@ export const hosts = {
   },
 };
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
 /**
  * "scheme://host:port" of an absolute http(s) address, lower-cased with the default port
- * spelled out; null for anything else. Addresses a parser could read two ways (user info,
- * backslashes, blanks, control characters) count as none.
+ * spelled out; null for anything else. Read by the one origin parser of the own-hosts test; for
+ * the session token an address a parser could read two ways (user info, backslashes) counts as
+ * none as well.
  */
 export function serviceOrigin(address: string): string | null {
-  if (/[\\\s\u0000-\u001f\u007f]/.test(address)) return null;
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(address);
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  const authority = /^([a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(m[2]);
-  if (!authority) return null;
-  const port = authority[2] !== undefined ? String(Number(authority[2])) : DEFAULT_PORTS[scheme];
-  return `${scheme}://${authority[1].toLowerCase().replace(/\.$/, '')}:${port}`;
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? '';
+  if (/[@\\]/.test(authority)) return null;
+  const origin = parseOrigin(address);
+  return origin ? `${origin.scheme}://${origin.host}:${origin.port}` : null;
 }
 
 /**
