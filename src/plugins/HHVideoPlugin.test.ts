@@ -42,14 +42,11 @@ function playSdk() {
 const calls = () => fakeNativeSide.callsOn(HH_VIDEO_CHANNEL);
 
 function host(): VideoHost & { evaluate: jest.Mock; setShown: jest.Mock } {
-  let consultId = '';
   return {
     container: 'plugin',
     evaluate: jest.fn(),
     setShown: jest.fn(),
     isAlive: () => true,
-    setConsultId: (id) => (consultId = id),
-    consultId: () => consultId,
   };
 }
 

@@ -135,8 +135,6 @@ describe('a page opening a meeting room', () => {
       evaluate: jest.fn(),
       setShown: jest.fn(),
       isAlive: () => true,
-      setConsultId: jest.fn(),
-      consultId: () => '',
     };
     act(() =>
       videoBridge.enterRoom(
@@ -154,6 +152,5 @@ describe('a page opening a meeting room', () => {
     expect(page.evaluate.mock.calls).toEqual([["jsBridgeCancelOrderCallBack('')"]]);
     expect(page.setShown.mock.calls).toEqual([[false], [true]]);
     expect(app.stack()).toEqual(['Launch']);
-    expect(page.setConsultId).not.toHaveBeenCalled();
   });
 });

@@ -28,7 +28,6 @@ export function useWebContainer(container: WebContainer) {
   const [shown, setShown] = useState(true);
   const [location] = useState(() => new LocationUtil());
   const alive = useRef(true);
-  const consultId = useRef('');
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -46,10 +45,6 @@ export function useWebContainer(container: WebContainer) {
       if (container === 'plugin' && alive.current) setShown(value);
     },
     isAlive: () => alive.current,
-    setConsultId: (id) => {
-      consultId.current = id;
-    },
-    consultId: () => consultId.current,
     close: () => page.close(),
     reload: () => web.current?.reload(),
   }));

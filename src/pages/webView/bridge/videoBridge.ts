@@ -10,9 +10,6 @@ export type VideoHost = {
   evaluate(script: string): void;
   setShown(shown: boolean): void;
   isAlive(): boolean;
-  /** The consultation of the video-doctor call this container started. */
-  setConsultId(id: string): void;
-  consultId(): string;
 };
 
 /** "jsBridgeEnterRoom" and the video-doctor call states, for both containers. */
@@ -23,9 +20,8 @@ export const videoBridge = {
       void _pushWangYiVideo(message, host);
       return;
     }
-    const consultId = message.consultId ?? '';
-    host.setConsultId(consultId);
-    void _pushHHVideo(message.hhAccount, consultId);
+    // The call keeps its own consultation: its states are reported for it, whoever listens.
+    void _pushHHVideo(message.hhAccount, message.consultId ?? '');
   },
 
   /**
