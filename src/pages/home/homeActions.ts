@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { Linking } from 'react-native';
 
 import { settings } from '@/app/settings';
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
 import { AppVersionModel } from '@/model/AppVersionModel';
 import { CityBigModel } from '@/model/CityBigModel';
+import { openUrl } from '@/platform/urlopener';
 import { lazyScreen } from '@/routers/lazyScreen';
 import { pushPage } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
@@ -52,9 +52,7 @@ export function showVersionInfoAlert(version: AppVersionModel): Promise<unknown>
     testID: 'version-alert',
     keepOpen: (index) => {
       if (actions[index] !== update) return false;
-      if (version.url) {
-        Linking.openURL(version.url).catch((e: unknown) => console.log('打开更新地址失败', e));
-      }
+      if (version.url) void openUrl(version.url);
       return true;
     },
   });
