@@ -2,6 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers of src/, lowest first. A layer may import its own and lower ones; a lower layer learns
+// of a higher one only through a hook the app installs at start.
+const LAYERS = [
+  'ground',
+  'platform',
+  'http',
+  'model',
+  'state',
+  'routers',
+  'utils',
+  'plugins',
+  'views',
+  'pages',
+  'app',
+];
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(i + 1).map((higher) => `./src/${higher}`),
+  message: `${layer} sits below ${LAYERS.slice(i + 1).join(', ')}: pass what it needs in from above.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -30,6 +51,12 @@ module.exports = defineConfig([
     // screen into the first web bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests may reach across layers to assemble the app around what they test.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/ground/settings';
 
 export type SeenRequest = {
   method: string;

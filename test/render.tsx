@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Config, Env } from '@/app/Config';
+import { Config, Env } from '@/ground/Config';
 import { createRegistry } from '@/app/main';
 import { MyApp } from '@/app/MyApp';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';

@@ -16,7 +16,7 @@ import { AppColumn } from './AppColumn';
 import { RootStack } from './RootStack';
 import { routeTable } from './routeTable';
 
-export { APP_TITLE } from './Config';
+export { APP_TITLE } from '@/ground/Config';
 
 /** The root: the router, the screen stack from the launch screen on, and the overlays above it. */
 export function MyApp({

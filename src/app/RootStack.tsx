@@ -7,9 +7,9 @@ import {
 import { PageHost } from '@/routers/pageStack';
 import { onNavigatorReady } from '@/routers/stackNavigator';
 
-import { APP_TITLE } from './Config';
-import { navigatorKey, type RootStackParamList } from './navigatorKey';
-import { appColors } from './theme';
+import { APP_TITLE } from '@/ground/Config';
+import { navigatorKey, type RootStackParamList } from '@/routers/navigatorKey';
+import { appColors } from '@/ground/theme';
 import type { RootStackProps } from './rootStackTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,9 +5,9 @@ import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
 import type { StackRoute } from '@/routers/stackTypes';
 import { webPageStack } from '@/routers/webPageStack';
-import { useObservable } from '@/utils/observable';
+import { useObservable } from '@/ground/observable';
 
-import { APP_TITLE } from './Config';
+import { APP_TITLE } from '@/ground/Config';
 import type { RootStackProps } from './rootStackTypes';
 
 /**

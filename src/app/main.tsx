@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { Config, Env } from '@/ground/Config';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
@@ -7,13 +8,12 @@ import { ProviderRegistry } from '@/state/registry';
 import { registerAmapKey } from '@/utils/amapSdk';
 import { UserUtil } from '@/utils/UserUtil';
 
-import { Config, Env } from './Config';
 import { MyApp } from './MyApp';
 import { installTestHooks } from './testHooks';
 
 export function createRegistry(): ProviderRegistry {
   return new ProviderRegistry()
-    .register(AuthProvide, new AuthProvide())
+    .register(AuthProvide, new AuthProvide((isAuth) => UserUtil.setAuthRealName(isAuth)))
     .register(LocationProvide, new LocationProvide());
 }
 

@@ -10,7 +10,7 @@ import { registerAmapKey } from '@/utils/amapSdk';
 import { UserUtil } from '@/utils/UserUtil';
 import { resetAppState } from '@test/render';
 
-import { Config, Env } from './Config';
+import { Config, Env } from '@/ground/Config';
 import { createRegistry } from './main';
 
 beforeEach(resetAppState);

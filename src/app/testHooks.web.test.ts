@@ -1,4 +1,4 @@
-import { Config, Env } from './Config';
+import { Config, Env } from '@/ground/Config';
 import { installTestHooks } from './testHooks.web';
 
 type Hooks = { open(path: string): void; opened: unknown };

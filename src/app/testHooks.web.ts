@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { pushPage } from '@/routers/pageStack';
 import { Routes, type NavigateOptions } from '@/routers/Routes';
 
-import { Config } from './Config';
+import { Config } from '@/ground/Config';
 
 export type OpenedRoute = { done: boolean; result: unknown };
 

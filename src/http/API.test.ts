@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { Config, Env } from '@/app/Config';
+import { Config, Env } from '@/ground/Config';
 import { IS_IOS } from '@/platform/os';
 
 import { API, WebPages } from './API';

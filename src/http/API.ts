@@ -1,4 +1,4 @@
-import { Config, type Env } from '@/app/Config';
+import { Config, type Env } from '@/ground/Config';
 import { IS_IOS } from '@/platform/os';
 
 import { hosts } from './hosts';

@@ -1,4 +1,4 @@
-import { IntegralReal } from '@/model/json';
+import { IntegralReal } from '@/ground/json';
 import { toastState } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { serveHostsFrom, TestServer } from '@test/httpServer';

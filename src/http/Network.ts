@@ -1,14 +1,17 @@
 import type * as AxiosModule from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { asInt } from '@/model/json';
+import { asInt } from '@/ground/json';
+// TODO(request core): these three become hooks the app installs at start.
+/* eslint-disable import/no-restricted-paths */
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
+/* eslint-enable import/no-restricted-paths */
 
 import { hosts, isServiceAddress } from './hosts';
 import { parseKeepingReals } from './jsonText';
-import { redactText, traceJson } from './redact';
+import { redactText, traceJson } from '@/ground/redact';
 
 export enum HttpMethod {
   GET = 'GET',

@@ -1,7 +1,7 @@
-import { Config, type Env } from '@/app/Config';
-import { settings, type HostRoles } from '@/app/settings';
+import { Config, type Env } from '@/ground/Config';
+import { settings, type HostRoles } from '@/ground/settings';
 
-import { parseOrigin } from './ownHosts';
+import { parseOrigin } from '@/ground/ownHosts';
 
 /** Base-address roles of the current environment, read at the moment of use. */
 export const hosts = {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { asInt, asNumber, IntegralReal } from '@/model/json';
+import { asInt, asNumber, IntegralReal } from '@/ground/json';
 import { PRICE_CASES, readPrice } from '@test/fixtures/numberLexemes';
 
 import { parseKeepingReals } from './jsonText';

@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 
-import { IntegralReal } from '@/model/json';
+import { IntegralReal } from '@/ground/json';
 
 /** Digits written with a decimal point or an exponent. */
 const REAL_LEXEME = /[.eE]/;

@@ -1,4 +1,4 @@
-import { IntegralReal } from '@/model/json';
+import { IntegralReal } from '@/ground/json';
 import { PRICE_CASES, readPrice } from '@test/fixtures/numberLexemes';
 
 describe('reading numbers as written, in the browser build', () => {

@@ -1,4 +1,4 @@
-import { asInt, asObject, asString, withNulls, type JsonObject } from './json';
+import { asInt, asObject, asString, withNulls, type JsonObject } from '@/ground/json';
 
 /** The newest release of the app for one platform. */
 export class AppVersionModel {

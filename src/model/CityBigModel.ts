@@ -1,4 +1,4 @@
-import { asInt, asList, asObject, asString, withNulls, type JsonObject } from './json';
+import { asInt, asList, asObject, asString, withNulls, type JsonObject } from '@/ground/json';
 
 /** One city of the service's list. */
 export class City {

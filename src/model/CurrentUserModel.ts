@@ -1,4 +1,4 @@
-import { asBool, asInt, asObject, asString, withNulls, type JsonObject } from './json';
+import { asBool, asInt, asObject, asString, withNulls, type JsonObject } from '@/ground/json';
 
 /** The signed-in user as the current-user endpoint returns it. */
 export class CurrentUserModel {

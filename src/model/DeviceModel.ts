@@ -1,4 +1,4 @@
-import { asObject, asString, isObject, withNulls, type JsonObject } from './json';
+import { asObject, asString, isObject, withNulls, type JsonObject } from '@/ground/json';
 
 const KEYS = ['device_name', 'device_nick_name', 'id', 'receive_addr'] as const;
 

@@ -1,4 +1,12 @@
-import { asBool, asInt, asList, asObject, asString, withNulls, type JsonObject } from './json';
+import {
+  asBool,
+  asInt,
+  asList,
+  asObject,
+  asString,
+  withNulls,
+  type JsonObject,
+} from '@/ground/json';
 
 /** An article label. */
 export class Labels {

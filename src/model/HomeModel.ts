@@ -8,7 +8,7 @@ import {
   withNulls,
   type JsonObject,
   type Numeral,
-} from './json';
+} from '@/ground/json';
 
 /** One entry of a home, mall or health-service module. */
 export class SubItem {

@@ -1,4 +1,4 @@
-import { Config, Env } from '@/app/Config';
+import { Config, Env } from '@/ground/Config';
 import { Network } from '@/http/Network';
 import { reportCallState } from '@/pages/video/enterRoom';
 import { parseEnterRoom } from '@/pages/webView/bridge/messages';

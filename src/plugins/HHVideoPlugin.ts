@@ -1,5 +1,5 @@
-import { Config, Env } from '@/app/Config';
-import { settings } from '@/app/settings';
+import { Config, Env } from '@/ground/Config';
+import { settings } from '@/ground/settings';
 import { methodChannel, type MethodCall } from '@/platform/channels';
 
 export const HH_VIDEO_CHANNEL = 'flutterhhvideo';

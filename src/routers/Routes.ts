@@ -1,4 +1,4 @@
-import { redactText } from '@/http/redact';
+import { redactText } from '@/ground/redact';
 
 import { encodeQuery, type QueryParams } from './query';
 import { Router, type RouteHandler } from './Router';

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { navigatorKey } from '@/app/navigatorKey';
+import { navigatorKey } from '@/routers/navigatorKey';
 
 import type { StackNavigator, StackRoute } from './stackTypes';
 

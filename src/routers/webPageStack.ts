@@ -1,4 +1,4 @@
-import { Observable, useObservable } from '@/utils/observable';
+import { Observable, useObservable } from '@/ground/observable';
 
 import type { PageParams, PageRouteName, StackNavigator, StackRoute } from './stackTypes';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Env } from '@/app/Config';
+import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
 import { IS_IOS } from '@/platform/os';
 import { firstParam } from '@/routers/query';

@@ -1,6 +1,6 @@
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
-import { redactText } from '@/http/redact';
+import { redactText } from '@/ground/redact';
 import { IS_IOS } from '@/platform/os';
 import { Routes } from '@/routers/Routes';
 

@@ -1,4 +1,4 @@
-import { Observable } from './observable';
+import { Observable } from '@/ground/observable';
 
 export type DialogAction = {
   label: string;

@@ -1,4 +1,4 @@
-import { Observable } from './observable';
+import { Observable } from '@/ground/observable';
 
 export type LoadingState = { text: string | null; mask: boolean } | null;
 

@@ -1,4 +1,4 @@
-import { asNumber, asObject, asString } from '@/model/json';
+import { asNumber, asObject, asString } from '@/ground/json';
 import { amapPlatform } from '@/platform/amap';
 import { ChannelError, MISSING_PLUGIN } from '@/platform/channels';
 import {

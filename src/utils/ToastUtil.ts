@@ -1,8 +1,8 @@
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { TOAST_DURATION_MS } from '@/platform/toast';
 
 import { LoadingUtil } from './LoadingUtil';
-import { Observable } from './observable';
+import { Observable } from '@/ground/observable';
 
 export type ToastState = { id: number; text: string } | null;
 

@@ -1,4 +1,4 @@
-import { asObject } from '@/model/json';
+import { asObject } from '@/ground/json';
 import { amapPlatform, AMAP_CHANNEL } from '@/platform/amap';
 import { methodChannel, type MethodCall } from '@/platform/channels';
 

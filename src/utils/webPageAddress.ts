@@ -1,6 +1,6 @@
-import { Config, Env } from '@/app/Config';
-import { settings } from '@/app/settings';
-import { isDoctorSiteUrl, isOwnHostUrl } from '@/http/ownHosts';
+import { Config, Env } from '@/ground/Config';
+import { settings } from '@/ground/settings';
+import { isDoctorSiteUrl, isOwnHostUrl } from '@/ground/ownHosts';
 
 /** What the opener reads from the session store. */
 export type SessionValues = {

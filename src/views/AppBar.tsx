@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appColors } from '@/app/theme';
+import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
 
 import { AppBarText } from './AppBarText';

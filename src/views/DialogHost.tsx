@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { dialogState, type DialogAction, type DialogState } from '@/utils/DialogUtil';
-import { useObservable } from '@/utils/observable';
+import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
 import { ToastHost } from './ToastHost';

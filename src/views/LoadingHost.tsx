@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { loadingState } from '@/utils/LoadingUtil';
-import { useObservable } from '@/utils/observable';
+import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';

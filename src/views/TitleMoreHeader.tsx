@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { ScreenUtil, useScreenMetrics } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';

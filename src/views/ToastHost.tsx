@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { dialogState } from '@/utils/DialogUtil';
-import { useObservable } from '@/utils/observable';
+import { useObservable } from '@/ground/observable';
 import { toastState } from '@/utils/ToastUtil';
 
 import { AppText } from './AppText';

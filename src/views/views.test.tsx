@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Config, Env } from '@/app/Config';
+import { Config, Env } from '@/ground/Config';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { IS_ANDROID } from '@/platform/os';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';

@@ -328,7 +328,7 @@ describe('search', () => {
     const { outcome } = await openSearch();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await act(async () => {
-      const { navigatorKey } = await import('@/app/navigatorKey');
+      const { navigatorKey } = await import('@/routers/navigatorKey');
       navigatorKey.goBack();
     });
     await waitFor(() => expect(outcome.done).toBe(true));

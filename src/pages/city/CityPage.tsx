@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { usePage } from '@/routers/pageStack';
 import { matchingCities } from '@/utils/cityMatch';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '@/app/images';
-import { appColors } from '@/app/theme';
+import { images } from '@/ground/images';
+import { appColors } from '@/ground/theme';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { noFocusRing } from '@/pages/login/views/noFocusRing';
 import { AppUtil } from '@/utils/AppUtil';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asObject } from '@/model/json';
+import { asObject } from '@/ground/json';
 import { amapPlatform } from '@/platform/amap';
 import { amapChannel, subscribeLocationUpdates, type PushedLocation } from '@/utils/amapSdk';
 import { PermissionUtil } from '@/utils/PermissionUtil';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/app/theme';
-import { images } from '@/app/images';
+import { appColors } from '@/ground/theme';
+import { images } from '@/ground/images';
 import { usePage } from '@/routers/pageStack';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';

@@ -1,6 +1,6 @@
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
-import { isObject } from '@/model/json';
+import { isObject } from '@/ground/json';
 import { ToastUtil } from '@/utils/ToastUtil';
 
 /** The device id of the scan-login answer as the service sent it (text or a whole number). */

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
 import { LocationUtil } from '@/utils/LocationUtil';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/ground/settings';
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
 import { AppVersionModel } from '@/model/AppVersionModel';

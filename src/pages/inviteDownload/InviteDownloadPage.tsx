@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { Env } from '@/app/Config';
+import { Env } from '@/ground/Config';
 import { Network } from '@/http/Network';
 import { AMAP_CHANNEL } from '@/platform/amap';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Env } from '@/app/Config';
-import { images } from '@/app/images';
-import { settings } from '@/app/settings';
+import { Env } from '@/ground/Config';
+import { images } from '@/ground/images';
+import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';

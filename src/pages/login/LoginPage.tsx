@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { useCanGoBack } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';

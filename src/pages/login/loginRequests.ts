@@ -1,6 +1,6 @@
 import { API } from '@/http/API';
 import { HttpMethod, Network } from '@/http/Network';
-import { asObject, asString } from '@/model/json';
+import { asObject, asString } from '@/ground/json';
 import { CurrentUserModel } from '@/model/CurrentUserModel';
 import { Routes } from '@/routers/Routes';
 import { AppUtil } from '@/utils/AppUtil';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { Env } from '@/app/Config';
-import { settings } from '@/app/settings';
+import { Env } from '@/ground/Config';
+import { settings } from '@/ground/settings';
 import { pushPage } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';

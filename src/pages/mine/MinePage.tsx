@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { MineCell } from '@/views/MineCell';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Env } from '@/app/Config';
-import { settings } from '@/app/settings';
+import { Env } from '@/ground/Config';
+import { settings } from '@/ground/settings';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';

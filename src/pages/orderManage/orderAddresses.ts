@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/ground/settings';
 import { WebPages } from '@/http/API';
 
 export type OrderAddresses = {

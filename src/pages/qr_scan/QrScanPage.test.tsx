@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Env } from '@/app/Config';
+import { Env } from '@/ground/Config';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { fakeQrCamera } from '@/platform/qrcamera/fake';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { redactText } from '@/http/redact';
+import { redactText } from '@/ground/redact';
 import { qrCamera, type QrCameraController, type QrCode } from '@/platform/qrcamera';
 import { usePage } from '@/routers/pageStack';
 import { PermissionUtil } from '@/utils/PermissionUtil';

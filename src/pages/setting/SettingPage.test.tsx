@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { processColor, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Env } from '@/app/Config';
-import { images } from '@/app/images';
+import { Env } from '@/ground/Config';
+import { images } from '@/ground/images';
 import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
 import { renderApp, resetAppState } from '@test/render';

@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '@/app/Config';
-import { appColors } from '@/app/theme';
+import { Config } from '@/ground/Config';
+import { appColors } from '@/ground/theme';
 import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';

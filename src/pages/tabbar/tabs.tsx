@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { HomePage } from '@/pages/home/HomePage';
 import { MallPage } from '@/pages/mall/MallPage';
 import { MinePage } from '@/pages/mine/MinePage';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/ground/settings';
 import type { EnterRoomMessage } from '@/pages/webView/bridge/messages';
 import { CallStateEnum, HHVideoPlugin, type CallEstablished } from '@/plugins/HHVideoPlugin';
 import { lazyScreen } from '@/routers/lazyScreen';

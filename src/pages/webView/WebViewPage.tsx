@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
 
 import { useWebContainer, type WebContainerState } from './useWebContainer';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Env } from '@/app/Config';
+import { Env } from '@/ground/Config';
 import { IS_IOS } from '@/platform/os';
 import { dispatchBack } from '@/routers/backHandler';
 import { Routes } from '@/routers/Routes';

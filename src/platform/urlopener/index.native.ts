@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { redactText } from '@/http/redact';
+import { redactText } from '@/ground/redact';
 
 /**
  * Hands an address to the system (a telephone link, a payment app). Resolves when the hand-over

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { redactText } from '@/http/redact';
+import { redactText } from '@/ground/redact';
 
 // A browser can open web and telephone addresses; other apps' schemes (weixin://, alipays://)
 // have no app to go to here.

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { WebView, WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOwnHostUrl } from '@/http/ownHosts';
-import { redactText } from '@/http/redact';
+import { isOwnHostUrl } from '@/ground/ownHosts';
+import { redactText } from '@/ground/redact';
 
 import { RNWebView } from './reactNativeWebView';
 import { channelScript, guardedScript, parseChannelData } from './scripts';

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
-import { originText, ownOriginOf } from '@/http/ownHosts';
-import { redactText } from '@/http/redact';
+import { originText, ownOriginOf } from '@/ground/ownHosts';
+import { redactText } from '@/ground/redact';
 
 import type { HostedWebViewProps } from './types';
 

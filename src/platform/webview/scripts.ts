@@ -1,4 +1,4 @@
-import { originText, ownOrigins } from '@/http/ownHosts';
+import { originText, ownOrigins } from '@/ground/ownHosts';
 
 /**
  * The channel globals a native web view defines before the page's scripts run: each

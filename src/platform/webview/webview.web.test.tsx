@@ -1,6 +1,6 @@
 import { act, createRef, type ReactNode } from 'react';
 
-import { Config, Env } from '@/app/Config';
+import { Config, Env } from '@/ground/Config';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 
 import { HostedWebView, MESSAGE } from './index';

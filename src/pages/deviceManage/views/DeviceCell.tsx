@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import type { DeviceModel } from '@/model/DeviceModel';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';

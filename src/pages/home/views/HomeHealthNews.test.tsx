@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config, Env } from '@/app/Config';
+import { Config, Env } from '@/ground/Config';
 import { WebPages } from '@/http/API';
 import { HeadlineModel } from '@/model/HeadLineBigModel';
 import { Routes } from '@/routers/Routes';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';

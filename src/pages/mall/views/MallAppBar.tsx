@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { LoginGate } from '@/utils/LoginGate';
 import { ScreenUtil } from '@/utils/ScreenUtil';

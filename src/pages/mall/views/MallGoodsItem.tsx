@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SubItem } from '@/model/HomeModel';
-import { numeralText } from '@/model/json';
+import { numeralText } from '@/ground/json';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { NetImage } from '@/views/NetImage';

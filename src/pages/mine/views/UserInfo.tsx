@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '@/app/images';
+import { images } from '@/ground/images';
 import { AuthProvide } from '@/state/AuthProvide';
 import { Consumer } from '@/state/registry';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';

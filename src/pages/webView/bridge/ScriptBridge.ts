@@ -1,7 +1,7 @@
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
-import { isOwnHostUrl } from '@/http/ownHosts';
-import { redactText } from '@/http/redact';
+import { isOwnHostUrl } from '@/ground/ownHosts';
+import { redactText } from '@/ground/redact';
 import { City } from '@/model/CityBigModel';
 import { CurrentUserModel } from '@/model/CurrentUserModel';
 import type { ChannelMessage } from '@/platform/webview/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { Env } from '@/app/Config';
+import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
 import { City } from '@/model/CityBigModel';
 import { AMAP_CHANNEL } from '@/platform/amap';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/app/theme';
+import { appColors } from '@/ground/theme';
 
 /** `_progressBar`: a 2-high line while loading; gone at 1.0 and above. */
 export function ProgressLine({ progress }: { progress: number }) {

@@ -1,5 +1,5 @@
-import { Config, Env } from '@/app/Config';
-import { settings } from '@/app/settings';
+import { Config, Env } from '@/ground/Config';
+import { settings } from '@/ground/settings';
 
 // The one answer to "is this address on one of the platform's own web hosts?". The opener, both
 // web containers and the script bridge ask it before they attach the session or act on a page's

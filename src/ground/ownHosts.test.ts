@@ -2,7 +2,7 @@ import { URL as WhatwgURL } from 'node:url';
 
 import fc from 'fast-check';
 
-import { Env } from '@/app/Config';
+import { Env } from '@/ground/Config';
 
 import { isDoctorSiteUrl, isOwnHostUrl, originText, ownOrigins, parseOrigin } from './ownHosts';
 
