@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The stored server cache, without the query library: the session's end clears it whether or not
+ * a screen that loads service data has run yet (the signed-out start never loads the library).
+ */
+export const SERVER_CACHE_KEY = 'SERVER_CACHE';
+
+type LoadedCache = { clear: () => void };
+let loaded: LoadedCache | null = null;
+
+/** The query client, once its module has loaded, so that clearing reaches memory too. */
+export function registerLoadedCache(cache: LoadedCache): void {
+  loaded = cache;
+}
+
+/** Forgets every answer of the services, in memory and in the store. */
+export function clearServerCache(): Promise<void> {
+  loaded?.clear();
+  return AsyncStorage.removeItem(SERVER_CACHE_KEY).catch((e: unknown) =>
+    console.warn('server cache could not be removed', e),
+  );
+}

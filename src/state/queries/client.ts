@@ -1,0 +1,78 @@
+import { onlineManager, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+
+import { registerLoadedCache } from './cacheStore';
+import { queryNotices } from './notices';
+import { wireOnlineAndFocus } from './online';
+import { CACHE_MAX_AGE_MS, startPersistence } from './persist';
+import { failureText, isServiceError } from './request';
+
+/** What a query's `meta` may say. */
+export type QueryMeta = {
+  /** Failures are not told to the user (the version check, the home modules). */
+  silent?: boolean;
+};
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: QueryMeta;
+  }
+}
+
+// One "网络请求失败" per spell without a network, not one per request.
+let toldOffline = false;
+onlineManager.subscribe((online) => {
+  if (online) toldOffline = false;
+});
+
+/**
+ * Tells the user a read failed, but only while a screen still shows it: an answer after its
+ * screen has gone shows nothing.
+ */
+function tellFailure(error: unknown, query: Query<unknown, unknown, unknown>): void {
+  if (query.meta?.silent || query.getObserversCount() === 0) return;
+  const text = failureText(error);
+  if (text === '') return;
+  if (isServiceError(error) && error.kind === 'network' && !onlineManager.isOnline()) {
+    if (toldOffline) return;
+    toldOffline = true;
+  }
+  queryNotices.toast(text);
+}
+
+/**
+ * A failure for want of a network is tried again while the network is away (the library holds the
+ * retry until it returns); a service's own error, or a failure while online, is final: the screen
+ * offers its retry.
+ */
+function shouldRetry(failureCount: number, error: unknown): boolean {
+  return (
+    isServiceError(error) && error.kind === 'network' && !onlineManager.isOnline() && failureCount < 3
+  );
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: tellFailure }),
+    defaultOptions: {
+      queries: {
+        // A restored cache must outlive the idle time, or it is dropped minutes after the start.
+        gcTime: CACHE_MAX_AGE_MS,
+        staleTime: 0,
+        retry: shouldRetry,
+        refetchOnReconnect: true,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's one cache of service answers, restored from the store as soon as it exists. */
+export const queryClient = createQueryClient();
+wireOnlineAndFocus();
+export const cacheRestored = startPersistence(queryClient);
+registerLoadedCache({
+  clear: () => {
+    void queryClient.cancelQueries();
+    queryClient.clear();
+  },
+});

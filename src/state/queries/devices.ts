@@ -1,0 +1,63 @@
+import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { API } from '@/http/API';
+import { DeviceModel } from '@/model/DeviceModel';
+
+import { queryClient } from './client';
+import { queryKeys } from './keys';
+import { getData, postData, ServiceError } from './request';
+
+async function loadDevices(): Promise<DeviceModel[]> {
+  const list = DeviceModel.listFromJson(await getData(API.tvDevices));
+  // A list in another shape keeps the one shown, and tells the user nothing.
+  if (!list) {
+    console.log('设备列表格式错误，保留当前列表');
+    throw new ServiceError('business', '');
+  }
+  return list;
+}
+
+/** The user's TVs. Never stored on the device. */
+export function useDevices(enabled = true) {
+  return useQuery({ queryKey: queryKeys.devices, queryFn: loadDevices, enabled }, queryClient);
+}
+
+/** A change of the user's TVs: the list is asked for again. */
+export function invalidateDevices(client: QueryClient = queryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: queryKeys.devices });
+}
+
+export type RenameDevice = { id: string | undefined; name: string };
+
+function pathOr(path: string | null): string {
+  if (path === null) throw new ServiceError('business', '');
+  return path;
+}
+
+/**
+ * Rename and unbind. Both reload the list once the service has accepted them, whether or not
+ * the screen is still there; what the screen says about it is the caller's per-call callbacks,
+ * which the library drops once the screen has gone.
+ */
+export function useDeviceChanges() {
+  const onSuccess = () => invalidateDevices();
+  const rename = useMutation(
+    {
+      mutationFn: ({ id, name }: RenameDevice) =>
+        postData(pathOr(id === undefined ? null : API.tvDevice(id)), {
+          params: { nick_device_name: name },
+        }),
+      onSuccess,
+    },
+    queryClient,
+  );
+  const unbind = useMutation(
+    {
+      mutationFn: (device: DeviceModel) =>
+        postData(pathOr(device.id === undefined ? null : API.tvDeviceUnbind(device.id))),
+      onSuccess,
+    },
+    queryClient,
+  );
+  return { rename, unbind };
+}
