@@ -9,6 +9,7 @@ import { createRegistry } from '@/app/main';
 import { MyApp } from '@/app/MyApp';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { stackRoutes } from '@/routers/pageStack';
+import { clearServerCache } from '@/state/queries/cacheStore';
 import type { ProviderRegistry } from '@/state/registry';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { LoadingUtil } from '@/utils/LoadingUtil';
@@ -67,6 +68,7 @@ export async function renderApp(
 /** A clean slate between tests: empty stores, no overlays, no fake native methods. */
 export async function resetAppState(): Promise<void> {
   UserUtil.resetForTests();
+  await clearServerCache();
   await AsyncStorage.clear();
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
   ToastUtil.hide();

@@ -7,7 +7,9 @@ import { Network } from '@/http/Network';
 import { dispatchBack } from '@/routers/backHandler';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
+import { queryNotices } from '@/state/queries/notices';
 import { ProviderScope, type ProviderRegistry } from '@/state/registry';
+import { ToastUtil } from '@/utils/ToastUtil';
 import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
 import { ToastHost } from '@/views/ToastHost';
@@ -31,6 +33,7 @@ export function MyApp({
     const router = new Router();
     Routes.configureRoutes(router, routeTable);
     Routes.router = router;
+    queryNotices.toast = (text) => ToastUtil.show(text);
     Network.onSessionRejected = () =>
       void Routes.navigateTo(Routes.tabBarPage, {
         params: { needLogin: 'true' },

@@ -9,6 +9,7 @@ import { usePage } from '@/routers/pageStack';
 import { matchingCities } from '@/utils/cityMatch';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
+import { LoadFailedView } from '@/views/LoadFailedView';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -24,7 +25,7 @@ import { LocatedCity } from './views/LocatedCity';
  */
 export function CityPage() {
   const page = usePage();
-  const { cityBigModel, locatedText } = useCityList();
+  const { cityBigModel, locatedText, failed, retry } = useCityList();
   const [searching, setSearching] = useState(false);
   const insets = useSafeAreaInsets();
   const chosen = useRef(false);
@@ -77,6 +78,8 @@ export function CityPage() {
             header={_customHeader(cityBigModel)}
             onSelect={_selectedCity}
           />
+        ) : failed ? (
+          <LoadFailedView onRetry={retry} testID="city-load-failed" />
         ) : null}
       </View>
     </View>

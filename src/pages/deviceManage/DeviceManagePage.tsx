@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { DeviceModel } from '@/model/DeviceModel';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
+import { LoadFailedView } from '@/views/LoadFailedView';
 
 import { _showEditDialog, _showUnbindDialog } from './deviceDialogs';
 import { useDeviceList, type DeviceList } from './useDeviceList';
@@ -14,7 +15,13 @@ export function DeviceManagePage() {
   return (
     <View style={styles.page}>
       <AppBar title="设备管理" />
-      {list.devices.length === 0 ? _emptyView() : _deviceList(list)}
+      {list.failed ? (
+        <LoadFailedView onRetry={list._reqDeviceList} testID="device-load-failed" />
+      ) : list.devices.length === 0 ? (
+        _emptyView()
+      ) : (
+        _deviceList(list)
+      )}
     </View>
   );
 }

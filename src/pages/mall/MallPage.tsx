@@ -2,6 +2,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
 import { ScreenUtil } from '@/utils/ScreenUtil';
+import { LoadFailedView } from '@/views/LoadFailedView';
+import { OfflineNotice } from '@/views/OfflineNotice';
 
 import { mallModuleView } from './mallModules';
 import { useMallModules } from './useMallModules';
@@ -21,7 +23,12 @@ export function MallPage({ inTab = false }: MallPageProps) {
         showBack={!inTab}
         refresh={{ refreshing: mall.refreshing, onRefresh: mall.refresh }}
       />
-      {_content(mall)}
+      <OfflineNotice />
+      {mall.failed ? (
+        <LoadFailedView onRetry={mall.refresh} testID="mall-load-failed" />
+      ) : (
+        _content(mall)
+      )}
     </View>
   );
 }

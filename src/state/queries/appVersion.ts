@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { API } from '@/http/API';
 import { AppVersionModel } from '@/model/AppVersionModel';
 
@@ -7,19 +5,14 @@ import { queryClient } from './client';
 import { queryKeys } from './keys';
 import { getData } from './request';
 
-/** The newest release, asked for once `enabled`; its failure tells the user nothing. */
-export function useAppVersion(enabled: boolean) {
-  return useQuery(
-    {
-      queryKey: queryKeys.appVersion,
-      queryFn: () => getData(API.appVersion),
-      select: AppVersionModel.fromJson,
-      enabled,
-      staleTime: Infinity,
-      refetchOnReconnect: false,
-      refetchOnWindowFocus: false,
-      meta: { silent: true },
-    },
-    queryClient,
-  );
+/** The newest release, asked for afresh each time (never kept); its failure tells nobody. */
+export async function fetchAppVersion(): Promise<AppVersionModel> {
+  const data = await queryClient.fetchQuery({
+    queryKey: queryKeys.appVersion,
+    queryFn: () => getData(API.appVersion),
+    staleTime: 0,
+    gcTime: 0,
+    meta: { silent: true },
+  });
+  return AppVersionModel.fromJson(data);
 }

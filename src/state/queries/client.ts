@@ -46,7 +46,10 @@ function tellFailure(error: unknown, query: Query<unknown, unknown, unknown>): v
  */
 function shouldRetry(failureCount: number, error: unknown): boolean {
   return (
-    isServiceError(error) && error.kind === 'network' && !onlineManager.isOnline() && failureCount < 3
+    isServiceError(error) &&
+    error.kind === 'network' &&
+    !onlineManager.isOnline() &&
+    failureCount < 3
   );
 }
 

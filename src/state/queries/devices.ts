@@ -61,3 +61,44 @@ export function useDeviceChanges() {
   );
   return { rename, unbind };
 }
+
+/** A TV's scan-login answer did not name a device that can be bound. */
+export const BIND_FAILED = '绑定失败';
+
+/** The device id of the scan-login answer as the service sent it (text or a whole number). */
+function deviceIdOf(device: Record<string, unknown>): string | null {
+  const { id } = device;
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  return null;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Logs the TV in by the code on its screen, then binds it under the name the service gave it. */
+async function bindTv(loginQrCode: string): Promise<void> {
+  const device = await postData(API.scanLogin, { queryParams: { login_qrcode: loginQrCode } });
+  // Without a device, or one whose id cannot go into an address, there is nothing to bind.
+  const id = isRecord(device) ? deviceIdOf(device) : null;
+  const path = id === null ? null : API.tvDeviceBind(id);
+  if (!isRecord(device) || path === null) throw new ServiceError('business', BIND_FAILED);
+  await postData(path, { queryParams: { device_nick_name: device.device_nick_name } });
+}
+
+/**
+ * The binding. `bound` runs once the TV is bound, whether or not the screen is still there (the
+ * user confirmed it); the device list is asked for again.
+ */
+export function useTvBinding(bound: () => void) {
+  return useMutation(
+    {
+      mutationFn: bindTv,
+      onSuccess: () => {
+        bound();
+        void invalidateDevices();
+      },
+    },
+    queryClient,
+  );
+}

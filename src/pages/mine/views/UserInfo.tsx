@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/ground/images';
-import { AuthProvide } from '@/state/AuthProvide';
-import { Consumer } from '@/state/registry';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
-import { UserUtil } from '@/utils/UserUtil';
+import { useSession } from '@/utils/session';
+import type { Session } from '@/utils/UserUtil';
 import { Avatar } from '@/views/Avatar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -27,11 +26,12 @@ const ORDER_TYPES: readonly OrderType[] = [
 export function UserInfo() {
   const insets = useSafeAreaInsets();
   const s = useScaledStyles(makeStyles);
+  // Follows the session (a new profile, a real-name authentication) at once.
+  const session = useSession();
   return (
     <View style={s.header} testID="mine-user-info">
       <Image source={images.mine_userinfo_bg} style={s.background} contentFit="cover" />
-      {/* Follows a real-name authentication at once. */}
-      <Consumer of={AuthProvide}>{() => _userView(s, insets.top)}</Consumer>
+      {_userView(s, insets.top, session)}
       {_typeView(s)}
     </View>
   );
@@ -41,21 +41,20 @@ export function UserInfo() {
  * The real name once authenticated, otherwise the masked mobile number; also while the stored
  * profile has no real name yet (a web page reported the authentication before the refresh).
  */
-function nameLineText(): string {
-  const name = UserUtil.realName;
-  return UserUtil.isAuthRealName && name !== '' ? name : maskMobileNo(UserUtil.mobileNo);
+function nameLineText({ realName, isAuthRealName, mobileNo }: Session): string {
+  return isAuthRealName && realName !== '' ? realName : maskMobileNo(mobileNo);
 }
 
 /** Avatar and name line; until the user is authenticated, a tap starts the real-name screen. */
-function _userView(s: Styles, top: number) {
+function _userView(s: Styles, top: number, session: Session) {
   const style = [s.user, { top: top + ScreenUtil.w(60) }];
   const content = (
     <>
-      <Avatar uri={UserUtil.headImage} size={ScreenUtil.w(100)} testID="mine-avatar" />
-      {_nameLine(s)}
+      <Avatar uri={session.headImage} size={ScreenUtil.w(100)} testID="mine-avatar" />
+      {_nameLine(s, session)}
     </>
   );
-  if (UserUtil.isAuthRealName) return <View style={style}>{content}</View>;
+  if (session.isAuthRealName) return <View style={style}>{content}</View>;
   return (
     <TapView testID="mine-user" accessibilityLabel="实名认证" onTap={openAuth} style={style}>
       {content}
@@ -63,11 +62,11 @@ function _userView(s: Styles, top: number) {
   );
 }
 
-function _nameLine(s: Styles) {
+function _nameLine(s: Styles, session: Session) {
   return (
     <ScaleText
       testID="mine-name"
-      text={nameLineText()}
+      text={nameLineText(session)}
       fontSize={32}
       color="#FFFFFF"
       numberOfLines={1}
