@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { clearServerCache } from '@/state/queries/cacheStore';
 import { ToastUtil } from '@/utils/ToastUtil';
 
 // Screens load on demand: the first test of a file also pays for requiring the screen's modules,
@@ -9,3 +10,5 @@ configure({ asyncUtilTimeout: 15000 });
 
 // A toast's hide timer left running would keep the test worker alive after its last test.
 afterAll(() => ToastUtil.hide());
+// Nor would the cache's week-long collection timers of the queries the last test left.
+afterAll(() => clearServerCache());
