@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { ReactElement } from 'react';
+import { Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Config, Env } from '@/ground/Config';
@@ -48,13 +48,23 @@ export async function settle(): Promise<void> {
  */
 export async function renderApp(
   start?: ReactElement,
-  options: { env?: Env } = {},
+  options: { env?: Env; onCommit?: ProfilerOnRenderCallback } = {},
 ): Promise<AppHarness> {
   Config.env = options.env ?? Env.PROD;
   ScreenUtil.init({ width: 375, height: 667, fontScale: 1, pixelRatio: 2 });
   const registry = createRegistry();
   const Start = start ? () => start : undefined;
-  const result = render(<MyApp registry={registry} launch={Start} />);
+  const app = <MyApp registry={registry} launch={Start} />;
+  const { onCommit } = options;
+  const result = render(
+    onCommit ? (
+      <Profiler id="app" onRender={onCommit}>
+        {app}
+      </Profiler>
+    ) : (
+      app
+    ),
+  );
   await settle();
   return Object.assign(result, {
     registry,

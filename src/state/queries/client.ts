@@ -18,8 +18,11 @@ declare module '@tanstack/react-query' {
   }
 }
 
-// One "网络请求失败" per spell without a network, not one per request.
+// One "网络请求失败" per spell without a network, not one per request; and requests failing
+// together (a screen's several parts) tell it once.
 let toldOffline = false;
+let lastTold = { text: '', at: -Infinity };
+const TOGETHER_MS = 1000;
 onlineManager.subscribe((online) => {
   if (online) toldOffline = false;
 });
@@ -36,6 +39,9 @@ function tellFailure(error: unknown, query: Query<unknown, unknown, unknown>): v
     if (toldOffline) return;
     toldOffline = true;
   }
+  const now = Date.now();
+  if (text === lastTold.text && now - lastTold.at < TOGETHER_MS) return;
+  lastTold = { text, at: now };
   queryNotices.toast(text);
 }
 
