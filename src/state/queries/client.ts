@@ -78,6 +78,9 @@ export function createQueryClient(): QueryClient {
 /** The app's one cache of service answers, restored from the store as soon as it exists. */
 export const queryClient = createQueryClient();
 wireOnlineAndFocus();
+// What a provider would do: paused requests go out again when the network returns, stale ones
+// when the app comes back to the front.
+queryClient.mount();
 export const cacheRestored = startPersistence(queryClient);
 registerLoadedCache({
   clear: () => {
