@@ -111,6 +111,16 @@ describe('call states from the SDK', () => {
     ]);
   });
 
+  it.each(['toString', 'constructor', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'a method named %s, inherited by every object, is no call state',
+    async (method) => {
+      const listener = jest.fn();
+      HHVideoPlugin.instance.addListener(listener);
+      await expect(fakeNativeSide.callApp(HH_VIDEO_CHANNEL, method)).resolves.toBeNull();
+      expect(listener).not.toHaveBeenCalled();
+    },
+  );
+
   it('a newer listener replaces the older; with none the state is dropped', async () => {
     const first = jest.fn();
     const second = jest.fn();
