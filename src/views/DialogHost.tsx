@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -29,7 +29,11 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
   const { options, settle } = dialog;
   const [text, setText] = useState(options.field?.initialText ?? '');
   const id = options.testID ?? 'dialog';
-  const [openedAt] = useState(() => Date.now());
+  const outsideArmed = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => (outsideArmed.current = true), BACKDROP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   // Once an action or a dismissal has settled it, nothing else acts while it goes away.
   const done = useRef(false);
   const finish = (result: DialogResult) => {
@@ -41,7 +45,7 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
     if (options.dismissable) finish(null);
   };
   const tapOutside = () => {
-    if (Date.now() - openedAt >= BACKDROP_GUARD_MS) dismiss();
+    if (outsideArmed.current) dismiss();
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
