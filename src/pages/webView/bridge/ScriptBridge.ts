@@ -1,4 +1,5 @@
 import { API } from '@/http/API';
+import { Network } from '@/http/Network';
 import { isOwnHostUrl } from '@/ground/ownHosts';
 import { redactText } from '@/ground/redact';
 import { City } from '@/model/CityBigModel';
