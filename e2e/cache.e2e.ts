@@ -1,0 +1,139 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+const OFFLINE_NOTICE = 'offline-notice';
+const HOME_MODULES = '/quorva/user-api/permits/homePage';
+
+/**
+ * A restart without the services. The page itself must load for a reload (there is no service
+ * worker yet, and serving the page from the test would change how the browser treats its
+ * requests to the services), so the reload happens with the services unreachable, and the
+ * browser goes offline once the page is up.
+ */
+async function cutServices(
+  context: BrowserContext,
+  sandbox: { url(role: 'api' | 'auth'): string },
+) {
+  const patterns = [
+    `${sandbox.url('api').replace(/\/$/, '')}/**`,
+    `${sandbox.url('auth').replace(/\/$/, '')}/**`,
+  ];
+  for (const pattern of patterns)
+    await context.route(pattern, (route) => route.abort('internetdisconnected'));
+  return async () => {
+    for (const pattern of patterns) await context.unroute(pattern);
+  };
+}
+
+const open = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => (window as unknown as { quorvaneTest: { open(p: string): void } }).quorvaneTest.open(p),
+    path,
+  );
+
+/** What the store holds of the server cache: the keys of its entries. */
+const storedKeys = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('SERVER_CACHE');
+    if (raw === null) return [];
+    const parsed = JSON.parse(raw) as { clientState: { queries: { queryHash: string }[] } };
+    return parsed.clientState.queries.map((q) => q.queryHash);
+  });
+
+async function visitEverything(page: Page) {
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  await page.getByTestId('tab-mall').click();
+  await expect(page.getByTestId('mall-module-2-goods')).toBeVisible();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('mine-name')).toBeVisible();
+  await open(page, '/healthServicePage');
+  await expect(page.getByTestId('health-service-list')).toBeVisible();
+  await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
+  await page.getByTestId('app-bar-back').click();
+  // The store is written at most once a second.
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(
+      expect.arrayContaining([
+        '["public","homeModules"]',
+        '["public","headlines"]',
+        '["public","mallModules"]',
+        '["public","healthModules"]',
+      ]),
+    );
+}
+
+test('offline after a visit: a reload shows the cached home, mall and health service with the notice; back online they refresh', async ({
+  page,
+  context,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await visitEverything(page);
+
+  const restoreServices = await cutServices(context, sandbox);
+  await page.reload();
+  await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
+  await context.setOffline(true);
+  // The home of the last visit, from the store, though no service answers.
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  await expect(page.getByTestId(OFFLINE_NOTICE).first()).toBeVisible();
+  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
+  await page.getByTestId('tab-mall').click();
+  await expect(page.getByTestId('mall-module-2-goods')).toBeVisible();
+  await open(page, '/healthServicePage');
+  await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
+  await expect(page.getByTestId('health-load-failed')).toHaveCount(0);
+
+  // Back online: the screens ask again by themselves, and the notice goes.
+  const refreshed = page.waitForResponse((r) => r.url().includes(HOME_MODULES) && r.ok());
+  await restoreServices();
+  await context.setOffline(false);
+  await refreshed;
+  await expect(page.getByTestId(OFFLINE_NOTICE)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('logout, then another number: nothing of the first user shows, and the store keeps none of it', async ({
+  page,
+}) => {
+  await signIn(page, '13800138000');
+  await visitEverything(page);
+  await expect(page.getByTestId('mine-name')).toContainText('138****8000');
+
+  await page.getByTestId('mine-settings').click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('logout-dialog-action-1').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  const afterLogout = await storedKeys(page);
+  expect(afterLogout.filter((k) => !k.startsWith('["public"'))).toEqual([]);
+
+  await page.getByTestId('login-phone').fill('13900139000');
+  await page.getByTestId('login-code').fill('123456');
+  await page.getByTestId('login-agreement').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('mine-name')).toContainText('139****9000');
+  await expect(page.locator('body')).not.toContainText('138****8000');
+  const raw = await page.evaluate(() => localStorage.getItem('SERVER_CACHE') ?? '');
+  expect(raw).not.toContain('13800138000');
+  expect((await storedKeys(page)).filter((k) => !k.startsWith('["public"'))).toEqual([]);
+});
+
+test('the home service failing with nothing cached: the empty state, whose retry shows the modules', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.client.addFault({ path: HOME_MODULES, kind: 'status', status: 500, count: 100 });
+  await signIn(page);
+  await expect(page.getByTestId('home-load-failed')).toBeVisible();
+  await expect(page.getByTestId('home-load-failed')).toContainText('加载失败，点击重试');
+  await sandbox.client.control('/faults', { method: 'DELETE' });
+  await page.getByTestId('home-load-failed').click();
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
+});
