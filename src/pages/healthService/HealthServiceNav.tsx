@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -12,7 +12,7 @@ export type HealthServiceNavProps = { model: HomeModel; testID: string };
 
 /** The health service entries (code "service"): one row, spread evenly. */
 export function HealthServiceNav({ model, testID }: HealthServiceNavProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.row} testID={testID}>
       {model.entries.map((item, i) => _item(item, i, testID, s))}
@@ -44,15 +44,15 @@ function _itemClick(url: string | undefined) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: ScreenUtil.w(40) },
+    row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: u.w(40) },
     item: { alignItems: 'center' },
     picture: {
-      width: ScreenUtil.w(110),
-      height: ScreenUtil.w(110),
-      borderRadius: ScreenUtil.w(55),
+      width: u.w(110),
+      height: u.w(110),
+      borderRadius: u.w(55),
     },
-    title: { marginTop: ScreenUtil.w(16) },
+    title: { marginTop: u.w(16) },
   });
 }

@@ -6,7 +6,7 @@ import { redactText } from '@/ground/redact';
 import { qrCamera, type QrCameraController, type QrCode } from '@/platform/qrcamera';
 import { usePage } from '@/routers/pageStack';
 import { PermissionUtil } from '@/utils/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 import { toastState, ToastUtil } from '@/utils/ToastUtil';
 import { APP_BAR_HEIGHT, AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
@@ -108,7 +108,8 @@ type ScanViewProps = {
 
 /** The camera box with the frame over it, and the camera view fitted inside. */
 function ScanView({ statusBarHeight, body, onCreated }: ScanViewProps) {
-  const screen = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
+  const u = useDesignUnits();
+  const screen = { width: u.screenWidth, height: u.screenHeight };
   // Until the body is laid out, assume it is everything below the app bar.
   const laidOut = body ?? {
     width: screen.width,

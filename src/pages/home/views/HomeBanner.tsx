@@ -1,18 +1,18 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { Carousel } from '@/views/carousel';
 
 export type HomeBannerProps = { model: HomeModel; testID?: string };
 
 /** The picture carousel of a "banner" module, inset from both edges. */
 export function HomeBanner({ model, testID = 'home-banner' }: HomeBannerProps) {
+  const s = useScaledStyles(makeStyles);
   const items = model.entries;
   if (items.length === 0) return null;
-  const inset = ScreenUtil.w(30);
 
   const pageTap = (index: number) =>
     LoginGate.run(() => {
@@ -22,16 +22,26 @@ export function HomeBanner({ model, testID = 'home-banner' }: HomeBannerProps) {
     });
 
   return (
-    <View style={{ paddingHorizontal: inset, paddingTop: ScreenUtil.w(20) }} testID={testID}>
+    <View style={s.box} testID={testID}>
       <Carousel
         pictures={items.map((i) => i.imgSrc)}
-        width={ScreenUtil.screenWidth - 2 * inset}
-        height={ScreenUtil.w(240)}
-        radius={ScreenUtil.w(12)}
+        width={s.width}
+        height={s.height}
+        radius={s.radius}
         onTap={pageTap}
         pageLabel={(i) => items[i]?.mainTitle ?? `轮播图${i + 1}`}
         testID={`${testID}-carousel`}
       />
     </View>
   );
+}
+
+function makeStyles(u: DesignUnits) {
+  const inset = u.w(30);
+  return {
+    width: u.screenWidth - 2 * inset,
+    height: u.w(240),
+    radius: u.w(12),
+    ...StyleSheet.create({ box: { paddingHorizontal: inset, paddingTop: u.w(20) } }),
+  };
 }

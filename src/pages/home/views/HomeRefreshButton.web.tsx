@@ -1,6 +1,6 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 
@@ -11,20 +11,26 @@ export type HomeRefreshButtonProps = { refreshing: boolean; onRefresh: () => voi
  * pull does, and spins while the answers are on their way.
  */
 export function HomeRefreshButton({ refreshing, onRefresh }: HomeRefreshButtonProps) {
-  const side = ScreenUtil.w(60);
+  const s = useScaledStyles(makeStyles);
   return (
     <TapView
       onTap={onRefresh}
       disabled={refreshing}
       accessibilityLabel="刷新"
       testID="home-refresh"
-      style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+      style={s.button}
     >
       {refreshing ? (
         <ActivityIndicator size="small" color="#FFFFFF" />
       ) : (
-        <AppText style={{ fontSize: ScreenUtil.sp(40), color: '#FFFFFF' }}>⟳</AppText>
+        <AppText style={s.glyph}>⟳</AppText>
       )}
     </TapView>
   );
 }
+
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({
+    button: { width: u.w(60), height: u.w(60), alignItems: 'center', justifyContent: 'center' },
+    glyph: { fontSize: u.sp(40), color: '#FFFFFF' },
+  });

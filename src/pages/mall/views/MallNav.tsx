@@ -4,7 +4,7 @@ import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { NetImage } from '@/views/NetImage';
 import { TapView } from '@/views/TapView';
 
@@ -15,7 +15,7 @@ export type MallNavProps = { model: HomeModel; testID: string };
 
 /** The navigation pictures (code "service"): one row, spread evenly, without titles. */
 export function MallNav({ model, testID }: MallNavProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.row} testID={testID}>
       {model.entries.map((item, i) => _item(item, i, testID, s))}
@@ -49,13 +49,13 @@ function navItemClick(item: SubItem) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     row: {
       flexDirection: 'row',
       justifyContent: 'space-evenly',
-      paddingVertical: ScreenUtil.w(20),
+      paddingVertical: u.w(20),
     },
-    picture: { width: ScreenUtil.w(335), height: ScreenUtil.w(160), borderRadius: 6 },
+    picture: { width: u.w(335), height: u.w(160), borderRadius: 6 },
   });
 }

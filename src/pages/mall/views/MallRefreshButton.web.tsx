@@ -1,6 +1,6 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 
@@ -11,26 +11,32 @@ export type MallRefreshButtonProps = { refreshing: boolean; onRefresh: () => voi
  * does, and spins while the answer is on its way.
  */
 export function MallRefreshButton({ refreshing, onRefresh }: MallRefreshButtonProps) {
-  const side = ScreenUtil.w(70);
+  const s = useScaledStyles(makeStyles);
   return (
     <TapView
       onTap={onRefresh}
       disabled={refreshing}
       accessibilityLabel="刷新"
       testID="mall-refresh"
-      style={{
-        width: side,
-        height: side,
-        marginLeft: ScreenUtil.w(16),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={s.button}
     >
       {refreshing ? (
         <ActivityIndicator size="small" color="#FFFFFF" testID="mall-refresh-spinner" />
       ) : (
-        <AppText style={{ fontSize: ScreenUtil.sp(44), color: '#FFFFFF' }}>⟳</AppText>
+        <AppText style={s.glyph}>⟳</AppText>
       )}
     </TapView>
   );
 }
+
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({
+    button: {
+      width: u.w(70),
+      height: u.w(70),
+      marginLeft: u.w(16),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    glyph: { fontSize: u.sp(44), color: '#FFFFFF' },
+  });
