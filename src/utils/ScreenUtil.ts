@@ -4,5 +4,4 @@ export {
   useDesignUnits,
   useScaledStyles,
   type DesignUnits,
-  type Insets,
 } from '@/ground/designUnits';
