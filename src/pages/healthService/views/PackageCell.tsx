@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeModel, SubItem } from '@/model/HomeModel';
-import { GoodsGrid } from '@/pages/mall/views/GoodsGrid';
-import { openGoodsDetail } from '@/pages/mall/views/goodsTaps';
+import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
+import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';

@@ -5,8 +5,8 @@ import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
-import { GoodsGrid } from './GoodsGrid';
-import { openGoodsDetail } from './goodsTaps';
+import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
+import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 
 export type MallGoodsViewProps = { model: HomeModel; testID: string };
 

@@ -5,8 +5,8 @@ import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 
-import { GoodsGrid } from './GoodsGrid';
-import { openGoodsDetail } from './goodsTaps';
+import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
+import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 import { makeCardStyle } from './MallGoodsView';
 
 export type MallRecommendProps = { model: HomeModel; testID: string };
