@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { HomeModel } from '@/model/HomeModel';
-import { HomeBanner } from '@/pages/home/views/HomeBanner';
+import { HomeBanner } from '@/views/catalogue/Banner';
 
 import { HealthServiceNav } from './HealthServiceNav';
 import { PackageCell } from './views/PackageCell';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { HomeModel } from '@/model/HomeModel';
 
-import { MallBanner } from './views/MallBanner';
+import { MallBanner } from '@/views/catalogue/Banner';
 import { MallGoodsView } from './views/MallGoodsView';
 import { MallNav } from './views/MallNav';
 import { MallRecommend } from './views/MallRecommend';

@@ -7,7 +7,7 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { CAROUSEL_TURN_MS } from '@/views/carousel';
 
-import { HomeBanner } from './HomeBanner';
+import { HomeBanner } from './Banner';
 import { setWindow } from '@test/window';
 
 const banner = (count: number) =>
