@@ -10,6 +10,7 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppBarText } from '@/views/AppBarText';
+import { RefreshButton } from '@/views/catalogue/RefreshButton';
 import { LoadingContainer } from '@/views/LoadingContainer';
 import { TapView } from '@/views/TapView';
 
@@ -18,7 +19,6 @@ import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 import { HomeHealthNews } from './views/HomeHealthNews';
 import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
-import { HomeRefreshButton } from './views/HomeRefreshButton';
 import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
 import { moduleView } from './views/moduleView';
 
@@ -74,7 +74,12 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
       testID="home-app-bar"
       actions={
         <View style={s.actions}>
-          <HomeRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+          <RefreshButton
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            place="appBar"
+            testID="home-refresh"
+          />
           <TapView onTap={onScan} accessibilityLabel="扫一扫" testID="home-scan" style={s.scan}>
             <Image source={images.home_scan_qr} style={s.scanIcon} contentFit="contain" />
           </TapView>

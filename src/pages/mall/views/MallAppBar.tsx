@@ -6,16 +6,15 @@ import { WebPages } from '@/http/API';
 import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { BackButton } from '@/views/AppBar';
+import { RefreshButton, type RefreshButtonProps } from '@/views/catalogue/RefreshButton';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
-
-import { MallRefreshButton, type MallRefreshButtonProps } from './MallRefreshButton';
 
 export type MallAppBarProps = {
   /** A copy pushed on its own gets a back control beside the search box. */
   showBack?: boolean;
   /** Where the list cannot be pulled down, a control beside the search box refreshes. */
-  refresh: MallRefreshButtonProps;
+  refresh: Pick<RefreshButtonProps, 'refreshing' | 'onRefresh'>;
 };
 
 /** The mall's picture bar with the search box that leads to the shop search. */
@@ -27,7 +26,7 @@ export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
       <View style={s.row}>
         {showBack ? <BackButton color="#FFFFFF" /> : null}
         {_searchBg(s)}
-        <MallRefreshButton {...refresh} />
+        <RefreshButton {...refresh} place="searchBar" testID="mall-refresh" />
       </View>
     </View>
   );
