@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/ground/images';
 import type { City, CityBigModel } from '@/model/CityBigModel';
@@ -26,7 +25,6 @@ export function CityPage() {
   const page = usePage();
   const { cityBigModel, locatedText } = useCityList();
   const [searching, setSearching] = useState(false);
-  const insets = useSafeAreaInsets();
   const s = useScaledStyles(makeStyles);
   const chosen = useRef(false);
 
@@ -71,7 +69,7 @@ export function CityPage() {
   return (
     <View style={styles.page} testID="city-page">
       <AppBar title="城市列表" />
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+      <View style={s.body}>
         {cityBigModel?.city ? (
           <CityIndexedList
             cities={cityBigModel.city}
@@ -97,6 +95,7 @@ type Styles = ReturnType<typeof makeStyles>;
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
+    body: { flex: 1, paddingBottom: u.bottomBarHeight },
     box: {
       marginTop: u.w(20),
       marginLeft: u.w(30),
@@ -114,6 +113,5 @@ function makeStyles(u: DesignUnits) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   header: { alignSelf: 'stretch', backgroundColor: '#F8F8F8' },
 });

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/ground/images';
 import { appColors } from '@/ground/theme';
@@ -30,7 +29,6 @@ export function CitySearchPage({
   cityBigModel,
 }: CitySearchPageProps) {
   const [results, setResults] = useState<City[]>([]);
-  const insets = useSafeAreaInsets();
   const s = useScaledStyles(makeStyles);
   // Every way out leaves the keyboard closed.
   useEffect(() => () => AppUtil.hideKeyBoard(), []);
@@ -51,7 +49,7 @@ export function CitySearchPage({
 
   return (
     <View style={s.page} testID="city-search-page">
-      {_topSearchView(s, insets.top, searchList, cancel)}
+      {_topSearchView(s, searchList, cancel)}
       <FlatList
         testID="city-search-results"
         data={results}
@@ -64,14 +62,9 @@ export function CitySearchPage({
   );
 }
 
-function _topSearchView(
-  s: Styles,
-  topInset: number,
-  onChangeText: (text: string) => void,
-  onCancel: () => void,
-) {
+function _topSearchView(s: Styles, onChangeText: (text: string) => void, onCancel: () => void) {
   return (
-    <View style={[s.bar, { paddingTop: topInset + s.barPadding }]} testID="city-search-bar">
+    <View style={s.bar} testID="city-search-bar">
       <View style={s.box}>
         <Image source={images.search_icon} style={s.icon} contentFit="contain" />
         {_searchTextField(s, onChangeText)}
@@ -121,49 +114,48 @@ function _cellItem(s: Styles, city: City, onTap: () => void) {
 type Styles = ReturnType<typeof makeStyles>;
 
 /** One set for the bar and every row, made again when the units change. */
+/** The bar sits under the status bar, whose height comes with the units. */
 function makeStyles(u: DesignUnits) {
-  return {
-    barPadding: u.w(16),
-    ...StyleSheet.create({
-      page: { flex: 1, backgroundColor: '#FFFFFF' },
-      results: { flex: 1 },
-      bar: {
-        backgroundColor: appColors.brandBlue,
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingBottom: u.w(16),
-        paddingLeft: u.w(30),
-      },
-      box: {
-        flex: 1,
-        height: u.w(64),
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderRadius: u.w(32),
-        backgroundColor: '#FFFFFF',
-        paddingHorizontal: u.w(20),
-      },
-      icon: { width: u.w(30), height: u.w(30) },
-      field: {
-        flex: 1,
-        height: '100%',
-        paddingVertical: 0,
-        borderWidth: 0,
-        fontSize: u.sp(28),
-        color: '#333333',
-      },
-      cancel: {
-        paddingHorizontal: u.w(30),
-        height: u.w(64),
-        justifyContent: 'center',
-      },
-      cell: {
-        height: u.w(90),
-        justifyContent: 'center',
-        paddingHorizontal: u.w(30),
-        borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: '#E5E5E5',
-      },
-    }),
-  };
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    results: { flex: 1 },
+    bar: {
+      backgroundColor: appColors.brandBlue,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingTop: u.statusBarHeight + u.w(16),
+      paddingBottom: u.w(16),
+      paddingLeft: u.w(30),
+    },
+    box: {
+      flex: 1,
+      height: u.w(64),
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: u.w(32),
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: u.w(20),
+    },
+    icon: { width: u.w(30), height: u.w(30) },
+    field: {
+      flex: 1,
+      height: '100%',
+      paddingVertical: 0,
+      borderWidth: 0,
+      fontSize: u.sp(28),
+      color: '#333333',
+    },
+    cancel: {
+      paddingHorizontal: u.w(30),
+      height: u.w(64),
+      justifyContent: 'center',
+    },
+    cell: {
+      height: u.w(90),
+      justifyContent: 'center',
+      paddingHorizontal: u.w(30),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#E5E5E5',
+    },
+  });
 }

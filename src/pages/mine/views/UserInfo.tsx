@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/ground/images';
 import { AuthProvide } from '@/state/AuthProvide';
@@ -25,13 +24,12 @@ const ORDER_TYPES: readonly OrderType[] = [
 
 /** The header of the personal centre: background picture, avatar, name line and order panel. */
 export function UserInfo() {
-  const insets = useSafeAreaInsets();
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.header} testID="mine-user-info">
       <Image source={images.mine_userinfo_bg} style={s.background} contentFit="cover" />
       {/* Follows a real-name authentication at once. */}
-      <Consumer of={AuthProvide}>{() => _userView(s, insets.top)}</Consumer>
+      <Consumer of={AuthProvide}>{() => _userView(s)}</Consumer>
       {_typeView(s)}
     </View>
   );
@@ -47,8 +45,8 @@ function nameLineText(): string {
 }
 
 /** Avatar and name line; until the user is authenticated, a tap starts the real-name screen. */
-function _userView(s: Styles, top: number) {
-  const style = [s.user, { top: top + s.userTop }];
+function _userView(s: Styles) {
+  const style = s.user;
   const content = (
     <>
       <Avatar uri={UserUtil.headImage} size={s.avatarSize} testID="mine-avatar" />
@@ -106,7 +104,6 @@ type Styles = ReturnType<typeof makeStyles>;
 function makeStyles(u: DesignUnits) {
   return {
     avatarSize: u.w(100),
-    userTop: u.w(60),
     ...StyleSheet.create({
       header: { height: u.w(HEADER), marginBottom: u.w(PANEL_OVERHANG) },
       background: { ...StyleSheet.absoluteFill },
