@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
@@ -51,7 +51,7 @@ export function AppBar({
   underStatusBar = true,
   testID,
 }: AppBarProps) {
-  const insets = useSafeAreaInsets();
+  const { insets } = useDesignUnits();
   const lead = leading === undefined ? <BackButton /> : leading;
   return (
     <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>
