@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LoginPage } from '@/pages/login/LoginPage';
@@ -11,7 +11,7 @@ import { renderApp, resetAppState } from '@test/render';
 import { setWindow } from '@test/window';
 
 import { DEFAULT_DESIGN_SCALE, designScale } from './designScale';
-import { ScreenUtil } from './designUnits';
+import { ScreenUtil, useScaledStyles, type DesignUnits } from './designUnits';
 
 const metrics = (top: number, bottom = 0): Metrics => ({
   frame: { x: 0, y: 0, width: 375, height: 667 },
@@ -100,17 +100,24 @@ describe('the design scale', () => {
 });
 
 describe('styles are shared', () => {
-  it('every row of a list gets the same style object', () => {
+  it('one set for every row, made again only when the units change', () => {
+    const make = jest.fn((u: DesignUnits) => ({ side: u.w(100) }));
+    function Row({ id }: { id: string }) {
+      const s = useScaledStyles(make);
+      return <View testID={id} style={{ width: s.side }} />;
+    }
     render(
       app(
         <>
-          <MineCell title="一" testID="a" />
-          <MineCell title="二" testID="b" />
+          {['a', 'b', 'c'].map((id) => (
+            <Row key={id} id={id} />
+          ))}
         </>,
       ),
     );
-    const first = screen.getByTestId('a').props.style;
-    const second = screen.getByTestId('b').props.style;
-    expect(JSON.stringify(first)).toBe(JSON.stringify(second));
+    expect(make).toHaveBeenCalledTimes(1);
+    setWindow(600, 960);
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(style('c').width).toBeCloseTo(80);
   });
 });
