@@ -114,7 +114,7 @@ const makeStyles = (u: DesignUnits) =>
       alignItems: 'center',
       justifyContent: 'flex-end',
     },
-    waiting: { marginRight: ScreenUtil.w(8) },
+    waiting: { marginRight: u.w(8) },
   });
 
 type Styles = ReturnType<typeof makeStyles>;
