@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
@@ -22,11 +22,11 @@ export function LoadFailedView({ onRetry, testID }: { onRetry: () => void; testI
   );
 }
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     box: {
       flex: 1,
-      minHeight: ScreenUtil.w(300),
+      minHeight: u.w(300),
       alignItems: 'center',
       justifyContent: 'center',
     },

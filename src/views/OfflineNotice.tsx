@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '@/state/queries/online';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 
@@ -19,12 +19,12 @@ export function OfflineNotice() {
   );
 }
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     bar: {
       backgroundColor: '#FFF4D6',
-      paddingVertical: ScreenUtil.w(10),
-      paddingHorizontal: ScreenUtil.w(24),
+      paddingVertical: u.w(10),
+      paddingHorizontal: u.w(24),
       alignItems: 'center',
     },
   });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { HomeModel } from '@/model/HomeModel';
 import { useHealthModules } from '@/state/queries/modules';
 import { firstLoadFailed } from '@/state/queries/screen';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { LoadFailedView } from '@/views/LoadFailedView';
 import { OfflineNotice } from '@/views/OfflineNotice';
@@ -33,12 +33,13 @@ export function HealthServicePage() {
 }
 
 function HealthList({ modules }: { modules: HomeModel[] }) {
+  const s = useScaledStyles(makeStyles);
   return (
     <FlatList
       data={modules}
       keyExtractor={(m, i) => `${m.id ?? ''}-${m.code ?? ''}-${i}`}
       renderItem={({ item, index }) => healthModuleView(item, index)}
-      ListFooterComponent={<View style={{ height: ScreenUtil.w(40) }} />}
+      ListFooterComponent={<View style={s.footer} />}
       style={styles.body}
       testID="health-service-list"
     />
@@ -49,3 +50,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
 });
+
+const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(40) } });

@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { LoadFailedView } from '@/views/LoadFailedView';
 import { OfflineNotice } from '@/views/OfflineNotice';
 
@@ -17,6 +17,7 @@ export type MallPageProps = {
 /** The health-goods mall: the search bar, then the service's modules in a refreshable list. */
 export function MallPage({ inTab = false }: MallPageProps) {
   const mall = useMallModules();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID="mall-page">
       <MallAppBar
@@ -27,13 +28,16 @@ export function MallPage({ inTab = false }: MallPageProps) {
       {mall.failed ? (
         <LoadFailedView onRetry={mall.refresh} testID="mall-load-failed" />
       ) : (
-        _content(mall)
+        _content(mall, s)
       )}
     </View>
   );
 }
 
-function _content({ modules, refreshing, refresh }: ReturnType<typeof useMallModules>) {
+function _content(
+  { modules, refreshing, refresh }: ReturnType<typeof useMallModules>,
+  s: ReturnType<typeof makeStyles>,
+) {
   return (
     <FlatList
       data={modules}
@@ -42,7 +46,7 @@ function _content({ modules, refreshing, refresh }: ReturnType<typeof useMallMod
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} testID="mall-pull-refresh" />
       }
-      ListFooterComponent={<View style={{ height: ScreenUtil.w(30) }} />}
+      ListFooterComponent={<View style={s.footer} />}
       style={styles.list}
       testID="mall-list"
     />
@@ -57,3 +61,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
 });
+
+const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(30) } });
