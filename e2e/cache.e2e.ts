@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
@@ -8,22 +8,18 @@ const HOME_MODULES = '/quorva/user-api/permits/homePage';
 
 /**
  * A restart without the services. The page itself must load for a reload (there is no service
- * worker yet, and serving the page from the test would change how the browser treats its
- * requests to the services), so the reload happens with the services unreachable, and the
- * browser goes offline once the page is up.
+ * worker yet), so the reload happens with the services' hosts blocked, and the browser goes
+ * offline once the page is up. The block goes through the browser itself rather than a route:
+ * routing would turn the HTTP cache off, and with it the screens' scripts loaded on the visit.
  */
-async function cutServices(
-  context: BrowserContext,
-  sandbox: { url(role: 'api' | 'auth'): string },
-) {
-  const patterns = [
-    `${sandbox.url('api').replace(/\/$/, '')}/**`,
-    `${sandbox.url('auth').replace(/\/$/, '')}/**`,
-  ];
-  for (const pattern of patterns)
-    await context.route(pattern, (route) => route.abort('internetdisconnected'));
+async function cutServices(page: Page, sandbox: { url(role: 'api' | 'auth'): string }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const hosts = [sandbox.url('api'), sandbox.url('auth')].map((u) => `${new URL(u).origin}/*`);
+  await cdp.send('Network.setBlockedURLs', { urls: hosts });
   return async () => {
-    for (const pattern of patterns) await context.unroute(pattern);
+    await cdp.send('Network.setBlockedURLs', { urls: [] });
+    await cdp.detach();
   };
 }
 
@@ -74,7 +70,7 @@ test('offline after a visit: a reload shows the cached home, mall and health ser
   await signIn(page);
   await visitEverything(page);
 
-  const restoreServices = await cutServices(context, sandbox);
+  const restoreServices = await cutServices(page, sandbox);
   await page.reload();
   await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
   await context.setOffline(true);
@@ -136,4 +132,23 @@ test('the home service failing with nothing cached: the empty state, whose retry
   await page.getByTestId('home-load-failed').click();
   await expect(page.getByTestId('home-top').first()).toBeVisible();
   await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
+});
+
+test('offline, a screen whose code was never fetched says so, and its retry opens it once back online', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-mine').click();
+  await context.setOffline(true);
+  await page.getByTestId('mine-settings').click();
+  await expect(page.getByTestId('screen-load-retry')).toContainText('加载失败，点击重试');
+  // The rest of the app is still there underneath.
+  await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
+  await context.setOffline(false);
+  await page.getByTestId('screen-load-retry').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });

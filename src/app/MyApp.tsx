@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LaunchPage } from '@/pages/launch/LaunchPage';
 import { Network } from '@/http/Network';
 import { dispatchBack } from '@/routers/backHandler';
+import { screenLoadFailure } from '@/routers/lazyScreen';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
 import { queryNotices } from '@/state/queries/notices';
@@ -12,6 +13,7 @@ import { ProviderScope, type ProviderRegistry } from '@/state/registry';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
+import { ScreenLoadFailed } from '@/views/ScreenLoadFailed';
 import { ToastHost } from '@/views/ToastHost';
 
 import { AppColumn } from './AppColumn';
@@ -34,6 +36,7 @@ export function MyApp({
     Routes.configureRoutes(router, routeTable);
     Routes.router = router;
     queryNotices.toast = (text) => ToastUtil.show(text);
+    screenLoadFailure.View = ScreenLoadFailed;
     Network.onSessionRejected = () =>
       void Routes.navigateTo(Routes.tabBarPage, {
         params: { needLogin: 'true' },
