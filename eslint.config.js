@@ -59,6 +59,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Every line the app prints goes through its logger, which redacts and caps it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ground/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'import/no-nodejs-modules': 'off' },
   },

@@ -7,6 +7,7 @@ import { ScreenUtil } from '@/utils/ScreenUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { log } from '@/ground/log';
 
 export type HealthServiceNavProps = { model: HomeModel; testID: string };
 
@@ -37,7 +38,7 @@ function _item(item: SubItem, index: number, testID: string, s: Styles) {
 
 function _itemClick(url: string | undefined) {
   LoginGate.run(() => {
-    console.log(`导航链接 =  ${url ?? ''}`);
+    log.trace(`导航链接 =  ${url ?? ''}`);
     if (url) BusinessUtil.pushWebView(url);
   });
 }

@@ -5,6 +5,7 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { Carousel } from '@/views/carousel';
+import { log } from '@/ground/log';
 
 export type HomeBannerProps = { model: HomeModel; testID?: string };
 
@@ -17,7 +18,7 @@ export function HomeBanner({ model, testID = 'home-banner' }: HomeBannerProps) {
   const pageTap = (index: number) =>
     LoginGate.run(() => {
       const url = items[index]?.directUrl;
-      console.log(`点击了${index} ${url ?? ''}`);
+      log.trace(`点击了${index} ${url ?? ''}`);
       if (url) BusinessUtil.pushWebView(url);
     });
 

@@ -7,6 +7,7 @@ import { LoginGate } from '@/utils/LoginGate';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { NetImage } from '@/views/NetImage';
 import { TapView } from '@/views/TapView';
+import { log } from '@/ground/log';
 
 /** The entry that opens the health service screen instead of its address. */
 export const HEALTH_SERVICE_TITLE = '健康服务';
@@ -42,7 +43,7 @@ function navItemClick(item: SubItem) {
       void Routes.navigateTo(Routes.healthServicePage);
       return;
     }
-    console.log(`导航链接 =  ${item.directUrl ?? ''}`);
+    log.trace(`导航链接 =  ${item.directUrl ?? ''}`);
     if (item.directUrl) BusinessUtil.pushWebView(item.directUrl);
   });
 }
