@@ -12,9 +12,9 @@ export type LogLevel = 'trace' | 'info' | 'warn' | 'error';
 export type LogLine = { level: LogLevel; text: string };
 export type LogOutput = (line: LogLine) => void;
 
-/** What a test collected; `stop` ends the collection. */
+/** What a test collected, one text per line logged; `stop` ends the collection. */
 export type LogCapture = {
-  readonly lines: LogLine[];
+  readonly lines: string[];
   /** Every line collected, one after the other. */
   text(): string;
   stop(): void;
@@ -27,7 +27,7 @@ const toConsole: LogOutput = ({ level, text }) => {
 };
 
 let output: LogOutput | null = toConsole;
-const captures = new Set<LogLine[]>();
+const captures = new Set<string[]>();
 
 function partText(value: unknown, budget: number): string {
   if (typeof value === 'string') return value;
@@ -55,7 +55,7 @@ function emit(level: LogLevel, parts: readonly unknown[]): void {
   if (!print && captures.size === 0) return;
   const line = { level, text: logText(parts) };
   print?.(line);
-  for (const lines of captures) lines.push(line);
+  for (const lines of captures) lines.push(line.text);
 }
 
 export const log = {
@@ -81,11 +81,11 @@ export const log = {
    * whatever the output, traces in PROD included.
    */
   capture(): LogCapture {
-    const lines: LogLine[] = [];
+    const lines: string[] = [];
     captures.add(lines);
     return {
       lines,
-      text: () => lines.map((l) => l.text).join('\n'),
+      text: () => lines.join('\n'),
       stop: () => void captures.delete(lines),
     };
   },

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { log } from '@/ground/log';
 import { routeTable as routeHandlers } from '@/app/routeTable';
 import { Routes } from '@/routers/Routes';
 import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
@@ -35,10 +36,7 @@ beforeEach(async () => {
   Network.dropInstance();
   Network.timeoutMs = 15000;
   server.seen.length = 0;
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
+  logs = log.capture().lines;
 });
 afterEach(() => jest.restoreAllMocks());
 
