@@ -54,13 +54,17 @@ export function redactText(text: string): string {
   );
 }
 
-// A cut text may end inside a word: the rest of a token or number there is dropped, so that no
-// piece of a secret too short to be recognised is printed.
-const PARTIAL_WORD = /[\w%.~+-]*$/;
+// A cut text may end inside a word: up to the length of the longest secret, the rest of that
+// word is dropped, so that no piece of a phone number too short to be recognised is printed.
+const WORD_CHAR = /[\w%.~+-]/;
+const LONGEST_SECRET = 64;
 
-/** The first `length` characters of a text, without the word the cut falls in. */
+/** The first `length` characters of a text, without the piece of a word the cut falls in. */
 export function cutText(text: string, length: number): string {
-  return text.length <= length ? text : text.slice(0, length).replace(PARTIAL_WORD, '');
+  if (text.length <= length) return text;
+  let end = length;
+  while (end > length - LONGEST_SECRET && end > 0 && WORD_CHAR.test(text[end - 1])) end--;
+  return text.slice(0, end);
 }
 
 /**
