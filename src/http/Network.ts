@@ -15,7 +15,7 @@ export enum HttpMethod {
   DELETE = 'DELETE',
 }
 
-export const httpMethodText = (method: HttpMethod) => `HttpMethod.${method}`;
+const httpMethodText = (method: HttpMethod) => `HttpMethod.${method}`;
 
 export type JsonMap = Record<string, unknown>;
 export type OnSuccess = (data: unknown) => void;

@@ -15,7 +15,7 @@ export type RoomHost = {
   isAlive(): boolean;
 };
 
-export const LEAVE_ROOM_ANSWER = "jsBridgeCancelOrderCallBack('')";
+const LEAVE_ROOM_ANSWER = "jsBridgeCancelOrderCallBack('')";
 
 /** A meeting room above the page; the page hears when the local user leaves it. */
 export async function _pushWangYiVideo(message: EnterRoomMessage, host: RoomHost): Promise<void> {

@@ -10,7 +10,7 @@ import { TapView } from '@/views/TapView';
 import { log } from '@/ground/log';
 
 /** The entry that opens the health service screen instead of its address. */
-export const HEALTH_SERVICE_TITLE = '健康服务';
+const HEALTH_SERVICE_TITLE = '健康服务';
 
 export type MallNavProps = { model: HomeModel; testID: string };
 
