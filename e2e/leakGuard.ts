@@ -70,3 +70,9 @@ export function findLeaks(seen: SeenLine[], secrets: IssuedSecrets): string[] {
   }
   return leaks;
 }
+
+/** The guard's verdict on what a test saw: null when clean, else the message it fails with. */
+export function leakVerdict(seen: SeenLine[], secrets: IssuedSecrets): string | null {
+  const leaks = findLeaks(seen, secrets);
+  return leaks.length > 0 ? `secrets reached the browser's logs:\n${leaks.join('\n')}` : null;
+}
