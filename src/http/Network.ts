@@ -312,8 +312,26 @@ export class Network {
     });
   }
 
+  private static underWay = 0;
+  private static idleWaiters: (() => void)[] = [];
+
+  /** Resolves once no request is under way: every answer read and handed to its callbacks. */
+  static whenIdle(): Promise<void> {
+    if (Network.underWay === 0) return Promise.resolve();
+    return new Promise((resolve) => Network.idleWaiters.push(resolve));
+  }
+
   /** The request core behind every entry point. */
   private static async request(options: RequestOptions): Promise<void> {
+    Network.underWay++;
+    try {
+      await Network.exchange(options);
+    } finally {
+      if (--Network.underWay === 0) for (const resolve of Network.idleWaiters.splice(0)) resolve();
+    }
+  }
+
+  private static async exchange(options: RequestOptions): Promise<void> {
     const { method, path, query, body, onSuccess, onError, onFailure, showToast } = options;
     const { feedback, session } = Network;
     const fail = (description: string, toast: string) => {
