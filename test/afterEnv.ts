@@ -1,3 +1,5 @@
+import './unmountFirst';
+
 import { configure } from '@testing-library/react-native';
 
 import { installNetworkHooks } from '@/app/networkHooks';
