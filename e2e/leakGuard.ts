@@ -58,7 +58,7 @@ function patterns(secrets: IssuedSecrets): Secret[] {
 }
 
 /** One line per leak, with the secret itself masked so the report does not spread it. */
-export function findLeaks(seen: SeenLine[], secrets: IssuedSecrets): string[] {
+function findLeaks(seen: SeenLine[], secrets: IssuedSecrets): string[] {
   const leaks: string[] = [];
   const all = patterns(secrets);
   for (const line of seen) {

@@ -164,7 +164,7 @@ export class ScriptBridge {
     this.openLocations.add(end);
     const expired = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
-        if (open) console.log('locating for the page: no position in time');
+        if (open) log.warn('locating for the page: no position in time');
         resolve();
       }, Network.timeoutMs);
     });
