@@ -7,6 +7,8 @@ import {
   type ComponentType,
 } from 'react';
 
+import { log } from '@/ground/log';
+
 export type ScreenLoadFailedProps = { retry: () => void };
 
 /**
@@ -39,7 +41,7 @@ export function lazyScreen<P extends object, K extends string>(
       load().then(
         (m) => ({ default: m[name] as ComponentType<P> }),
         (e: unknown) => {
-          console.warn(`screen ${name} could not be loaded`, e);
+          log.warn(`screen ${name} could not be loaded`, e);
           return { default: Failed as ComponentType<P> };
         },
       ),

@@ -5,7 +5,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
 
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** A first load that failed with nothing to show: says so, and tapping it tries again. */
 export function LoadFailedView({ onRetry, testID }: { onRetry: () => void; testID?: string }) {

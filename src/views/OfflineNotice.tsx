@@ -5,7 +5,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 
-export const OFFLINE_TEXT = '网络不可用，显示的内容可能不是最新的';
+const OFFLINE_TEXT = '网络不可用，显示的内容可能不是最新的';
 
 /** A thin line under the app bar while the device has no network; nothing otherwise. */
 export function OfflineNotice() {

@@ -6,6 +6,7 @@ import { firstLoadFailed } from '@/state/queries/screen';
 import { loadPinyin, type PinyinConverter } from '@/utils/pinyin';
 import { UserUtil } from '@/utils/UserUtil';
 
+import { log } from '@/ground/log';
 import { _sortCityListByPinYin } from './cityIndex';
 
 export type CityList = {
@@ -32,7 +33,7 @@ export function useCityList(): CityList {
   const [sorted, setSorted] = useState<Sorted>({ cityBigModel: null, locatedText: '' });
   const [converter] = useState(() =>
     loadPinyin().catch((e: unknown) => {
-      console.log('pinyin unavailable', String(e));
+      log.warn('pinyin unavailable', String(e));
       return noPinyin;
     }),
   );

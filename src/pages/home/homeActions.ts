@@ -14,6 +14,7 @@ import { DialogUtil, type DialogAction } from '@/utils/DialogUtil';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import { log } from '@/ground/log';
 
 /** Tells whether the home screen is still there. */
 export type Alive = () => boolean;
@@ -65,7 +66,7 @@ export function getCurLoc(location: LocationUtil, alive: Alive): Promise<void> {
       }
       void requestCityList(loc.city, alive);
     })
-    .catch((e: unknown) => console.log('首页定位失败', e));
+    .catch((e: unknown) => log.warn('首页定位失败', e));
 }
 
 /**

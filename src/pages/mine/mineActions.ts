@@ -5,6 +5,7 @@ import { canOpenUrl } from '@/platform/urlopener/canOpen';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import { log } from '@/ground/log';
 
 /** The exclusive services: the rights page once the user is real-name authenticated. */
 export function openRights(): void {
@@ -42,5 +43,5 @@ export async function _launchTEL(): Promise<void> {
 
 /** The hotline cell's tap: a device that cannot dial simply does nothing visible. */
 export function callHotline(): void {
-  _launchTEL().catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+  _launchTEL().catch((e: unknown) => log.warn(e instanceof Error ? e.message : String(e)));
 }

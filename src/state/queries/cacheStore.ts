@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/ground/log';
+
 /**
  * The stored server cache, without the query library: the session's end clears it whether or not
  * a screen that loads service data has run yet (the signed-out start never loads the library).
@@ -18,6 +20,6 @@ export function registerLoadedCache(cache: LoadedCache): void {
 export function clearServerCache(): Promise<void> {
   loaded?.clear();
   return AsyncStorage.removeItem(SERVER_CACHE_KEY).catch((e: unknown) =>
-    console.warn('server cache could not be removed', e),
+    log.warn('server cache could not be removed', e),
   );
 }

@@ -81,7 +81,7 @@ wireOnlineAndFocus();
 // What a provider would do: paused requests go out again when the network returns, stale ones
 // when the app comes back to the front.
 queryClient.mount();
-export const cacheRestored = startPersistence(queryClient);
+void startPersistence(queryClient);
 registerLoadedCache({
   clear: () => {
     void queryClient.cancelQueries();

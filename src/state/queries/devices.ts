@@ -1,5 +1,6 @@
 import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { log } from '@/ground/log';
 import { API } from '@/http/API';
 import { DeviceModel } from '@/model/DeviceModel';
 
@@ -11,7 +12,7 @@ async function loadDevices(): Promise<DeviceModel[]> {
   const list = DeviceModel.listFromJson(await getData(API.tvDevices));
   // A list in another shape keeps the one shown, and tells the user nothing.
   if (!list) {
-    console.log('设备列表格式错误，保留当前列表');
+    log.warn('设备列表格式错误，保留当前列表');
     throw new ServiceError('business', '');
   }
   return list;
@@ -23,14 +24,17 @@ export function useDevices(enabled = true) {
 }
 
 /** A change of the user's TVs: the list is asked for again. */
-export function invalidateDevices(client: QueryClient = queryClient): Promise<void> {
+function invalidateDevices(client: QueryClient = queryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: queryKeys.devices });
 }
 
 export type RenameDevice = { id: string | undefined; name: string };
 
 function pathOr(path: string | null): string {
-  if (path === null) throw new ServiceError('business', '');
+  if (path === null) {
+    log.warn('设备id无法用于请求地址');
+    throw new ServiceError('business', '');
+  }
   return path;
 }
 
@@ -63,7 +67,7 @@ export function useDeviceChanges() {
 }
 
 /** A TV's scan-login answer did not name a device that can be bound. */
-export const BIND_FAILED = '绑定失败';
+const BIND_FAILED = '绑定失败';
 
 /** The device id of the scan-login answer as the service sent it (text or a whole number). */
 function deviceIdOf(device: Record<string, unknown>): string | null {

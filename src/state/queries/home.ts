@@ -58,14 +58,3 @@ export async function reloadHeadlines(client: QueryClient = queryClient): Promis
 export function reloadHomeModules(client: QueryClient = queryClient): Promise<unknown> {
   return client.refetchQueries({ queryKey: queryKeys.homeModules }, { cancelRefetch: true });
 }
-
-/**
- * What a signed-in start asks for before home is drawn: the modules and the first news page,
- * unless the restored cache already holds them fresh.
- */
-export async function prefetchHome(client: QueryClient = queryClient): Promise<void> {
-  await Promise.all([
-    client.prefetchQuery(homeModulesOptions),
-    client.prefetchInfiniteQuery(headlineOptions),
-  ]);
-}

@@ -2,8 +2,8 @@
  * Query keys. The first element says whether an answer may be kept on the device: public content
  * is stored between starts, personal data never leaves memory.
  */
-export const PUBLIC = 'public';
-export const PERSONAL = 'personal';
+const PUBLIC = 'public';
+const PERSONAL = 'personal';
 
 export const queryKeys = {
   homeModules: [PUBLIC, 'homeModules'],

@@ -7,6 +7,7 @@ import {
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
+import { log } from '@/ground/log';
 import { IntegralReal } from '@/ground/json';
 
 import { SERVER_CACHE_KEY } from './cacheStore';
@@ -51,7 +52,7 @@ function trimmed(client: PersistedClient): PersistedClient {
 }
 
 /** Entries past their age are dropped even when the cache itself was written recently. */
-export function deserialize(text: string, now = Date.now()): PersistedClient {
+function deserialize(text: string, now = Date.now()): PersistedClient {
   const client = JSON.parse(text, reviver) as PersistedClient;
   const queries = client.clientState.queries.filter(
     (q) => now - q.state.dataUpdatedAt <= CACHE_MAX_AGE_MS,
@@ -59,7 +60,7 @@ export function deserialize(text: string, now = Date.now()): PersistedClient {
   return { ...client, clientState: { ...client.clientState, queries } };
 }
 
-export const serialize = (client: PersistedClient) => JSON.stringify(trimmed(client), replacer);
+const serialize = (client: PersistedClient) => JSON.stringify(trimmed(client), replacer);
 
 export function persistOptions(
   queryClient: QueryClient,
@@ -86,5 +87,5 @@ export function persistOptions(
 /** Restores the stored cache into `queryClient` and keeps storing it; resolves once restored. */
 export function startPersistence(queryClient: QueryClient): Promise<void> {
   const [, restored] = persistQueryClient(persistOptions(queryClient));
-  return restored.catch((e: unknown) => console.warn('server cache could not be restored', e));
+  return restored.catch((e: unknown) => log.warn('server cache could not be restored', e));
 }

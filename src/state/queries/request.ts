@@ -84,10 +84,3 @@ export function postData(path: string, options: RequestOptions = {}): Promise<un
     Network.post(path, onSuccess, { params, queryParams, onError, onFailure }),
   );
 }
-
-export function putData(path: string, options: RequestOptions = {}): Promise<unknown> {
-  const { params, queryParams } = options;
-  return settle((onSuccess, onError, onFailure) =>
-    Network.put(path, { params, queryParams, onSuccess, onError, onFailure }),
-  );
-}
