@@ -7,7 +7,14 @@ import { pushPage, stackRoutes } from '@/routers/pageStack';
 import { stackNavigator } from '@/routers/stackNavigator';
 import { MinePage } from '@/pages/mine/MinePage';
 import { HomePage } from '@/pages/home/HomePage';
+import { QrScanPage } from '@/pages/qr_scan/QrScanPage';
+import { VideoPage } from '@/pages/video/VideoPage';
+import { AMAP_CHANNEL } from '@/platform/amap';
+import { ChannelError } from '@/platform/channels';
+import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
+import { MEETING_CHANNEL } from '@/plugins/MeetingPlugin';
 import { FakePermissionService } from '@/platform/permissions/fake';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import { FakePositionService } from '@/platform/position/fake';
 import { queryClient } from '@/state/queries/client';
 import { queryKeys } from '@/state/queries/keys';
@@ -31,6 +38,11 @@ import { WebViewDriver } from '@test/webViewDriver';
 // nowhere, except what the user asked to finish.
 
 const OWN = 'https://consult.quorvane.example/video?consultId=1';
+
+jest.mock('@/platform/qrcamera', () => {
+  const { fakeQrCamera: fake } = jest.requireActual('@/platform/qrcamera/fake');
+  return { qrCamera: fake.camera, UNSUPPORTED_TEXT: '平台暂不支持' };
+});
 
 type Outcome = 'success' | 'failure';
 
@@ -92,9 +104,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A native answer held like the server's: it settles, by the test's outcome, on release. */
+function heldAnswer<T>(success: T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    held.push(() =>
+      outcome === 'success' ? resolve(success) : reject(new ChannelError('ERROR', 'failed')),
+    ),
+  );
+}
+
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const navigate = (path: string, params?: Record<string, string>) =>
-  void Routes.navigateTo(path, params ? { params } : {});
+  act(async () => void Routes.navigateTo(path, params ? { params } : {}));
 
 type Row = {
   /** Opens the screen and starts its work. */
@@ -110,13 +131,13 @@ type Row = {
 const ROWS: [string, Row][] = [
   [
     'personal centre',
-    { open: async () => void pushPage(createElement(MinePage), { name: 'MinePage' }) },
+    { open: () => act(async () => void pushPage(createElement(MinePage), { name: 'MinePage' })) },
   ],
   [
     'settings (a confirmed logout)',
     {
       open: async () => {
-        navigate(Routes.settingPage);
+        await navigate(Routes.settingPage);
         fireEvent.press(await screen.findByTestId('setting-logout'));
         tap('logout-dialog-action-1');
       },
@@ -133,14 +154,17 @@ const ROWS: [string, Row][] = [
     {
       open: async () => {
         UserUtil.setAuthRealName(false);
-        navigate(Routes.authPage);
+        await navigate(Routes.authPage);
         fireEvent.changeText(await screen.findByTestId('auth-name'), '张三');
         fireEvent.changeText(screen.getByTestId('auth-id'), '110101199003070011');
         tap('auth-submit');
       },
     },
   ],
-  ['home', { open: async () => void pushPage(createElement(HomePage), { name: 'HomePage' }) }],
+  [
+    'home',
+    { open: () => act(async () => void pushPage(createElement(HomePage), { name: 'HomePage' })) },
+  ],
   ['mall', { open: async () => navigate(Routes.mallPage) }],
   ['health service', { open: async () => navigate(Routes.healthServicePage) }],
   ['city picker', { open: async () => navigate(Routes.cityPage) }],
@@ -153,9 +177,21 @@ const ROWS: [string, Row][] = [
           city: [{ id: 310100, name: '上海市' }],
           hot_city: [],
         });
-        navigate(Routes.cityPage);
+        await navigate(Routes.cityPage);
         fireEvent.press(await screen.findByTestId('city-search-entry'));
         act(() => void queryClient.invalidateQueries({ queryKey: queryKeys.cityList }));
+      },
+    },
+  ],
+  [
+    'location test',
+    {
+      open: async () => {
+        fakeNativeSide.handle(AMAP_CHANNEL, 'startup', () => true);
+        fakeNativeSide.handle(AMAP_CHANNEL, 'getLocation', () =>
+          heldAnswer({ city: '上海市', latitude: 31.23, longitude: 121.47 }),
+        );
+        await navigate(Routes.locTestPage);
       },
     },
   ],
@@ -164,17 +200,51 @@ const ROWS: [string, Row][] = [
     'device binding (a confirmed bind)',
     {
       open: async () => {
-        navigate(Routes.deviceBindPage, { loginQrCode: 'TV-1' });
+        await navigate(Routes.deviceBindPage, { loginQrCode: 'TV-1' });
         fireEvent.press(await screen.findByTestId('device-bind-submit'));
       },
       keptToasts: { success: ['绑定成功'] },
+    },
+  ],
+  [
+    'QR scanning',
+    {
+      open: async () => {
+        // The permission prompt is answered after the screen has gone: granted, or refused.
+        jest
+          .spyOn(PermissionUtil, 'request')
+          .mockImplementation(() =>
+            heldAnswer<PermissionStatus>('granted').catch((): PermissionStatus => 'denied'),
+          );
+        await act(async () => void pushPage(createElement(QrScanPage), { name: 'QrScanPage' }));
+      },
+    },
+  ],
+  [
+    'video room',
+    {
+      open: async () => {
+        fakeNativeSide.handle(MEETING_CHANNEL, 'nimRegisterSDK', () => null);
+        fakeNativeSide.handle(MEETING_CHANNEL, 'nimLogin', () => heldAnswer(1));
+        const room = createElement(VideoPage, {
+          consultId: 'c1',
+          appKey: '0123456789abcdef0123456789abcdef',
+          neteaseAccid: 'acc-1',
+          neteaseToken: 'nt-secret',
+          roomID: 'room-9',
+          onLeave: () => {},
+        });
+        await act(async () => void pushPage(room, { fullScreen: true, name: 'VideoPage' }));
+        // Its modal container updates itself one tick after it mounts.
+        await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      },
     },
   ],
   ...(['webViewPage', 'webviewPluginPage'] as const).map((name): [string, Row] => [
     `web container ${name}`,
     {
       open: async () => {
-        navigate(`/${name}`, { url: OWN, title: '' });
+        await navigate(`/${name}`, { url: OWN, title: '' });
         await screen.findByTestId('web-view');
         driver.loaded({ url: OWN, title: '页面' });
         driver.send('jsBridgeAuthSuccess', '', OWN);
