@@ -18,31 +18,41 @@ declare module '@tanstack/react-query' {
   }
 }
 
-// One "网络请求失败" per spell without a network, not one per request; and requests failing
-// together (a screen's several parts) tell it once.
-let toldOffline = false;
-let lastTold = { text: '', at: -Infinity };
-const TOGETHER_MS = 1000;
+// Spells without a network, counted as the network returns.
+let spell = 0;
 onlineManager.subscribe((online) => {
-  if (online) toldOffline = false;
+  if (online) spell++;
 });
+const TOGETHER_MS = 1000;
 
 /**
  * Tells the user a read failed, but only while a screen still shows it: an answer after its
- * screen has gone shows nothing.
+ * screen has gone shows nothing. One "网络请求失败" per spell without a network, not one per
+ * request; and requests failing together (a screen's several parts) tell it once.
  */
-function tellFailure(error: unknown, query: Query<unknown, unknown, unknown>): void {
-  if (query.meta?.silent || query.getObserversCount() === 0) return;
-  const text = failureText(error);
-  if (text === '') return;
-  if (isServiceError(error) && error.kind === 'network' && !onlineManager.isOnline()) {
-    if (toldOffline) return;
-    toldOffline = true;
-  }
-  const now = Date.now();
-  if (text === lastTold.text && now - lastTold.at < TOGETHER_MS) return;
-  lastTold = { text, at: now };
-  queryNotices.toast(text);
+function failureTeller() {
+  let toldInSpell = -1;
+  let lastTold = { text: '', at: -Infinity };
+  return {
+    tell(error: unknown, query: Query<unknown, unknown, unknown>): void {
+      if (query.meta?.silent || query.getObserversCount() === 0) return;
+      const text = failureText(error);
+      if (text === '') return;
+      if (isServiceError(error) && error.kind === 'network' && !onlineManager.isOnline()) {
+        if (toldInSpell === spell) return;
+        toldInSpell = spell;
+      }
+      const now = Date.now();
+      if (text === lastTold.text && now - lastTold.at < TOGETHER_MS) return;
+      lastTold = { text, at: now };
+      queryNotices.toast(text);
+    },
+    /** A new session starts with nothing told. */
+    reset(): void {
+      toldInSpell = -1;
+      lastTold = { text: '', at: -Infinity };
+    },
+  };
 }
 
 /**
@@ -59,9 +69,9 @@ function shouldRetry(failureCount: number, error: unknown): boolean {
   );
 }
 
-export function createQueryClient(): QueryClient {
+export function createQueryClient(teller = failureTeller()): QueryClient {
   return new QueryClient({
-    queryCache: new QueryCache({ onError: tellFailure }),
+    queryCache: new QueryCache({ onError: teller.tell }),
     defaultOptions: {
       queries: {
         // A restored cache must outlive the idle time, or it is dropped minutes after the start.
@@ -75,8 +85,9 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+const teller = failureTeller();
 /** The app's one cache of service answers, restored from the store as soon as it exists. */
-export const queryClient = createQueryClient();
+export const queryClient = createQueryClient(teller);
 wireOnlineAndFocus();
 // What a provider would do: paused requests go out again when the network returns, stale ones
 // when the app comes back to the front.
@@ -86,5 +97,6 @@ registerLoadedCache({
   clear: () => {
     void queryClient.cancelQueries();
     queryClient.clear();
+    teller.reset();
   },
 });
