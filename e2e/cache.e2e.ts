@@ -152,3 +152,37 @@ test('offline, a screen whose code was never fetched says so, and its retry open
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+// Names the query library keeps in its minified code (its options), and nothing else uses.
+const QUERY_LIBRARY_MARKS = ['refetchOnReconnect', 'queryHash'];
+
+test('a signed-out start fetches no part of the query library; signing in fetches it', async ({
+  page,
+}) => {
+  const scripts: { url: string; body: Promise<string> }[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), body: r.text() });
+  });
+  const withLibrary = async () => {
+    const found: string[] = [];
+    for (const s of scripts) {
+      const body = await s.body;
+      if (QUERY_LIBRARY_MARKS.every((mark) => body.includes(mark))) found.push(s.url);
+    }
+    return found;
+  };
+
+  await page.goto('/');
+  await expect(page.locator('#root').getByTestId('login-phone')).toBeVisible();
+  // The launch screen's own requests have ended: whatever the start loads has arrived.
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(await withLibrary()).toEqual([]);
+
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-code').fill('123456');
+  await page.getByTestId('login-agreement').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  expect(await withLibrary()).toHaveLength(1);
+});

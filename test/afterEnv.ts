@@ -2,6 +2,7 @@ import './unmountFirst';
 
 import { configure } from '@testing-library/react-native';
 
+import { loadQueryLayer } from '@/state/queries';
 import { clearServerCache } from '@/state/queries/cacheStore';
 import { installNetworkHooks } from '@/app/networkHooks';
 import { log } from '@/ground/log';
@@ -9,6 +10,8 @@ import { ToastUtil } from '@/utils/ToastUtil';
 
 // As the app does at start.
 installNetworkHooks();
+// Loaded with the first screen that needs it in the app; here before any test draws one.
+beforeAll(() => loadQueryLayer());
 
 // The app's lines stay out of the test output; a test that reads them asks with log.capture().
 log.setOutput(null);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOnline } from '@/state/queries/online';
+import { useOnline } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';

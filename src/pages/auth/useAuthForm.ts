@@ -4,7 +4,7 @@ import { pushPage, usePage } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';
 import { failureText } from '@/state/queries/request';
-import { useRealNameSubmission, type RealNameForm } from '@/state/queries/realName';
+import { useRealNameSubmission, type RealNameForm } from '@/state/queries';
 import { useProvider } from '@/state/registry';
 import { AppUtil } from '@/utils/AppUtil';
 import { ToastUtil } from '@/utils/ToastUtil';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useTvBinding } from '@/state/queries/devices';
+import { useTvBinding } from '@/state/queries';
 import { failureText } from '@/state/queries/request';
 import { ToastUtil } from '@/utils/ToastUtil';
 

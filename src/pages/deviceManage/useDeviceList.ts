@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { DeviceModel } from '@/model/DeviceModel';
-import { useDeviceChanges, useDevices } from '@/state/queries/devices';
+import { useDeviceChanges, useDevices } from '@/state/queries';
 import { failureText } from '@/state/queries/request';
 import { firstLoadFailed } from '@/state/queries/screen';
 import { ToastUtil } from '@/utils/ToastUtil';

@@ -2,12 +2,7 @@ import { useCallback } from 'react';
 
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
-import {
-  reloadHeadlines,
-  reloadHomeModules,
-  useHeadlines,
-  useHomeModules,
-} from '@/state/queries/home';
+import { reloadHeadlines, reloadHomeModules, useHeadlines, useHomeModules } from '@/state/queries';
 import { firstLoadFailed, usePullDown } from '@/state/queries/screen';
 
 /** What the foot of the news list shows. */

@@ -1,5 +1,5 @@
 import type { HomeModel } from '@/model/HomeModel';
-import { useMallModules as useMallQuery } from '@/state/queries/modules';
+import { useMallModules as useMallQuery } from '@/state/queries';
 import { firstLoadFailed, usePullDown } from '@/state/queries/screen';
 
 export type MallModules = {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { useCurrentUser } from '@/state/queries/currentUser';
+import { useCurrentUser } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useSession } from '@/utils/session';
 import { UserUtil } from '@/utils/UserUtil';

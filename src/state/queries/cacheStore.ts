@@ -8,12 +8,17 @@ import { log } from '@/ground/log';
  */
 export const SERVER_CACHE_KEY = 'SERVER_CACHE';
 
-type LoadedCache = { clear: () => void };
+type LoadedCache = { clear: () => void; restored: Promise<void> };
 let loaded: LoadedCache | null = null;
 
 /** The query client, once its module has loaded, so that clearing reaches memory too. */
 export function registerLoadedCache(cache: LoadedCache): void {
   loaded = cache;
+}
+
+/** Settles once the stored cache is in memory (or could not be read); at once before it loads. */
+export function whenCacheRestored(): Promise<void> {
+  return loaded?.restored ?? Promise.resolve();
 }
 
 /** Forgets every answer of the services, in memory and in the store. */

@@ -92,8 +92,8 @@ wireOnlineAndFocus();
 // What a provider would do: paused requests go out again when the network returns, stale ones
 // when the app comes back to the front.
 queryClient.mount();
-void startPersistence(queryClient);
 registerLoadedCache({
+  restored: startPersistence(queryClient),
   clear: () => {
     void queryClient.cancelQueries();
     queryClient.clear();
