@@ -1,11 +1,11 @@
-import { registerRootComponent } from 'expo';
-
 import { Config, Env } from '@/ground/Config';
+import { prerenderedStart, registerRoot } from '@/platform/prerender';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
 import { ProviderRegistry } from '@/state/registry';
 import { registerAmapKey } from '@/utils/amapSdk';
+import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { MyApp } from './MyApp';
@@ -26,8 +26,15 @@ export function main(): void {
   void UserUtil.open();
   const registry = createRegistry();
   installTestHooks();
-  registerRootComponent(function Root() {
-    return <MyApp registry={registry} />;
-  });
+  // The web start without a stored session: index.html already shows the login screen, drawn
+  // by the build for a given window; the app's first render matches it and takes it over.
+  const prerendered = prerenderedStart();
+  if (prerendered) ScreenUtil.init(prerendered.metrics);
+  registerRoot(
+    function Root() {
+      return <MyApp registry={registry} takeOverLogin={prerendered ?? undefined} />;
+    },
+    { hydrate: prerendered !== null },
+  );
   applySystemBars();
 }
