@@ -57,9 +57,12 @@ async function snapshot(outDir: string): Promise<Snapshot> {
       ([rnwId, testIdName]) => {
         const root = document.getElementById('root');
         if (!root?.firstElementChild) throw new Error('nothing drawn in #root');
-        const rules = (s: CSSStyleSheet) => [...s.cssRules].map((r) => r.cssText).join('\n');
-        const sheets = [...document.styleSheets];
-        const idOf = (s: CSSStyleSheet) => (s.ownerNode as Element | null)?.id;
+        // No named functions in here: the page gets this code as tsx compiled it, helpers and
+        // all, and a named one would call a helper the page lacks.
+        const sheets = [...document.styleSheets].map((s) => ({
+          id: (s.ownerNode as Element | null)?.id,
+          text: [...s.cssRules].map((r) => r.cssText).join('\n'),
+        }));
         // The window as React Native Web's Dimensions reads it: what the design units used.
         const vv = window.visualViewport;
         const doc = document.documentElement;
@@ -69,12 +72,12 @@ async function snapshot(outDir: string): Promise<Snapshot> {
           markup: root.innerHTML.replaceAll('data-testid=', `${testIdName}=`),
           css: {
             rnw: sheets
-              .filter((s) => idOf(s) === rnwId)
-              .map(rules)
+              .filter((s) => s.id === rnwId)
+              .map((s) => s.text)
               .join('\n'),
             other: sheets
-              .filter((s) => idOf(s) !== rnwId && idOf(s) !== 'expo-reset')
-              .map(rules)
+              .filter((s) => s.id !== rnwId && s.id !== 'expo-reset')
+              .map((s) => s.text)
               .join('\n'),
           },
           metrics: {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Env } from '@/ground/Config';
-import { images } from '@/ground/images';
 import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
@@ -179,12 +178,12 @@ describe('the screen', () => {
   it('toggles the agreement mark and opens each agreement without leaving the screen', async () => {
     const open = jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
     const app = await openLogin();
-    const icon = () => [field('login-agreement-icon').props.source].flat()[0];
-    expect(icon()).toBe(images.unselected_icon);
+    const ticked = () => screen.queryByTestId('login-agreement-icon-tick') !== null;
+    expect(ticked()).toBe(false);
     fireEvent.press(field('login-agreement'));
-    expect(icon()).toBe(images.selected_icon);
+    expect(ticked()).toBe(true);
     fireEvent.press(field('login-agreement'));
-    expect(icon()).toBe(images.unselected_icon);
+    expect(ticked()).toBe(false);
 
     fireEvent.press(field('login-user-protocol'));
     fireEvent.press(field('login-privacy-protocol'));

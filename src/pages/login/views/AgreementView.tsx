@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
+import { CheckMark } from './CheckMark';
 import { loginColors } from './loginColors';
 
 export type AgreementViewProps = { agreed: boolean; onToggle: () => void };
@@ -23,12 +22,9 @@ export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
         onTap={onToggle}
         style={styles.check}
       >
-        <Image
-          testID="login-agreement-icon"
-          source={agreed ? images.selected_icon : images.unselected_icon}
-          style={styles.icon}
-          contentFit="contain"
-        />
+        <View style={styles.icon}>
+          <CheckMark testID="login-agreement-icon" checked={agreed} size={ScreenUtil.w(30)} />
+        </View>
         <ScaleText text="同意" fontSize={24} color={loginColors.grey} />
       </TapView>
       {_protocolLink('login-user-protocol', '《用户协议》', 1)}
@@ -54,5 +50,5 @@ const makeStyles = () =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     check: { flexDirection: 'row', alignItems: 'center' },
-    icon: { width: ScreenUtil.w(30), height: ScreenUtil.w(30), marginRight: ScreenUtil.w(10) },
+    icon: { marginRight: ScreenUtil.w(10) },
   });

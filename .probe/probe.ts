@@ -1,0 +1,24 @@
+import { chromium } from '@playwright/test';
+import { chromiumPath, LAUNCH_ARGS } from '/work/wt/issue-20/e2e/chromium';
+import { serveStatic } from '/work/wt/issue-20/scripts/staticServer';
+(async () => {
+  const dir = process.argv[2];
+  const server = await serveStatic(dir);
+  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: LAUNCH_ARGS });
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 400)));
+  page.on('pageerror', (e) => console.log('pageerror', e.message.slice(0, 400)));
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto(`${server.origin}/`);
+  const pre = await page.evaluate(() => document.getElementById('root')!.innerHTML);
+  await page.unroute('**/_expo/static/js/**');
+  const page2 = await browser.newPage({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  page2.on('console', (m) => console.log('console2', m.type(), m.text()));
+  page2.on('pageerror', (e) => console.log('pageerror2', e.message));
+  await page2.goto(`${server.origin}/`);
+  await page2.waitForTimeout(3000);
+  const post = await page2.evaluate(() => document.getElementById('root')!.innerHTML);
+  require('fs').writeFileSync('/tmp/pre.html', pre.replace(/></g, '>\n<'));
+  require('fs').writeFileSync('/tmp/post.html', post.replace(/></g, '>\n<'));
+  await browser.close(); await server.close();
+})();
