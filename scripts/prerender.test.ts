@@ -25,7 +25,7 @@ describe('the prerendered index.html', () => {
     expect(html).toContain('<html lang="zh-CN">');
   });
 
-  it("hands React Native Web its own sheet back, under the id it adopts", () => {
+  it('hands React Native Web its own sheet back, under the id it adopts', () => {
     expect(html).toContain('<style id="react-native-stylesheet">.r-1{color:red}');
     expect(html).toContain('<style id="app-shell-style">.x{}</style>');
   });

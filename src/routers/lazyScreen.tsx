@@ -10,7 +10,9 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 
 /** Whether `type` (an element's type) is a lazy screen, with its `preload`. */
 export function isLazyScreen(type: unknown): type is LazyScreen<object> {
-  return typeof type === 'function' && typeof (type as { preload?: unknown }).preload === 'function';
+  return (
+    typeof type === 'function' && typeof (type as { preload?: unknown }).preload === 'function'
+  );
 }
 
 /**

@@ -6,7 +6,6 @@ import type { PrerenderedStart, PrerenderMetrics } from './types';
 
 export type { PrerenderedStart, PrerenderMetrics } from './types';
 
-
 function readMetrics(text: string | null): PrerenderMetrics | null {
   try {
     const m = JSON.parse(text ?? '') as Partial<Record<keyof PrerenderMetrics, unknown>>;
