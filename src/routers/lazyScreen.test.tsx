@@ -34,11 +34,11 @@ function fallbackProbe() {
 }
 
 class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
-  state = { error: null as string | null };
+  override state = { error: null as string | null };
   static getDerivedStateFromError(e: unknown) {
     return { error: String(e) };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text testID="failed">{this.state.error}</Text> : this.props.children;
   }
 }
