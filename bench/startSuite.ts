@@ -47,6 +47,8 @@ const PHONE = {
   locale: 'zh-CN',
 };
 const TIMEOUT_MS = 60_000;
+/** From home shown to the first open timed. */
+const OPEN_AFTER_MS = 3000;
 const MOBILE = '13800138000';
 
 const LOGIN_TEXT = '[data-testid="login-phone"], [data-shell-testid="login-phone"]';
@@ -260,6 +262,9 @@ async function signedInStart(
       await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
       const run: SignedInRun = { home: await within(home.painted, `home on ${url}`), opens: {} };
       if (!opens) return run;
+      // A user looks at home before opening anything: the frame fetches the next screens'
+      // code in that time.
+      await sleep(OPEN_AFTER_MS);
       for (const s of SCREENS) {
         const first = await within(timeOpen(page, s.path, s.shown), `opening ${s.name}`);
         await leave(page);

@@ -10,6 +10,7 @@ import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 
+import { preloadNextScreens } from './preloadNextScreens';
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 
 export type TabBarPageProps = {
@@ -36,6 +37,8 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   const [selected, setSelected] = useState(0);
   // Built once: switching tabs neither rebuilds nor reloads them.
   const [screens] = useState(() => tabs.map((tab) => tab.build()));
+
+  useEffect(preloadNextScreens, []);
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
