@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebPages } from '@/http/API';
@@ -12,7 +13,7 @@ import { loginColors } from './loginColors';
 export type AgreementViewProps = { agreed: boolean; onToggle: () => void };
 
 /** `_agreementView`: the check mark with "同意", then the two agreements. */
-export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
+export const AgreementView = memo(function AgreementView({ agreed, onToggle }: AgreementViewProps) {
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.row}>
@@ -32,7 +33,7 @@ export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
       {_protocolLink('login-privacy-protocol', '《隐私协议》', 2)}
     </View>
   );
-}
+});
 
 function _protocolLink(testID: string, text: string, type: 1 | 2) {
   return (
