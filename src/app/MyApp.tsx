@@ -4,13 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LaunchPage, startLaunchFlow } from '@/pages/launch/LaunchPage';
 import type { PrerenderedStart } from '@/platform/prerender';
-import { initialSafeArea } from '@/platform/layout';
+import { drawForWindow } from '@/ground/designUnits';
+import { initialSafeArea } from '@/ground/layout';
 import { Network } from '@/http/Network';
 import { dispatchBack } from '@/routers/backHandler';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
 import { ProviderScope, type ProviderRegistry } from '@/state/registry';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
 import { ToastHost } from '@/views/ToastHost';
@@ -52,7 +52,7 @@ export function MyApp({
     if (!takeOverLogin) return;
     takeOverLogin.takenOver();
     // The markup was drawn for the build's window; from here on the real one.
-    ScreenUtil.init();
+    drawForWindow(null);
     startLaunchFlow({ loginShown: true });
     // Once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

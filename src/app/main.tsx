@@ -1,11 +1,11 @@
 import { Config, Env } from '@/ground/Config';
+import { drawForWindow } from '@/ground/designUnits';
 import { prerenderedStart, registerRoot } from '@/platform/prerender';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
 import { ProviderRegistry } from '@/state/registry';
 import { registerAmapKey } from '@/utils/amapSdk';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { MyApp } from './MyApp';
@@ -29,7 +29,7 @@ export function main(): void {
   // The web start without a stored session: index.html already shows the login screen, drawn
   // by the build for a given window; the app's first render matches it and takes it over.
   const prerendered = prerenderedStart();
-  if (prerendered) ScreenUtil.init(prerendered.metrics);
+  if (prerendered) drawForWindow(prerendered.metrics);
   registerRoot(
     function Root() {
       return <MyApp registry={registry} takeOverLogin={prerendered ?? undefined} />;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
@@ -57,7 +57,7 @@ export function AppBar({
   sideWidth,
   testID,
 }: AppBarProps) {
-  const insets = useSafeAreaInsets();
+  const { insets } = useDesignUnits();
   const lead = leading === undefined ? <BackButton /> : leading;
   const room = centerTitle && sideWidth ? { minWidth: sideWidth + ACTIONS_PADDING } : null;
   return (

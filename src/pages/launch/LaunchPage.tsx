@@ -6,7 +6,6 @@ import { Routes } from '@/routers/Routes';
 import { requestCityMatch } from '@/utils/cityMatch';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
@@ -20,7 +19,6 @@ import { preloadCarousel } from '@/views/carousel';
 export function LaunchPage() {
   const [location] = useState(() => new LocationUtil());
   const started = useRef(false);
-  ScreenUtil.init();
 
   useEffect(() => {
     if (started.current) return;
@@ -87,7 +85,6 @@ export function startSignedInLoads(): void {
 
 async function openNextPage({ loginShown = false }: LaunchOptions): Promise<void> {
   await UserUtil.open();
-  ScreenUtil.init();
   if (UserUtil.isLogin) {
     startSignedInLoads();
     void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });

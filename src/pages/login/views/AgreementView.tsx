@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -24,7 +24,7 @@ export const AgreementView = memo(function AgreementView({ agreed, onToggle }: A
         style={styles.check}
       >
         <View style={styles.icon}>
-          <CheckMark testID="login-agreement-icon" checked={agreed} size={ScreenUtil.w(30)} />
+          <CheckMark testID="login-agreement-icon" checked={agreed} size={styles.checkSize} />
         </View>
         <ScaleText text="同意" fontSize={24} color={loginColors.grey} />
       </TapView>
@@ -47,9 +47,11 @@ function openProtocol(type: 1 | 2): void {
   BusinessUtil.pushWebView(WebPages.protocol(type));
 }
 
-const makeStyles = () =>
-  StyleSheet.create({
+const makeStyles = (u: DesignUnits) => ({
+  checkSize: u.w(30),
+  ...StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     check: { flexDirection: 'row', alignItems: 'center' },
-    icon: { marginRight: ScreenUtil.w(10) },
-  });
+    icon: { marginRight: u.w(10) },
+  }),
+});

@@ -1,11 +1,12 @@
-import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 // The browser: on a wide window the app keeps to a phone-width column, so design units never
 // grow past a phone's.
 export const MAX_COLUMN_WIDTH = 480;
 
-const { width, height } = Dimensions.get('window');
+// The browser's window as the page loads (jest's web project has one too).
+const width = globalThis.window?.innerWidth ?? 0;
+const height = globalThis.window?.innerHeight ?? 0;
 
 /**
  * The safe area the first render assumes. The library measures the browser's insets only after
