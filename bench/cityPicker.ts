@@ -3,7 +3,6 @@
 // list of the asked size (POST /__sandbox/cities).
 //   npx tsx bench/cityPicker.ts [--runs 15]
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -14,6 +13,7 @@ import { sandboxClient } from '../sandbox/testing';
 import { buildWeb, ROOT } from '../scripts/webBuild';
 
 import { webInitialScripts } from './bundleFiles';
+import { benchDir } from './workDir';
 import { CPU_THROTTLING_RATE } from './firstScreen';
 import { kib, ms, table } from './format';
 import { runsFromArgs } from './startup';
@@ -201,8 +201,7 @@ function readChunks(outDir: string): CityPickerResult['chunks'] {
 }
 
 export async function measureCityPicker({ runs = 15 } = {}): Promise<CityPickerResult> {
-  const out = join(tmpdir(), 'quorvane-bench', 'city-picker-web');
-  mkdirSync(out, { recursive: true });
+  const out = benchDir('city-picker-web');
   const sandbox = await startSandbox({ port: 0, webRoot: out });
   let browser: Browser | undefined;
   try {

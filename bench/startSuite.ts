@@ -20,7 +20,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -38,6 +37,7 @@ import { CPU_THROTTLING_RATE } from './firstScreen';
 import { kib, ms, table } from './format';
 import { machine } from './machine';
 import { percentile, summarize, type Summary } from './stats';
+import { BENCH_WORK, benchDir } from './workDir';
 
 const PHONE = {
   viewport: { width: 375, height: 667 },
@@ -244,7 +244,7 @@ async function signedInStart(
   errors: string[],
   opens: boolean,
 ): Promise<SignedInRun> {
-  const copy = mkdtempSync(join(tmpdir(), 'quorvane-profile-'));
+  const copy = mkdtempSync(join(benchDir('.'), 'profile-'));
   try {
     cpSync(profile, copy, { recursive: true });
     for (const c of CACHES) rmSync(join(copy, 'Default', c), { recursive: true, force: true });
@@ -283,7 +283,7 @@ async function signedInStart(
 
 /** The app of `commit`, exported for the sandbox's port as this tree's buildWeb does. */
 function buildBaseline(commit: string, outDir: string, port: number): void {
-  const src = join(tmpdir(), 'quorvane-bench', `baseline-${commit}`);
+  const src = join(BENCH_WORK, `baseline-${commit}`);
   if (!existsSync(join(src, 'package.json'))) {
     mkdirSync(src, { recursive: true });
     const archive = spawnSync('sh', ['-c', `git archive ${commit} | tar -x -C "${src}"`], {
@@ -341,8 +341,7 @@ export async function measureSuite({
   runs: number;
   baseline?: string;
 }): Promise<SuiteResult> {
-  const work = join(tmpdir(), 'quorvane-bench');
-  mkdirSync(work, { recursive: true });
+  const work = benchDir('.');
   const cleanups: (() => Promise<void> | void)[] = [];
   const dir = (name: string) => {
     const d = mkdtempSync(join(work, `${name}-`));
