@@ -2,8 +2,9 @@
 //   - the login text visible, against the blank template's text (both fresh starts);
 //   - the first accepted keystroke in the phone field (a digit typed, the frame that shows it),
 //     against the blank template with one TextInput;
-//   - a signed-in start with a cold cache to home's first module visible, against the blank
-//     template's text;
+//   - a signed-in start to home's first module visible, against the blank template's text: with
+//     a cold cache (the browser's caches dropped) and with a warm one (kept, and whatever the
+//     app stored of its own data);
 //   - the first open of settings, the city picker and device management, against their second.
 // Every load is a cold start with the CPU slowed 4×; in each round every target loads once, the
 // order turning round every other round, and each ratio is taken within a round.
@@ -49,6 +50,8 @@ const PHONE = {
 const TIMEOUT_MS = 60_000;
 /** From home shown to the first open timed. */
 const OPEN_AFTER_MS = 3000;
+/** From home shown to closing the signed-in profile: what the app stores is written by then. */
+const STORE_AFTER_MS = 3000;
 const MOBILE = '13800138000';
 
 const LOGIN_TEXT = '[data-testid="login-phone"], [data-shell-testid="login-phone"]';
@@ -206,6 +209,11 @@ async function signedInProfile(url: string, dir: string): Promise<void> {
     await page.getByTestId('login-agreement').click();
     await page.getByTestId('login-submit').click();
     await page.locator(HOME_FIRST_MODULE).first().waitFor({ timeout: TIMEOUT_MS });
+    // Once more, so the caches a warm start keeps hold what a second start leaves (compiled
+    // code, home's stored data); then time for the app to write what it stores.
+    await page.reload();
+    await page.locator(HOME_FIRST_MODULE).first().waitFor({ timeout: TIMEOUT_MS });
+    await sleep(STORE_AFTER_MS);
   } finally {
     await context.close();
   }
@@ -213,6 +221,9 @@ async function signedInProfile(url: string, dir: string): Promise<void> {
 
 // What a copied profile must not bring along for a cold start: every cache of the browser's.
 const CACHES = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'DawnGraphiteCache'];
+// Nor the service answers the app stores for its next start (the data layer's stored cache,
+// kept in localStorage on the web): the session stays, the answers go.
+const STORED_ANSWERS = ['SERVER_CACHE'];
 
 async function timeOpen(page: Page, path: string, shown: string): Promise<number> {
   return page.evaluate(
@@ -237,17 +248,22 @@ async function leave(page: Page): Promise<void> {
 
 type SignedInRun = { home: number; opens: Record<string, { first: number; second: number }> };
 
-/** A start on a copy of the signed-in profile, caches dropped; then each screen opened twice. */
+/**
+ * A start on a copy of the signed-in profile, the browser's caches dropped unless `warm`; then,
+ * with `opens`, each screen opened twice.
+ */
 async function signedInStart(
   profile: string,
   url: string,
   errors: string[],
-  opens: boolean,
+  { opens, warm }: { opens: boolean; warm: boolean },
 ): Promise<SignedInRun> {
   const copy = mkdtempSync(join(benchDir('.'), 'profile-'));
   try {
     cpSync(profile, copy, { recursive: true });
-    for (const c of CACHES) rmSync(join(copy, 'Default', c), { recursive: true, force: true });
+    if (!warm) {
+      for (const c of CACHES) rmSync(join(copy, 'Default', c), { recursive: true, force: true });
+    }
     rmSync(join(copy, 'SingletonLock'), { force: true });
     const context = await chromium.launchPersistentContext(copy, {
       ...PHONE,
@@ -255,6 +271,11 @@ async function signedInStart(
       args: LAUNCH_ARGS,
     });
     try {
+      if (!warm) {
+        await context.addInitScript((keys) => {
+          for (const k of keys) localStorage.removeItem(k);
+        }, STORED_ANSWERS);
+      }
       const page = context.pages()[0] ?? (await context.newPage());
       page.on('pageerror', (e) => errors.push(e.message));
       await throttle(context, page);
@@ -320,6 +341,7 @@ export type AppSeries = {
   login: number[];
   keystroke: number[];
   home: number[];
+  warmHome: number[];
   opens: Record<string, { first: number[]; second: number[] }>;
 };
 
@@ -400,6 +422,7 @@ export async function measureSuite({
         login: [],
         keystroke: [],
         home: [],
+        warmHome: [],
         opens: Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [] }])),
       } as AppSeries,
     }));
@@ -439,13 +462,23 @@ export async function measureSuite({
           a.series.keystroke.push(r.keystroke!);
         },
         async (record) => {
-          const r = await signedInStart(a.profile, a.url, pageErrors, record);
+          const r = await signedInStart(a.profile, a.url, pageErrors, {
+            opens: record,
+            warm: false,
+          });
           if (!record) return;
           a.series.home.push(r.home);
           for (const [name, o] of Object.entries(r.opens)) {
             a.series.opens[name].first.push(o.first);
             a.series.opens[name].second.push(o.second);
           }
+        },
+        async (record) => {
+          const r = await signedInStart(a.profile, a.url, pageErrors, {
+            opens: false,
+            warm: true,
+          });
+          if (record) a.series.warmHome.push(r.home);
         },
       ]),
     ];
@@ -480,7 +513,7 @@ function loadAverage(): string {
 }
 
 /** The goals the figures are held to: app ÷ reference at most this. */
-export const GOALS = { login: 0.6, keystroke: 1.3, home: 2.5, open: 1.2 } as const;
+export const GOALS = { login: 0.6, keystroke: 1.3, home: 2.5, warmHome: 1.5, open: 1.2 } as const;
 
 const x = (r: number) => `${r.toFixed(2)}×`;
 const ratioCell = (r: Ratio) => `${x(r.median)} [${x(r.p10)}–${x(r.p90)}]`;
@@ -514,6 +547,13 @@ export function suiteTable(result: SuiteResult): string {
       result.blank.text,
       'blank text',
       GOALS.home,
+    );
+    add(
+      'signed-in start, warm cache, to home’s first module',
+      a.warmHome,
+      result.blank.text,
+      'blank text',
+      GOALS.warmHome,
     );
     for (const s of SCREENS) {
       const o = a.opens[s.name];
