@@ -1,5 +1,6 @@
 import { Config, Env } from '@/ground/Config';
 import { drawForWindow } from '@/ground/designUnits';
+import { log } from '@/ground/log';
 import { prerenderedStart, registerRoot } from '@/platform/prerender';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
@@ -9,6 +10,7 @@ import { registerAmapKey } from '@/utils/amapSdk';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { MyApp } from './MyApp';
+import { installNetworkHooks } from './networkHooks';
 import { installTestHooks } from './testHooks';
 
 export function createRegistry(): ProviderRegistry {
@@ -20,7 +22,8 @@ export function createRegistry(): ProviderRegistry {
 /** Start-up: fix the environment, register the location SDK, create the shared states, show the app. */
 export function main(): void {
   Config.env = Config.buildEnv;
-  console.log(Config.env === Env.PROD ? '正式环境' : '测试环境');
+  log.info(Config.env === Env.PROD ? '正式环境' : '测试环境');
+  installNetworkHooks();
   registerAmapKey();
   // Loading the preferences early costs nothing and shortens the launch screen's wait.
   void UserUtil.open();

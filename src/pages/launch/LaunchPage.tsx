@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '@/ground/log';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { requestCityMatch } from '@/utils/cityMatch';
@@ -45,7 +46,7 @@ export function startLaunchFlow(options: LaunchOptions): void {
 
 /** The permission and the position go on in the background: the next screen waits for neither. */
 async function runLaunchFlow(location: LocationUtil, options: LaunchOptions): Promise<void> {
-  requestPermission(location).catch((e: unknown) => console.log('定位权限请求失败', e));
+  requestPermission(location).catch((e: unknown) => log.warn('定位权限请求失败', e));
   await openNextPage(options);
 }
 
@@ -68,7 +69,7 @@ function startLocation(location: LocationUtil): void {
         onMatch: (city) => ToastUtil.debugShow(`城市ID${city.id ?? ''}`),
       });
     })
-    .catch((e: unknown) => console.log('定位失败', e));
+    .catch((e: unknown) => log.warn('定位失败', e));
 }
 
 /**
@@ -76,8 +77,8 @@ function startLocation(location: LocationUtil): void {
  * the carousel's and the HTTP client's (the home tab's first requests). A prefetch of the home
  * tab's data belongs here too.
  */
-export function startSignedInLoads(): void {
-  const failed = (e: unknown) => console.log('预加载失败', e);
+function startSignedInLoads(): void {
+  const failed = (e: unknown) => log.warn('预加载失败', e);
   Routes.preload(Routes.tabBarPage).catch(failed);
   preloadCarousel().catch(failed);
   Network.ready().catch(failed);

@@ -1,3 +1,4 @@
+import { log } from '@/ground/log';
 import { Routes } from '@/routers/Routes';
 import { afterIdle } from '@/utils/afterIdle';
 import { loadPinyin } from '@/utils/pinyin';
@@ -14,7 +15,7 @@ const AFTER_MS = 1000;
  */
 export function preloadNextScreens(): () => void {
   return afterIdle(AFTER_MS, () => {
-    const failed = (e: unknown) => console.log('预加载失败', e);
+    const failed = (e: unknown) => log.warn('预加载失败', e);
     for (const path of NEXT_SCREENS) Routes.preload(path).catch(failed);
     loadPinyin().catch(failed);
   });
