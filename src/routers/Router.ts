@@ -25,9 +25,16 @@ export class Router {
     return { path, element: handler(params) };
   }
 
-  navigateTo(target: string, options: { clearStack?: boolean } = {}): Promise<unknown> {
+  navigateTo(
+    target: string,
+    options: { clearStack?: boolean; address?: string } = {},
+  ): Promise<unknown> {
     const built = this.build(target);
     if (!built) return Promise.resolve(undefined);
-    return pushPage(built.element, { clearStack: options.clearStack, name: built.path });
+    return pushPage(built.element, {
+      clearStack: options.clearStack,
+      name: built.path,
+      address: options.address,
+    });
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/routers/Routes';
+import { AddressOpener } from '@/utils/AddressOpener';
 import { requestCityMatch } from '@/utils/cityMatch';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -64,6 +65,8 @@ function startLocation(location: LocationUtil): void {
 async function openNextPage(): Promise<void> {
   await UserUtil.open();
   ScreenUtil.init();
+  // Started at an address (a reload, a link): it builds the stack itself.
+  if (await AddressOpener.openAtLaunch()) return;
   if (UserUtil.isLogin) {
     void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
   } else {
