@@ -1,4 +1,4 @@
-import { Config, Env } from '@/ground/Config';
+import { Config, type Env } from '@/ground/Config';
 import { isOwnHostUrl } from '@/ground/ownHosts';
 
 import { encodeQuery, firstParam, parseRoute, type RouteParams } from './query';
@@ -93,22 +93,30 @@ export function resolveAddress(address: string, env: Env = Config.env): AddressT
   };
 }
 
-const carriesToken = (url: string) => Object.keys(parseRoute(url).params).some((k) => /token/i.test(k));
+const carriesToken = (url: string) =>
+  Object.keys(parseRoute(url).params).some((k) => /token/i.test(k));
 
 /**
  * The address a screen is shown under: its path and the parameters it reads. A web container's
  * address names the page as the opener was given it (never the decorated one, which holds the
  * token), and only a platform page that carries no token of its own; any other shows the bare path.
  */
-export function addressOf(path: string, params: Record<string, string> = {}, page?: string): string {
+export function addressOf(
+  path: string,
+  params: Record<string, string> = {},
+  page?: string,
+  env: Env = Config.env,
+): string {
   if (!isRoute(path)) return path;
   if (HOSTED[path]) {
-    return page !== undefined && isOwnHostUrl(page) && !carriesToken(page)
+    return page !== undefined && isOwnHostUrl(page, env) && !carriesToken(page)
       ? `${path}${encodeQuery({ url: page })}`
       : path;
   }
   const kept = Object.fromEntries(
-    (ROUTE_KEYS[path] as readonly string[]).filter((k) => has(params, k)).map((k) => [k, params[k]]),
+    (ROUTE_KEYS[path] as readonly string[])
+      .filter((k) => has(params, k))
+      .map((k) => [k, params[k]]),
   );
   return `${path}${encodeQuery(kept)}`;
 }
