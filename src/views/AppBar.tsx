@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
+import { usePageTitle } from '@/routers/pageTitle';
 
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
@@ -13,6 +14,8 @@ export const APP_BAR_HEIGHT = 56;
 
 export type AppBarProps = {
   title: string | ReactNode;
+  /** The screen's name where `title` is not a text (the browser tab shows it). */
+  documentTitle?: string;
   /** The platform's back control by default; null for none. */
   leading?: ReactNode | null;
   actions?: ReactNode;
@@ -44,6 +47,7 @@ export function BackButton({
 /** A screen's title bar, flat (no shadow). */
 export function AppBar({
   title,
+  documentTitle,
   leading,
   actions,
   backgroundColor = appColors.primary,
@@ -52,6 +56,7 @@ export function AppBar({
   testID,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
+  usePageTitle(documentTitle ?? (typeof title === 'string' ? title : undefined));
   const lead = leading === undefined ? <BackButton /> : leading;
   return (
     <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>

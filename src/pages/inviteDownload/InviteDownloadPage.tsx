@@ -34,7 +34,7 @@ export function InviteDownloadPage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="invite-download-page">
-      <AppBar title={<AppText style={s.title}>邀请下载</AppText>} />
+      <AppBar title={<AppText style={s.title}>邀请下载</AppText>} documentTitle="邀请下载" />
       <ScrollView contentContainerStyle={s.scroll}>
         {_buildTopView(s)}
         {_buildBottomView(s)}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/ground/Config';
 import { appColors } from '@/ground/theme';
+import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
@@ -36,6 +37,8 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   const [selected, setSelected] = useState(0);
   // Built once: switching tabs neither rebuilds nor reloads them.
   const [screens] = useState(() => tabs.map((tab) => tab.build()));
+  // The frame is named by its tab; the tabs' own bars do not name it.
+  usePageTitle(tabTitle(tabs[selected]));
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -60,7 +63,7 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
   return (
     <View style={styles.page} testID="tabbar-page">
-      {_body(screens, selected)}
+      <PageTitleScope>{_body(screens, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
   );
@@ -91,8 +94,10 @@ function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) 
   );
 }
 
+const tabTitle = (tab: TabItem) => (!Config.isProd && tab.devTitle ? tab.devTitle : tab.title);
+
 function _barItem(tab: TabItem, isSelected: boolean, onTap: () => void) {
-  const title = !Config.isProd && tab.devTitle ? tab.devTitle : tab.title;
+  const title = tabTitle(tab);
   return (
     <TapView key={tab.testID} testID={tab.testID} onTap={onTap} style={styles.item}>
       <Image
