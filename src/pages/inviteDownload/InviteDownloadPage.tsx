@@ -75,7 +75,7 @@ function _buildBottomView(s: Styles) {
       <View style={s.divider} />
       <Image
         testID="invite-code"
-        source={images.selected_icon}
+        source={images.invite_qr}
         style={s.code}
         contentFit="contain"
         accessibilityLabel="邀请二维码"
