@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { Config, Env } from '@/ground/Config';
+import { keepAppOffline } from '@/platform/offline';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
@@ -30,4 +31,5 @@ export function main(): void {
     return <MyApp registry={registry} />;
   });
   applySystemBars();
+  keepAppOffline();
 }

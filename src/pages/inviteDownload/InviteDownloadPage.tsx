@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
+import { shareInvitation } from '@/plugins/InviteShare';
+import { UMSharePlatform } from '@/plugins/UMengShare';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
@@ -86,10 +87,7 @@ function _buildBottomView(s: Styles) {
 
 function share(entry: ShareEntry): void {
   console.log('点击分享', entry.title);
-  // The reply is not read and share errors are not shown.
-  UMengShare.shareText(UMSharePlatform.WechatSession, SHARE_TEXT).catch((e: unknown) =>
-    console.log('分享失败', e instanceof Error ? e.message : String(e)),
-  );
+  void shareInvitation(SHARE_TEXT);
 }
 
 type Styles = ReturnType<typeof makeStyles>;
