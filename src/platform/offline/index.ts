@@ -1,8 +1,10 @@
 // The browser: the build's service worker (scripts/webApp.ts) keeps the app shell and its
-// scripts, so a later visit starts without a network. Registered once the page has loaded, so
-// it takes nothing from the first start; a build without one (the dev server) simply has none.
+// scripts, so a later visit starts without a network. Registered once the page has loaded and
+// the browser is idle, so its downloads take nothing from the first start; a build without one
+// (the dev server) simply has none.
 
 const WORKER = '/sw.js';
+const IDLE_WAIT_MS = 3000;
 
 export function keepAppOffline(nav: Navigator = navigator, win: Window = window): void {
   if (!('serviceWorker' in nav) || !win.isSecureContext) return;
@@ -11,6 +13,11 @@ export function keepAppOffline(nav: Navigator = navigator, win: Window = window)
       .register(WORKER, { scope: '/', updateViaCache: 'none' })
       .catch((e: unknown) => console.log('service worker not registered', String(e)));
   };
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  const whenIdle = () => {
+    if (typeof win.requestIdleCallback === 'function') {
+      win.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
+    } else win.setTimeout(register, IDLE_WAIT_MS);
+  };
+  if (win.document.readyState === 'complete') whenIdle();
+  else win.addEventListener('load', whenIdle, { once: true });
 }
