@@ -93,7 +93,7 @@ test.describe('with the service worker', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
-    expect(await installed(page)).toBe(`${baseURL}/`);
+    expect(await installed(page)).toBe(new URL('/', baseURL).href);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('login-submit')).toBeVisible();
@@ -125,7 +125,7 @@ test('Chromium finds the web app installable', async ({ baseURL }) => {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${baseURL}/`);
+    await page.goto(new URL('/', baseURL).href);
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const cdp = await context.newCDPSession(page);
@@ -142,7 +142,7 @@ test('Chromium finds the web app installable', async ({ baseURL }) => {
       .toEqual([]);
     const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; url: string };
     expect(manifest.errors).toEqual([]);
-    expect(manifest.url).toBe(`${baseURL}/manifest.webmanifest`);
+    expect(manifest.url).toBe(new URL('/manifest.webmanifest', baseURL).href);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

@@ -57,12 +57,17 @@ const cases: [string, AddressTarget][] = [
     { kind: 'screen', path: '/loginpage', params: { showJumpLogin: '1' }, needsLogin: false },
   ],
   // Only the parameters a route reads pass, and the first value of each.
-  ['/tabbarpage?tabSelIndex=1&tabSelIndex=2&x=y', { kind: 'frame', params: { tabSelIndex: '1' } }],
-  ['/tabbarpage', { kind: 'frame', params: {} }],
+  [
+    '/tabbarpage?tabSelIndex=1&tabSelIndex=2&x=y',
+    { kind: 'frame', params: { tabSelIndex: '1' }, needsLogin: false },
+  ],
+  ['/tabbarpage', { kind: 'frame', params: {}, needsLogin: false }],
+  // The personal tab needs an account.
+  ['/tabbarpage?tabSelIndex=2', { kind: 'frame', params: { tabSelIndex: '2' }, needsLogin: true }],
   // Paths compare exactly; anything else lands on the tab frame.
-  ['/settingpage', { kind: 'frame', params: {} }],
-  ['/nowhere?url=x', { kind: 'frame', params: {} }],
-  ['/constructor', { kind: 'frame', params: {} }],
+  ['/settingpage', { kind: 'frame', params: {}, needsLogin: false }],
+  ['/nowhere?url=x', { kind: 'frame', params: {}, needsLogin: false }],
+  ['/constructor', { kind: 'frame', params: {}, needsLogin: false }],
   [
     `/webViewPage?url=${enc(`${doctor}/orderList?type=1`)}&title=${enc('假标题')}`,
     { kind: 'hosted', container: 'webView', url: `${doctor}/orderList?type=1` },

@@ -39,6 +39,8 @@ const SESSION_ROUTES: ReadonlySet<string> = new Set<RoutePath>([
   '/deviceManagePage',
 ]);
 
+const PERSONAL_TAB = '2';
+
 const HOSTED: Partial<Record<RoutePath, HostedContainer>> = {
   '/webViewPage': 'webView',
   '/webviewPluginPage': 'plugin',
@@ -48,7 +50,7 @@ export type HostedContainer = 'webView' | 'plugin';
 
 export type AddressTarget =
   /** The tab frame as the whole stack (its own address, an unknown path). */
-  | { kind: 'frame'; params: Record<string, string> }
+  | { kind: 'frame'; params: Record<string, string>; needsLogin: boolean }
   /** A screen over the tab frame. */
   | { kind: 'screen'; path: RoutePath; params: Record<string, string>; needsLogin: boolean }
   /** A platform page in a web container; the opener decorates it. */
@@ -77,8 +79,12 @@ export function isEmptyAddress(address: string): boolean {
 /** What an address ("/path?query") opens. */
 export function resolveAddress(address: string, env: Env = Config.env): AddressTarget {
   const { path, params } = parseRoute(address);
-  if (!isRoute(path)) return { kind: 'frame', params: {} };
-  if (path === '/tabbarpage') return { kind: 'frame', params: routeParams(path, params) };
+  if (!isRoute(path)) return { kind: 'frame', params: {}, needsLogin: false };
+  if (path === '/tabbarpage') {
+    const frame = routeParams(path, params);
+    // The third tab is the personal centre, which needs an account.
+    return { kind: 'frame', params: frame, needsLogin: frame.tabSelIndex === PERSONAL_TAB };
+  }
   const container = HOSTED[path];
   if (container) {
     const url = firstParam(params, 'url') ?? '';

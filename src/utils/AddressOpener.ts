@@ -17,7 +17,12 @@ const isLoginAddress = (address: string) =>
 async function openInOrder(targets: AddressTarget[]): Promise<void> {
   for (let i = 0; i < targets.length; i++) {
     const target = targets[i];
-    if (target.kind === 'screen' && target.needsLogin && !UserUtil.isLogin) {
+    if (
+      (target.kind === 'screen' || target.kind === 'frame') &&
+      target.needsLogin &&
+      !UserUtil.isLogin
+    ) {
+      if (target.kind === 'frame') open({ kind: 'frame', params: {}, needsLogin: false });
       // The login screen closes when the user signs in (its stack is cleared for the tab frame)
       // or turns back; only a signed-in user goes on to what the address asked for.
       await Routes.navigateTo(Routes.loginPage);
@@ -65,7 +70,7 @@ export class AddressOpener {
       if (isEmptyAddress(link.address)) return false;
       const target = resolveAddress(link.address);
       if (target.kind === 'frame') {
-        open(target);
+        void openInOrder([target]);
         return true;
       }
       openBase(undefined);
