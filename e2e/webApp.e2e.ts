@@ -127,7 +127,6 @@ test('Chromium finds the web app installable', async ({ baseURL }) => {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(new URL('/', baseURL).href);
     await expect(page.getByTestId('login-submit')).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const cdp = await context.newCDPSession(page);
     await expect
       .poll(
