@@ -152,9 +152,10 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
       }
     };
     window.addEventListener('message', onMessage);
+    const frameState = state.current;
     return () => {
       window.removeEventListener('message', onMessage);
-      if (state.current.unreportedLoad) clearTimeout(state.current.unreportedLoad);
+      if (frameState.unreportedLoad) clearTimeout(frameState.unreportedLoad);
     };
   }, []);
 
