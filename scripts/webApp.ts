@@ -72,7 +72,6 @@ export async function makeInstallable(outDir: string): Promise<{ count: number; 
       MANIFEST,
       'icons/*.png',
       '_expo/static/js/web/**/*.js',
-      '_expo/static/css/**/*.css',
       'assets/**/*.{png,jpg,gif,svg,ttf,woff,woff2}',
     ],
     swDest: join(outDir, WORKER),
