@@ -1,11 +1,22 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { dialogState, type DialogAction, type DialogState } from '@/utils/DialogUtil';
+import {
+  dialogState,
+  type DialogAction,
+  type DialogResult,
+  type DialogState,
+} from '@/utils/DialogUtil';
 import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
 import { ToastHost } from './ToastHost';
+
+/**
+ * How long a dialog that has just opened ignores a tap on its backdrop: the second tap of a
+ * double tap on the control below that opened it.
+ */
+export const BACKDROP_GUARD_MS = 500;
 
 /** Draws the dialog of `DialogUtil` above every screen. */
 export function DialogHost() {
@@ -18,12 +29,32 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
   const { options, settle } = dialog;
   const [text, setText] = useState(options.field?.initialText ?? '');
   const id = options.testID ?? 'dialog';
+  const outsideArmed = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => (outsideArmed.current = true), BACKDROP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  // Once an action or a dismissal has settled it, nothing else acts while it goes away.
+  const done = useRef(false);
+  const finish = (result: DialogResult) => {
+    if (done.current) return;
+    done.current = true;
+    settle(result);
+  };
   const dismiss = () => {
-    if (options.dismissable) settle(null);
+    if (options.dismissable) finish(null);
+  };
+  const tapOutside = () => {
+    if (outsideArmed.current) dismiss();
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={tapOutside}
+        accessible={false}
+        testID={`${id}-backdrop`}
+      >
         <Pressable
           style={styles.box}
           testID={id}
@@ -58,8 +89,8 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
                 first={index === 0}
                 testID={`${id}-action-${index}`}
                 onPress={() => {
-                  if (options.keepOpen?.(index, text)) return;
-                  settle({ index, text });
+                  if (done.current || options.keepOpen?.(index, text)) return;
+                  finish({ index, text });
                 }}
               />
             ))}

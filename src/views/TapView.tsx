@@ -6,6 +6,8 @@ export type TapViewProps = PropsWithChildren<{
   style?: StyleProp<ViewStyle>;
   testID?: string;
   disabled?: boolean;
+  /** Waiting for what a tap started; told to screen readers. */
+  busy?: boolean;
   /** What a screen reader says; the child's text when absent. */
   accessibilityLabel?: string;
 }>;
@@ -16,6 +18,7 @@ export function TapView({
   style,
   testID,
   disabled,
+  busy,
   accessibilityLabel,
   children,
 }: TapViewProps) {
@@ -28,6 +31,7 @@ export function TapView({
       style={style}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { busy: true } : undefined}
     >
       {children}
     </Pressable>

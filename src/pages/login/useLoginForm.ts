@@ -16,9 +16,11 @@ export type LoginForm = {
   phoneFocused: boolean;
   codeFocused: boolean;
   countdown: Countdown;
-  /** The send control shows blue: a full number and no countdown under way. */
+  /** The send control shows blue: a full number, no countdown and no request under way. */
   sendHighlighted: boolean;
   sendEnabled: boolean;
+  /** A code request is under way: the control waits for its answer. */
+  sending: boolean;
   loginEnabled: boolean;
   setMobile: (text: string) => void;
   setVerifyCode: (text: string) => void;
@@ -38,6 +40,9 @@ export function useLoginForm(): LoginForm {
   const [phoneFocused, setPhoneFocused] = useState(false);
   const [codeFocused, setCodeFocused] = useState(false);
   const countdown = useCountdown();
+  // One code request at a time: a second tap while the service is slow would ask again.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
   const mounted = useRef(true);
   const alive = useCallback(() => mounted.current, []);
 
@@ -59,6 +64,16 @@ export function useLoginForm(): LoginForm {
   const fullNumber = mobile.length === MOBILE_LENGTH;
   const { fireCountdown } = countdown;
 
+  const sendCaptcha = useCallback(() => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    void requestSendCaptcha(mobile, fireCountdown, alive).finally(() => {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    });
+  }, [mobile, fireCountdown, alive]);
+
   return {
     mobile,
     verifyCode,
@@ -66,15 +81,16 @@ export function useLoginForm(): LoginForm {
     phoneFocused,
     codeFocused,
     countdown,
-    sendHighlighted: fullNumber && countdown.countdownNum === COUNTDOWN_START,
-    sendEnabled: fullNumber && !countdown.running,
+    sendHighlighted: fullNumber && !sending && countdown.countdownNum === COUNTDOWN_START,
+    sendEnabled: fullNumber && !sending && !countdown.running,
+    sending,
     loginEnabled: fullNumber && verifyCode !== '',
     setMobile,
     setVerifyCode,
     setPhoneFocused,
     setCodeFocused,
     toggleAgreement: () => setAgreed((a) => !a),
-    sendCaptcha: () => void requestSendCaptcha(mobile, fireCountdown, alive),
+    sendCaptcha,
     login: () => void requestLogin({ mobile, verifyCode, agreed }, alive),
     hideKeyboard: () => AppUtil.hideKeyBoard(),
   };

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
@@ -16,6 +16,8 @@ export type CaptchaTextViewProps = {
   sendText: string;
   sendHighlighted: boolean;
   sendEnabled: boolean;
+  /** A code request is under way. */
+  sending: boolean;
   onSend: () => void;
 };
 
@@ -60,7 +62,7 @@ function _captchaTextField(
 }
 
 function _sendCaptchaBtn(
-  { sendText, sendHighlighted, sendEnabled, onSend }: CaptchaTextViewProps,
+  { sendText, sendHighlighted, sendEnabled, sending, onSend }: CaptchaTextViewProps,
   styles: Styles,
 ) {
   return (
@@ -69,8 +71,17 @@ function _sendCaptchaBtn(
       accessibilityLabel={sendText}
       onTap={onSend}
       disabled={!sendEnabled}
+      busy={sending}
       style={styles.send}
     >
+      {sending ? (
+        <ActivityIndicator
+          testID="login-send-captcha-waiting"
+          size="small"
+          color={loginColors.grey}
+          style={styles.waiting}
+        />
+      ) : null}
       <ScaleText
         text={sendText}
         fontSize={28}
@@ -99,9 +110,11 @@ const makeStyles = () =>
     send: {
       width: ScreenUtil.w(210),
       height: '100%',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
     },
+    waiting: { marginRight: ScreenUtil.w(8) },
   });
 
 type Styles = ReturnType<typeof makeStyles>;
