@@ -114,6 +114,17 @@ describe('at launch', () => {
     expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage', '/locTestPage']);
   });
 
+  it.each([
+    ['/tabbarpage?tabSelIndex=1&needLogin=true', false, '?tabSelIndex=1'],
+    ['/tabbarpage?tabSelIndex=2', false, ''],
+    ['/tabbarpage?tabSelIndex=2', true, '?tabSelIndex=2'],
+  ])('rebuilds the frame of %s (signed in: %s) on its tab alone', async (base, signedIn, query) => {
+    if (signedIn) await UserUtil.saveToken('T');
+    await launch({ kind: 'stack', addresses: [base] });
+    const top = stackRoutes().at(-1);
+    expect(top?.name === 'Page' && top.params.address).toBe(`/tabbarpage${query}`);
+  });
+
   it('keeps a signed-out start on its login screen when that was the base', async () => {
     const { app } = await launch({
       kind: 'stack',

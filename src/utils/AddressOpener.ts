@@ -49,13 +49,24 @@ function open(target: AddressTarget): void {
   }
 }
 
-/** The stack's first screen: the tab frame, or the login screen for a signed-out start. */
+/**
+ * The stack's first screen: the tab frame (on the tab its address names; its one-time requests,
+ * a login or a real-name check, are not made again), or the login screen for a signed-out start.
+ */
 function openBase(address: string | undefined): void {
   if (address !== undefined && isLoginAddress(address) && !UserUtil.isLogin) {
     void Routes.navigateTo(Routes.loginPage, { params: { showJumpLogin: '1' }, clearStack: true });
-  } else {
-    void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
+    return;
   }
+  const frame = address !== undefined ? resolveAddress(address) : undefined;
+  const tab =
+    frame?.kind === 'frame' && (!frame.needsLogin || UserUtil.isLogin)
+      ? frame.params.tabSelIndex
+      : undefined;
+  void Routes.navigateTo(Routes.tabBarPage, {
+    params: tab !== undefined ? { tabSelIndex: tab } : undefined,
+    clearStack: true,
+  });
 }
 
 export class AddressOpener {
