@@ -122,11 +122,16 @@ test('Chromium finds the web app installable', async ({ baseURL }) => {
     executablePath: process.env.E2E_CHROMIUM_PATH,
     args: LAUNCH_ARGS,
     viewport: { width: 375, height: 667 },
+    serviceWorkers: 'allow',
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(new URL('/', baseURL).href);
     await expect(page.getByTestId('login-submit')).toBeVisible();
+    // An ordinary profile registers the worker too.
+    expect(
+      await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.scriptURL)),
+    ).toBe(new URL('/sw.js', baseURL).href);
     const cdp = await context.newCDPSession(page);
     await expect
       .poll(
