@@ -144,6 +144,7 @@ describe('links while the app runs', () => {
     await app.settle();
     expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
     linking.handler!('/finish');
+    linking.handler!('/tabbarpage2');
     linking.handler!(`/webViewPage?url=${encodeURIComponent('https://evil.example/')}`);
     await app.settle();
     expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);

@@ -1,5 +1,6 @@
 import { launchLink, onLink } from '@/platform/linking';
 import { isEmptyAddress, resolveAddress, type AddressTarget } from '@/routers/addresses';
+import { parseRoute } from '@/routers/query';
 import { Routes } from '@/routers/Routes';
 
 import { BusinessUtil } from './BusinessUtil';
@@ -10,8 +11,7 @@ import { UserUtil } from './UserUtil';
 // the scheme links that arrive. A screen that needs an account goes through login first and
 // opens once the user has signed in.
 
-const isLoginAddress = (address: string) =>
-  address === Routes.loginPage || address.startsWith(`${Routes.loginPage}?`);
+const isLoginAddress = (address: string) => parseRoute(address).path === Routes.loginPage;
 
 /** Opens `targets` in order over the current stack; a gated one waits for a login. */
 async function openInOrder(targets: AddressTarget[]): Promise<void> {
@@ -102,7 +102,7 @@ export class AddressOpener {
     return onLink((address) => {
       const target = resolveAddress(address);
       // A link to no screen of the app leaves the user where they are.
-      if (target.kind === 'frame' && !address.startsWith(Routes.tabBarPage)) return;
+      if (target.kind === 'frame' && parseRoute(address).path !== Routes.tabBarPage) return;
       void openInOrder([target]);
     });
   }
