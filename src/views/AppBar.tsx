@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
 import { usePageTitle } from '@/routers/pageTitle';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
@@ -61,7 +61,7 @@ export function AppBar({
   sideWidth,
   testID,
 }: AppBarProps) {
-  const insets = useSafeAreaInsets();
+  const { insets } = useDesignUnits();
   usePageTitle(documentTitle ?? (typeof title === 'string' ? title : undefined));
   const lead = leading === undefined ? <BackButton /> : leading;
   const room = centerTitle && sideWidth ? { minWidth: sideWidth + ACTIONS_PADDING } : null;

@@ -6,7 +6,6 @@ import { AddressOpener } from '@/utils/AddressOpener';
 import { requestCityMatch } from '@/utils/cityMatch';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
@@ -19,7 +18,6 @@ import { AppText } from '@/views/AppText';
 export function LaunchPage() {
   const [location] = useState(() => new LocationUtil());
   const started = useRef(false);
-  ScreenUtil.init();
 
   useEffect(() => {
     if (started.current) return;
@@ -64,7 +62,6 @@ function startLocation(location: LocationUtil): void {
 
 async function openNextPage(): Promise<void> {
   await UserUtil.open();
-  ScreenUtil.init();
   // Started at an address (a reload, a link): it builds the stack itself.
   if (await AddressOpener.openAtLaunch()) return;
   if (UserUtil.isLogin) {

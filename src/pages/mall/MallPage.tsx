@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
 import { usePageTitle } from '@/routers/pageTitle';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { mallModuleView } from './mallModules';
 import { useMallModules } from './useMallModules';
@@ -17,18 +17,22 @@ export type MallPageProps = {
 export function MallPage({ inTab = false }: MallPageProps) {
   const mall = useMallModules();
   usePageTitle('商城');
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID="mall-page">
       <MallAppBar
         showBack={!inTab}
         refresh={{ refreshing: mall.refreshing, onRefresh: mall.refresh }}
       />
-      {_content(mall)}
+      {_content(mall, s)}
     </View>
   );
 }
 
-function _content({ modules, refreshing, refresh }: ReturnType<typeof useMallModules>) {
+function _content(
+  { modules, refreshing, refresh }: ReturnType<typeof useMallModules>,
+  s: ReturnType<typeof makeStyles>,
+) {
   return (
     <FlatList
       data={modules}
@@ -37,7 +41,7 @@ function _content({ modules, refreshing, refresh }: ReturnType<typeof useMallMod
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} testID="mall-pull-refresh" />
       }
-      ListFooterComponent={<View style={{ height: ScreenUtil.w(30) }} />}
+      ListFooterComponent={<View style={s.footer} />}
       style={styles.list}
       testID="mall-list"
     />
@@ -52,3 +56,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
 });
+
+const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(30) } });
