@@ -1,7 +1,7 @@
 // The installable web app: its manifest and icons, the service worker that lets a second visit
 // start without a network, Chromium's installability verdict, the invitation's QR code and
 // sharing in the browser.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -101,6 +101,66 @@ test.describe('with the service worker', () => {
     await page.goto('/cityPage');
     await expect(page.getByTestId('city-page').locator('visible=true')).toHaveCount(1);
     await context.setOffline(false);
+  });
+
+  test('a new build waits while the app runs and takes over at its next start', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await installed(page);
+    // The next build: another worker script, which says so when asked. Served in place of this
+    // build's for this test only.
+    const worker = join(sandbox.webRoot, 'sw.js');
+    const built = readFileSync(worker, 'utf8');
+    writeFileSync(
+      worker,
+      `${built}\nself.addEventListener('message', (e) => { if (e.data === 'build?') e.ports[0].postMessage('next'); });\n`,
+    );
+    try {
+      const found = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        const next = registration.installing ?? registration.waiting;
+        if (next && next.state === 'installing') {
+          await new Promise((resolve) =>
+            next.addEventListener('statechange', resolve, { once: true }),
+          );
+        }
+        return {
+          waiting: registration.waiting?.state ?? null,
+          running: navigator.serviceWorker.controller === registration.active,
+        };
+      });
+      // The running app keeps the build it started with, a reload too.
+      expect(found).toEqual({ waiting: 'installed', running: true });
+      await page.reload();
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      expect(
+        await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.waiting !== null)),
+      ).toBe(true);
+
+      // Every window closed, the next start runs the new build.
+      await page.close();
+      const again = await context.newPage();
+      await again.goto('/');
+      await expect(again.getByTestId('login-submit')).toBeVisible();
+      const answer = await again.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const controller = navigator.serviceWorker.controller;
+        if (!controller) return { build: 'none', waiting: registration.waiting !== null };
+        const channel = new MessageChannel();
+        const build = new Promise<unknown>((resolve) => {
+          channel.port1.onmessage = (e) => resolve(e.data);
+        });
+        controller.postMessage('build?', [channel.port2]);
+        return { build: await build, waiting: registration.waiting !== null };
+      });
+      expect(answer).toEqual({ build: 'next', waiting: false });
+    } finally {
+      writeFileSync(worker, built);
+    }
   });
 
   test('signed in, an offline start shows the tab frame', async ({ page, context }) => {
