@@ -3,6 +3,7 @@ import { settings } from '@/ground/settings';
 import { schemeAddress } from '@/platform/linking/schemeAddress';
 
 import { addressOf, isEmptyAddress, resolveAddress, type AddressTarget } from './addresses';
+import { Routes } from './Routes';
 
 // A built app (not Expo Go): expo-linking reads the scheme as the app's own.
 jest.mock('expo-constants', () => ({
@@ -98,6 +99,13 @@ const cases: [string, AddressTarget][] = [
 describe('resolveAddress', () => {
   it.each(cases)('%s', (address, target) => {
     expect(resolveAddress(address, Env.DEV)).toEqual(target);
+  });
+
+  it('knows every route the app registers: none falls through to the tab frame', () => {
+    const unknown = Routes.all.filter(
+      (path) => path !== Routes.tabBarPage && resolveAddress(path, Env.DEV).kind === 'frame',
+    );
+    expect(unknown).toEqual([]);
   });
 
   it('trusts no test site in a production build', () => {
