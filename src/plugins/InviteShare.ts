@@ -1,4 +1,5 @@
 import { APP_TITLE } from '@/ground/Config';
+import { log } from '@/ground/log';
 import { settings } from '@/ground/settings';
 import { shareSheet } from '@/platform/share';
 import { ToastUtil } from '@/utils/ToastUtil';
@@ -6,7 +7,7 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { UMengShare, UMSharePlatform } from './UMengShare';
 
 /** What the browser shares: a line about the app and its download address. */
-export const BROWSER_SHARE_TEXT = `${APP_TITLE}：家庭医生与健康服务，下载地址`;
+const BROWSER_SHARE_TEXT = `${APP_TITLE}：家庭医生与健康服务，下载地址`;
 
 /**
  * Shares the invitation. The phones ask the share SDK for a text share to a WeChat chat (its
@@ -16,7 +17,7 @@ export const BROWSER_SHARE_TEXT = `${APP_TITLE}：家庭医生与健康服务，
 export async function shareInvitation(text: string): Promise<void> {
   if (!shareSheet) {
     await UMengShare.shareText(UMSharePlatform.WechatSession, text).catch((e: unknown) =>
-      console.log('分享失败', e instanceof Error ? e.message : String(e)),
+      log.warn('分享失败', e instanceof Error ? e.message : String(e)),
     );
     return;
   }

@@ -1,4 +1,4 @@
-import { redactText } from '@/ground/redact';
+import { log } from '@/ground/log';
 
 import { addressOf } from './addresses';
 import { encodeQuery, type QueryParams } from './query';
@@ -54,7 +54,7 @@ export class Routes {
 
   /** Defines every path of `table`, in registration order. */
   static configureRoutes(router: Router, table: Partial<Record<RoutePath, RouteHandler>>): void {
-    router.notFoundHandler = () => console.log('route not found!');
+    router.notFoundHandler = () => log.warn('route not found!');
     for (const path of Routes.all) {
       const handler = table[path];
       if (handler) router.define(path, handler);
@@ -64,7 +64,7 @@ export class Routes {
   /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
   static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const query = encodeQuery(options.params);
-    console.log(`我是navigateTo传递的参数：${redactText(query)}`);
+    log.trace(`我是navigateTo传递的参数：${query}`);
     const params =
       options.params instanceof Map ? Object.fromEntries(options.params) : options.params;
     return Routes.router.navigateTo(path + query, {

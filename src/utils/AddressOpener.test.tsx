@@ -34,7 +34,6 @@ beforeEach(async () => {
   await resetAppState();
   await UserUtil.open();
   linking.atLaunch = null;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

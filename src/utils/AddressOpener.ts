@@ -1,3 +1,4 @@
+import { log } from '@/ground/log';
 import { launchLink, onLink } from '@/platform/linking';
 import { isEmptyAddress, resolveAddress, type AddressTarget } from '@/routers/addresses';
 import { parseRoute } from '@/routers/query';
@@ -45,7 +46,7 @@ function open(target: AddressTarget): void {
       BusinessUtil.openLinkedPage(target.container, target.url);
       return;
     case 'refused':
-      console.log(`${target.path}: not a platform page, nothing opened`);
+      log.warn(`${target.path}: not a platform page, nothing opened`);
   }
 }
 

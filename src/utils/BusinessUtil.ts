@@ -1,11 +1,11 @@
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
-import { redactText } from '@/ground/redact';
 import { isOwnHostUrl } from '@/ground/ownHosts';
 import { IS_IOS } from '@/platform/os';
 import { addressOf } from '@/routers/addresses';
 import { Routes } from '@/routers/Routes';
 
+import { log } from '@/ground/log';
 import { UserUtil } from './UserUtil';
 import {
   decorateNewsAddress,
@@ -36,14 +36,14 @@ export class BusinessUtil {
   /** Opens a hosted page with the session and the position or city attached. */
   static pushWebView(url: string): void {
     const decorated = decorateWebAddress(url, sessionValues());
-    console.log(`pushWebView: ${redactText(url)} -> ${redactText(decorated)}`);
+    log.trace(`pushWebView: ${url} -> ${decorated}`);
     void BusinessUtil.openWebContainer(BusinessUtil.pageContainer, decorated, url);
   }
 
   /** Opens a health-news page with the session attached, always in the web page screen. */
   static pushNewsWebView(url: string): void {
     const decorated = decorateNewsAddress(url, sessionValues());
-    console.log(`pushNewsWebView: ${redactText(url)} -> ${redactText(decorated)}`);
+    log.trace(`pushNewsWebView: ${url} -> ${decorated}`);
     void BusinessUtil.openWebContainer('webView', decorated, url);
   }
 
@@ -53,7 +53,7 @@ export class BusinessUtil {
    */
   static openLinkedPage(container: WebContainer, url: string): void {
     if (!isOwnHostUrl(url)) {
-      console.log(`not a platform page, nothing opened: ${redactText(url)}`);
+      log.warn(`not a platform page, nothing opened: ${url}`);
       return;
     }
     void BusinessUtil.openWebContainer(container, decorateWebAddress(url, sessionValues()), url);
@@ -67,7 +67,7 @@ export class BusinessUtil {
    */
   static openWebContainer(container: WebContainer, url: string, page?: string): Promise<unknown> {
     if (!isWebAddress(url)) {
-      console.log(`not a web address, nothing opened: ${redactText(url)}`);
+      log.warn(`not a web address, nothing opened: ${url}`);
       return Promise.resolve(undefined);
     }
     const path = container === 'webView' ? Routes.webViewPage : Routes.webviewPluginPage;

@@ -9,6 +9,7 @@ import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { log } from '@/ground/log';
 
 type ShareEntry = { picture: number; title: string; target?: UMSharePlatform; testID: string };
 
@@ -86,7 +87,7 @@ function _buildBottomView(s: Styles) {
 }
 
 function share(entry: ShareEntry): void {
-  console.log('点击分享', entry.title);
+  log.trace('点击分享', entry.title);
   void shareInvitation(SHARE_TEXT);
 }
 

@@ -2,6 +2,7 @@
 // scripts, so a later visit starts without a network. Registered once the page has loaded and
 // the browser is idle, so its downloads take nothing from the first start; a build without one
 // (the dev server) simply has none.
+import { log } from '@/ground/log';
 
 const WORKER = '/sw.js';
 const IDLE_WAIT_MS = 3000;
@@ -11,7 +12,7 @@ export function keepAppOffline(nav: Navigator = navigator, win: Window = window)
   const register = () => {
     nav.serviceWorker
       .register(WORKER, { scope: '/', updateViaCache: 'none' })
-      .catch((e: unknown) => console.log('service worker not registered', String(e)));
+      .catch((e: unknown) => log.warn('service worker not registered', String(e)));
   };
   const whenIdle = () => {
     if (typeof win.requestIdleCallback === 'function') {
