@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { Env } from '@/ground/Config';
 import { settings } from '@/ground/settings';
 import type { LaunchLink } from '@/platform/linking/types';
@@ -40,14 +42,17 @@ afterEach(() => jest.restoreAllMocks());
 /** Signs in as the login screen does: the session, then the frame alone. */
 async function signIn(app: AppHarness) {
   await UserUtil.saveToken('T');
-  void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
+  act(() => void Routes.navigateTo(Routes.tabBarPage, { clearStack: true }));
   await app.settle();
 }
+
+/** A link that arrives while the app runs. */
+const follow = (address: string) => act(() => linking.handler!(address));
 
 async function launch(link: LaunchLink | null) {
   linking.atLaunch = link;
   const app = await renderApp(blankStart, { env: Env.DEV });
-  const opened = await AddressOpener.openAtLaunch();
+  const opened = await act(() => AddressOpener.openAtLaunch());
   await app.settle();
   return { app, opened };
 }
@@ -96,7 +101,7 @@ describe('at launch', () => {
   it('signed out, turning back from that login opens nothing more', async () => {
     const { app } = await launch({ kind: 'address', address: '/authSuccessPage' });
     const login = stackRoutes().at(-1)!;
-    stackNavigator.remove(login.key);
+    act(() => stackNavigator.remove(login.key));
     await app.settle();
     expect(app.stack()).toEqual(['/tabbarpage']);
     await signIn(app);
@@ -137,17 +142,17 @@ describe('links while the app runs', () => {
   it('opens a screen over the current one, and a link to no screen changes nothing', async () => {
     await UserUtil.saveToken('T');
     const app = await renderApp(blankStart, { env: Env.DEV });
-    void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
+    act(() => void Routes.navigateTo(Routes.tabBarPage, { clearStack: true }));
     await app.settle();
-    linking.handler!('/authSuccessPage');
-    await app.settle();
-    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
-    linking.handler!('/finish');
-    linking.handler!('/tabbarpage2');
-    linking.handler!(`/webViewPage?url=${encodeURIComponent('https://evil.example/')}`);
+    follow('/authSuccessPage');
     await app.settle();
     expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
-    linking.handler!('/tabbarpage?tabSelIndex=1');
+    follow('/finish');
+    follow('/tabbarpage2');
+    follow(`/webViewPage?url=${encodeURIComponent('https://evil.example/')}`);
+    await app.settle();
+    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
+    follow('/tabbarpage?tabSelIndex=1');
     await app.settle();
     expect(app.stack()).toEqual(['/tabbarpage']);
   });
