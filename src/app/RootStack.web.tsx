@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
+import { followDocumentTitle } from '@/routers/pageTitle.web';
 import type { StackRoute } from '@/routers/stackTypes';
 import { webPageStack } from '@/routers/webPageStack';
 import { useObservable } from '@/ground/observable';
 
-import { APP_TITLE } from '@/ground/Config';
 import type { RootStackProps } from './rootStackTypes';
 
 /**
@@ -17,8 +17,12 @@ import type { RootStackProps } from './rootStackTypes';
 export function RootStack({ launch: Launch }: RootStackProps) {
   const routes = useObservable(webPageStack.routes);
   useEffect(() => {
-    document.title = APP_TITLE;
-    return followBrowserHistory(webPageStack);
+    const stopTitle = followDocumentTitle(webPageStack);
+    const stopHistory = followBrowserHistory(webPageStack);
+    return () => {
+      stopTitle();
+      stopHistory();
+    };
   }, []);
   return (
     <View style={styles.stack}>

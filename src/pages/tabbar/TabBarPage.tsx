@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
 import { appColors } from '@/ground/theme';
+import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
 import { afterIdle } from '@/utils/afterIdle';
 import { UserUtil } from '@/utils/UserUtil';
@@ -49,6 +50,8 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
     setTabs((t) => ({ selected: index, built: t.built.map((b, i) => b || i === index) }));
   // Built once: switching tabs neither rebuilds nor reloads them.
   const [screens] = useState(() => tabs.map((tab) => tab.build()));
+  // The frame is named by its tab; the tabs' own bars do not name it.
+  usePageTitle(tabTitle(tabs[selected]));
 
   useEffect(preloadNextScreens, []);
   useEffect(
@@ -82,7 +85,7 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
   return (
     <View style={styles.page} testID="tabbar-page">
-      {_body(screens, built, selected)}
+      <PageTitleScope>{_body(screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
   );
@@ -113,8 +116,10 @@ function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) 
   );
 }
 
+const tabTitle = (tab: TabItem) => (!Config.isProd && tab.devTitle ? tab.devTitle : tab.title);
+
 function _barItem(tab: TabItem, isSelected: boolean, onTap: () => void) {
-  const title = !Config.isProd && tab.devTitle ? tab.devTitle : tab.title;
+  const title = tabTitle(tab);
   return (
     <TapView key={tab.testID} testID={tab.testID} onTap={onTap} style={styles.item}>
       <Image
