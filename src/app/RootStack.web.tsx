@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
+import { followDocumentTitle } from '@/routers/pageTitle.web';
 import type { StackRoute } from '@/routers/stackTypes';
 import { webPageStack } from '@/routers/webPageStack';
 import { useObservable } from '@/ground/observable';
 
-import { APP_TITLE } from '@/ground/Config';
 import type { RootStackProps } from './rootStackTypes';
 
 /**
@@ -17,14 +17,13 @@ import type { RootStackProps } from './rootStackTypes';
 export function RootStack({ launch: Launch }: RootStackProps) {
   const routes = useObservable(webPageStack.routes);
   useEffect(() => {
-    document.title = APP_TITLE;
-    return followBrowserHistory(webPageStack);
+    const stopTitle = followDocumentTitle(webPageStack);
+    const stopHistory = followBrowserHistory(webPageStack);
+    return () => {
+      stopTitle();
+      stopHistory();
+    };
   }, []);
-  const firstScreenShown = routes.some((r) => r.name !== 'Launch');
-  // Before the browser paints the app's own first screen, the build's static copy goes.
-  useLayoutEffect(() => {
-    if (firstScreenShown) removeAppShell();
-  }, [firstScreenShown]);
   return (
     <View style={styles.stack}>
       {routes.map((route, i) => (
@@ -38,12 +37,6 @@ export function RootStack({ launch: Launch }: RootStackProps) {
       ))}
     </View>
   );
-}
-
-/** The login screen's markup that the build put into index.html, shown until the app has drawn. */
-function removeAppShell(): void {
-  document.getElementById('app-shell')?.remove();
-  document.getElementById('app-shell-style')?.remove();
 }
 
 function _screen(route: StackRoute, Launch: RootStackProps['launch']) {

@@ -1,4 +1,6 @@
 import { log } from '@/ground/log';
+
+import { addressOf } from './addresses';
 import { encodeQuery, type QueryParams } from './query';
 import { Router, type RouteHandler } from './Router';
 
@@ -6,6 +8,8 @@ export type NavigateOptions = {
   params?: QueryParams;
   /** Remove every screen below the new one. */
   clearStack?: boolean;
+  /** The address the screen is shown under, where its parameters cannot be (a decorated page). */
+  address?: string;
 };
 
 export type RoutePath = (typeof Routes.all)[number];
@@ -57,10 +61,20 @@ export class Routes {
     }
   }
 
+  /** Fetches the code of the screen at `path` ahead of its first open (see Router.preload). */
+  static preload(path: RoutePath): Promise<void> {
+    return Routes.router.preload(path);
+  }
+
   /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
   static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const query = encodeQuery(options.params);
     log.trace(`我是navigateTo传递的参数：${query}`);
-    return Routes.router.navigateTo(path + query, { clearStack: options.clearStack });
+    const params =
+      options.params instanceof Map ? Object.fromEntries(options.params) : options.params;
+    return Routes.router.navigateTo(path + query, {
+      clearStack: options.clearStack,
+      address: options.address ?? addressOf(path, params),
+    });
   }
 }

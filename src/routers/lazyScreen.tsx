@@ -1,11 +1,4 @@
-import {
-  createContext,
-  lazy,
-  useCallback,
-  useContext,
-  useReducer,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { log } from '@/ground/log';
 
@@ -13,53 +6,88 @@ export type ScreenLoadFailedProps = { retry: () => void };
 
 /**
  * What a screen whose code could not be fetched shows instead (in a browser without a network, a
- * screen not opened before). The app installs a view that offers a retry; until then, nothing.
+ * screen not opened before): the app installs a view that offers a retry. Without one, the
+ * failure goes to the nearest error boundary, like a screen that throws.
  */
-export const screenLoadFailure: { View: ComponentType<ScreenLoadFailedProps> } = {
-  View: () => null,
+export const screenLoadFailure: { View: ComponentType<ScreenLoadFailedProps> | null } = {
+  View: null,
 };
 
-const RetryContext = createContext<() => void>(() => {});
+/** A screen whose code loads on demand; `preload` fetches it ahead of the first open. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code (once); resolves when it is there. */
+  preload(): Promise<void>;
+  /** Whether the code is there: the screen then draws in its first render. */
+  readonly loaded: boolean;
+};
 
-function Failed() {
-  const retry = useContext(RetryContext);
-  const { View } = screenLoadFailure;
-  return <View retry={retry} />;
+/** Whether `type` (an element's type) is a lazy screen, with its `preload`. */
+export function isLazyScreen(type: unknown): type is LazyScreen<object> {
+  return (
+    typeof type === 'function' && typeof (type as { preload?: unknown }).preload === 'function'
+  );
 }
 
 /**
- * A screen whose module loads when the screen is first shown, so that it stays out of the first
- * bundle. `PageHost` holds the Suspense boundary. A failed load shows the installed failure view
- * rather than taking the whole app down; its retry fetches the module again.
+ * A screen whose module loads when the screen is first shown (or preloaded), so that it stays
+ * out of the first bundle. Once loaded, the component is kept and drawn directly: no Suspense,
+ * so a screen whose code is there draws in its first frame, and one still loading draws blank
+ * until the code arrives (or draws `placeholder`), then at once (Suspense would hold a revealed
+ * boundary ~300 ms). Parts of a screen (a carousel) load the same way.
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  const attempt = () =>
-    lazy(() =>
-      load().then(
-        (m) => ({ default: m[name] as ComponentType<P> }),
-        (e: unknown) => {
-          log.warn(`screen ${name} could not be loaded`, e);
-          return { default: Failed as ComponentType<P> };
-        },
-      ),
-    ) as unknown as ComponentType<P>;
-  let Screen = attempt();
+  placeholder: (props: P) => ReactElement | null = () => null,
+): LazyScreen<P> {
+  let component: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
 
-  function LazyScreen(props: P) {
-    const [, again] = useReducer((n: number) => n + 1, 0);
-    const retry = useCallback(() => {
-      Screen = attempt();
-      again();
-    }, []);
-    return (
-      <RetryContext.Provider value={retry}>
-        <Screen {...props} />
-      </RetryContext.Provider>
+  const fetchComponent = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (m) => (component = m[name]),
+      (error: unknown) => {
+        // A chunk that did not arrive (the network went away) is tried again next time.
+        loading = undefined;
+        throw error;
+      },
     );
+    return loading;
+  };
+
+  function Screen(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => component);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Loaded || failure) return;
+      let live = true;
+      fetchComponent().then(
+        (c) => live && setLoaded(() => c),
+        (error: unknown) => {
+          log.warn(`screen ${name} could not be loaded`, String(error));
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failure]);
+    // Asks for the code again (the failed load was forgotten).
+    const retry = useCallback(() => setFailure(null), []);
+    if (failure) {
+      const { View } = screenLoadFailure;
+      // Without a failure view it fails like a screen that throws: the nearest error boundary
+      // (or the root) handles it.
+      if (!View) throw failure.error;
+      return <View retry={retry} />;
+    }
+    return Loaded ? <Loaded {...props} /> : placeholder(props);
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  Screen.displayName = `Lazy(${name})`;
+
+  // A live getter: Object.assign would copy the value of the moment.
+  Object.defineProperty(Screen, 'loaded', { get: () => component !== undefined });
+  return Object.assign(Screen as typeof Screen & { readonly loaded: boolean }, {
+    preload: () => fetchComponent().then(() => undefined),
+  });
 }

@@ -8,6 +8,8 @@ import type { PageRouteName, StackRoute } from './stackTypes';
 
 type Entry = {
   element: ReactElement;
+  /** Drawn without a Suspense boundary: the screen takes over markup already in the page. */
+  bare?: boolean;
   result: unknown;
   resolve: (result: unknown) => void;
 };
@@ -22,6 +24,8 @@ export type PushOptions = {
   fullScreen?: boolean;
   /** A name for traces and tests; route paths use their path. */
   name?: string;
+  /** The address the screen is shown under (the browser's address bar, a reload). */
+  address?: string;
 };
 
 /** Pushes a screen; the completion resolves with its result once the screen is gone. */
@@ -31,7 +35,11 @@ export function pushPage<T = unknown>(
 ): Promise<T | undefined> {
   const id = String(nextId++);
   const name: PageRouteName = options.fullScreen ? 'ModalPage' : 'Page';
-  const params = { id, path: options.name ?? '' };
+  const params = {
+    id,
+    path: options.name ?? '',
+    ...(options.address !== undefined ? { address: options.address } : {}),
+  };
   const done = new Promise<T | undefined>((resolve) => {
     entries.set(id, { element, result: undefined, resolve: resolve as (r: unknown) => void });
   });
@@ -40,6 +48,17 @@ export function pushPage<T = unknown>(
     else stackNavigator.push(name, params);
   });
   return done;
+}
+
+/**
+ * Makes `element` the whole stack at once, before the first render: the web start that takes
+ * over the login screen index.html already shows (its markup has no Suspense boundary, so the
+ * screen is drawn without one). The navigator must be ready (the web's own stack always is).
+ */
+export function showFirstPage(element: ReactElement, name: string): void {
+  const id = String(nextId++);
+  entries.set(id, { element, bare: true, result: undefined, resolve: () => {} });
+  stackNavigator.reset('Page', { id, path: name });
 }
 
 /** The screens on the stack, bottom first. */
@@ -97,8 +116,9 @@ export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
   if (!entry) return null;
   return (
     <PageContext.Provider value={handle}>
-      {/* Screens load on demand; the page stays blank for the moment it takes. */}
-      <Suspense fallback={null}>{entry.element}</Suspense>
+      {/* Lazy screens draw blank until their code is there (lazyScreen.tsx); this boundary is
+          for what a screen suspends on itself. */}
+      {entry.bare ? entry.element : <Suspense fallback={null}>{entry.element}</Suspense>}
     </PageContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
+import { usePageTitle } from '@/routers/pageTitle';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppBarText } from './AppBarText';
@@ -13,6 +14,8 @@ export const APP_BAR_HEIGHT = 56;
 
 export type AppBarProps = {
   title: string | ReactNode;
+  /** The screen's name where `title` is not a text (the browser tab shows it). */
+  documentTitle?: string;
   /** The platform's back control by default; null for none. */
   leading?: ReactNode | null;
   actions?: ReactNode;
@@ -49,6 +52,7 @@ export function BackButton({
 /** A screen's title bar, flat (no shadow). */
 export function AppBar({
   title,
+  documentTitle,
   leading,
   actions,
   backgroundColor = appColors.primary,
@@ -58,6 +62,7 @@ export function AppBar({
   testID,
 }: AppBarProps) {
   const { insets } = useDesignUnits();
+  usePageTitle(documentTitle ?? (typeof title === 'string' ? title : undefined));
   const lead = leading === undefined ? <BackButton /> : leading;
   const room = centerTitle && sideWidth ? { minWidth: sideWidth + ACTIONS_PADDING } : null;
   return (

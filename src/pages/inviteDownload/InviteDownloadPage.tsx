@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
+import { shareInvitation } from '@/plugins/InviteShare';
+import { UMSharePlatform } from '@/plugins/UMengShare';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
@@ -35,7 +36,7 @@ export function InviteDownloadPage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="invite-download-page">
-      <AppBar title={<AppText style={s.title}>邀请下载</AppText>} />
+      <AppBar title={<AppText style={s.title}>邀请下载</AppText>} documentTitle="邀请下载" />
       <ScrollView contentContainerStyle={s.scroll}>
         {_buildTopView(s)}
         {_buildBottomView(s)}
@@ -76,7 +77,7 @@ function _buildBottomView(s: Styles) {
       <View style={s.divider} />
       <Image
         testID="invite-code"
-        source={images.selected_icon}
+        source={images.invite_qr}
         style={s.code}
         contentFit="contain"
         accessibilityLabel="邀请二维码"
@@ -87,10 +88,7 @@ function _buildBottomView(s: Styles) {
 
 function share(entry: ShareEntry): void {
   log.trace('点击分享', entry.title);
-  // The reply is not read and share errors are not shown.
-  UMengShare.shareText(UMSharePlatform.WechatSession, SHARE_TEXT).catch((e: unknown) =>
-    log.warn('分享失败', e instanceof Error ? e.message : String(e)),
-  );
+  void shareInvitation(SHARE_TEXT);
 }
 
 type Styles = ReturnType<typeof makeStyles>;
