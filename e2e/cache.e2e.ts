@@ -6,13 +6,21 @@ import { signIn } from './signIn';
 const OFFLINE_NOTICE = 'offline-notice';
 const HOME_MODULES = '/quorva/user-api/permits/homePage';
 
+/** Waits until the service worker holds the app and controls the page. */
+const workerInstalled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+
 /**
- * A restart without the services. The page itself must load for a reload (there is no service
- * worker yet), so the reload happens with the services' hosts blocked, and the browser goes
- * offline once the page is up. The block goes through the browser itself rather than a route:
- * routing would turn the HTTP cache off, and with it the screens' scripts loaded on the visit.
+ * Blocks the services' hosts in the browser itself (a route would turn the HTTP cache off), so
+ * nothing answers while the offline switch is briefly turned off and on again.
  */
-async function cutServices(page: Page, sandbox: { url(role: 'api' | 'auth'): string }) {
+async function blockServices(page: Page, sandbox: { url(role: 'api' | 'auth'): string }) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const hosts = [sandbox.url('api'), sandbox.url('auth')].map((u) => `${new URL(u).origin}/*`);
@@ -61,36 +69,45 @@ async function visitEverything(page: Page) {
     );
 }
 
-test('offline after a visit: a reload shows the cached home, mall and health service with the notice; back online they refresh', async ({
-  page,
-  context,
-  sandbox,
-  pageErrors,
-}) => {
-  await signIn(page);
-  await visitEverything(page);
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
 
-  const restoreServices = await cutServices(page, sandbox);
-  await page.reload();
-  await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
-  await context.setOffline(true);
-  // The home of the last visit, from the store, though no service answers.
-  await expect(page.getByTestId('home-top').first()).toBeVisible();
-  await expect(page.getByTestId(OFFLINE_NOTICE).first()).toBeVisible();
-  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
-  await page.getByTestId('tab-mall').click();
-  await expect(page.getByTestId('mall-module-2-goods')).toBeVisible();
-  await open(page, '/healthServicePage');
-  await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
-  await expect(page.getByTestId('health-load-failed')).toHaveCount(0);
+  test('offline after a visit: a reload shows the cached home, mall and health service with the notice; back online they refresh', async ({
+    page,
+    context,
+    pageErrors,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await workerInstalled(page);
+    await visitEverything(page);
 
-  // Back online: the screens ask again by themselves, and the notice goes.
-  const refreshed = page.waitForResponse((r) => r.url().includes(HOME_MODULES) && r.ok());
-  await restoreServices();
-  await context.setOffline(false);
-  await refreshed;
-  await expect(page.getByTestId(OFFLINE_NOTICE)).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
+    // A document the worker serves under the emulated switch reads navigator.onLine as true (a
+    // real browser without a network says false): turned off and on again, the page hears it.
+    const unblock = await blockServices(page, sandbox);
+    await context.setOffline(false);
+    await context.setOffline(true);
+    // The home of the last visit, from the store, though no service answers.
+    await expect(page.getByTestId('home-top').first()).toBeVisible();
+    await expect(page.getByTestId(OFFLINE_NOTICE).first()).toBeVisible();
+    await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
+    await page.getByTestId('tab-mall').click();
+    await expect(page.getByTestId('mall-module-2-goods')).toBeVisible();
+    await open(page, '/healthServicePage');
+    await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
+    await expect(page.getByTestId('health-load-failed')).toHaveCount(0);
+
+    // Back online: the screens ask again by themselves, and the notice goes.
+    const refreshed = page.waitForResponse((r) => r.url().includes(HOME_MODULES) && r.ok());
+    await unblock();
+    await context.setOffline(false);
+    await refreshed;
+    await expect(page.getByTestId(OFFLINE_NOTICE)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test('logout, then another number: nothing of the first user shows, and the store keeps none of it', async ({
@@ -134,6 +151,7 @@ test('the home service failing with nothing cached: the empty state, whose retry
   await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
 });
 
+// Without the worker (blocked here, or not installed yet), a screen not opened before has no code.
 test('offline, a screen whose code was never fetched says so, and its retry opens it once back online', async ({
   page,
   context,
@@ -142,13 +160,14 @@ test('offline, a screen whose code was never fetched says so, and its retry open
   await signIn(page);
   await page.getByTestId('tab-mine').click();
   await context.setOffline(true);
-  await page.getByTestId('mine-settings').click();
+  // Not one of the screens the frame fetches ahead once idle.
+  await page.getByTestId('mine-order-manage').click();
   await expect(page.getByTestId('screen-load-retry')).toContainText('加载失败，点击重试');
   // The rest of the app is still there underneath.
   await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
   await context.setOffline(false);
   await page.getByTestId('screen-load-retry').click();
-  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await expect(page.getByTestId('order-manage-page')).toBeVisible();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
