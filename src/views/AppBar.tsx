@@ -35,7 +35,7 @@ export function BackButton({
   const close = onPress ?? (page ? () => page.close() : undefined);
   if (!close) return null;
   return (
-    <TapView onTap={close} testID="app-bar-back" style={styles.back}>
+    <TapView onTap={close} testID="app-bar-back" accessibilityLabel="返回" style={styles.back}>
       <AppText style={[styles.backGlyph, { color }]}>‹</AppText>
     </TapView>
   );

@@ -9,10 +9,14 @@ export type AppBarTextProps = {
   color?: string;
 };
 
-/** A screen title: one line, medium weight. */
+/** A screen title: one line, medium weight; the screen's heading. */
 export function AppBarText({ text, fontSize = 16, color = '#333333' }: AppBarTextProps) {
   return (
-    <AppText numberOfLines={1} style={[styles.text, { fontSize, color }]}>
+    <AppText
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.text, { fontSize, color }]}
+    >
       {text}
     </AppText>
   );

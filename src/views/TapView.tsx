@@ -1,5 +1,15 @@
 import type { PropsWithChildren } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CARE_MIN_TARGET, useCareMode } from '@/ground/careMode';
+import { highContrast } from '@/ground/theme';
 
 export type TapViewProps = PropsWithChildren<{
   onTap?: () => void;
@@ -8,6 +18,9 @@ export type TapViewProps = PropsWithChildren<{
   disabled?: boolean;
   /** What a screen reader says; the child's text when absent. */
   accessibilityLabel?: string;
+  /** A button unless told otherwise (a check box, a tab). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }>;
 
 /** Makes its child tappable as a whole, without ripple or highlight. */
@@ -17,19 +30,34 @@ export function TapView({
   testID,
   disabled,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   children,
 }: TapViewProps) {
+  const care = useCareMode();
   return (
     <Pressable
       testID={testID}
       onPress={onTap}
       disabled={disabled}
       android_ripple={null}
-      style={style}
-      accessibilityRole="button"
+      style={care ? [style, careTarget(StyleSheet.flatten(style) ?? {})] : style}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       accessibilityLabel={accessibilityLabel}
     >
       {children}
     </Pressable>
   );
+}
+
+/** The care mode's target: at least 48 × 48, its fill dark enough for white text. */
+export function careTarget({ backgroundColor }: ViewStyle): ViewStyle {
+  return {
+    minWidth: CARE_MIN_TARGET,
+    minHeight: CARE_MIN_TARGET,
+    ...(typeof backgroundColor === 'string'
+      ? { backgroundColor: highContrast.fill(backgroundColor) }
+      : null),
+  };
 }

@@ -13,6 +13,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { citiesContaining } from './cityIndex';
+import { decorative } from '@/views/pictureA11y';
 
 export type CitySearchPageProps = {
   /** Leave the search and show the list again. */
@@ -72,7 +73,7 @@ function _topSearchView(
   return (
     <View style={[s.bar, { paddingTop: topInset + ScreenUtil.w(16) }]} testID="city-search-bar">
       <View style={s.box}>
-        <Image source={images.search_icon} style={s.icon} contentFit="contain" />
+        <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
         {_searchTextField(onChangeText)}
       </View>
       <TapView

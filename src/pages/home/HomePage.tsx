@@ -28,6 +28,7 @@ import { HomeListFooter } from './views/HomeListFooter';
 import { HomeRefreshButton } from './views/HomeRefreshButton';
 import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
 import { moduleView } from './views/moduleView';
+import { decorative } from '@/views/pictureA11y';
 
 /**
  * The home tab: the service's modules in the order received, then the health news, as one
@@ -89,6 +90,7 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
             style={{ marginRight: 20 - 8, padding: 4 }}
           >
             <Image
+              {...decorative}
               source={images.home_scan_qr}
               style={{ width: scan, height: scan }}
               contentFit="contain"

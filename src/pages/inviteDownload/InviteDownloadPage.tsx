@@ -8,6 +8,7 @@ import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { decorative, pictureA11y } from '@/views/pictureA11y';
 
 type ShareEntry = { picture: number; title: string; target?: UMSharePlatform; testID: string };
 
@@ -62,7 +63,7 @@ function _gridItem(s: Styles, entry: ShareEntry) {
       onTap={() => share(entry)}
       style={s.gridItem}
     >
-      <Image source={entry.picture} style={s.gridPicture} contentFit="contain" />
+      <Image {...decorative} source={entry.picture} style={s.gridPicture} contentFit="contain" />
       <ScaleText text={entry.title} fontSize={24} style={s.gridTitle} />
     </TapView>
   );
@@ -74,11 +75,11 @@ function _buildBottomView(s: Styles) {
       <ScaleText text="朋友在身边，当面扫一扫" fontSize={28} style={s.cardTitle} />
       <View style={s.divider} />
       <Image
+        {...pictureA11y('邀请二维码')}
         testID="invite-code"
         source={images.selected_icon}
         style={s.code}
         contentFit="contain"
-        accessibilityLabel="邀请二维码"
       />
     </View>
   );

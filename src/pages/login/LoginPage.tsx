@@ -105,6 +105,7 @@ function _inputView(login: LoginForm, styles: Styles) {
         sendHighlighted={login.sendHighlighted}
         sendEnabled={login.sendEnabled}
         onSend={login.sendCaptcha}
+        onSubmit={login.submitFromKeyboard}
       />
     </View>
   );

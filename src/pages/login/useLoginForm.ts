@@ -27,6 +27,8 @@ export type LoginForm = {
   toggleAgreement: () => void;
   sendCaptcha: () => void;
   login: () => void;
+  /** Enter in the code field: signs in exactly when the button would. */
+  submitFromKeyboard: () => void;
   hideKeyboard: () => void;
 };
 
@@ -59,6 +61,8 @@ export function useLoginForm(): LoginForm {
   const fullNumber = mobile.length === MOBILE_LENGTH;
   const { fireCountdown } = countdown;
 
+  const loginEnabled = fullNumber && verifyCode !== '';
+  const login = () => void requestLogin({ mobile, verifyCode, agreed }, alive);
   return {
     mobile,
     verifyCode,
@@ -68,14 +72,17 @@ export function useLoginForm(): LoginForm {
     countdown,
     sendHighlighted: fullNumber && countdown.countdownNum === COUNTDOWN_START,
     sendEnabled: fullNumber && !countdown.running,
-    loginEnabled: fullNumber && verifyCode !== '',
+    loginEnabled,
     setMobile,
     setVerifyCode,
     setPhoneFocused,
     setCodeFocused,
     toggleAgreement: () => setAgreed((a) => !a),
     sendCaptcha: () => void requestSendCaptcha(mobile, fireCountdown, alive),
-    login: () => void requestLogin({ mobile, verifyCode, agreed }, alive),
+    login,
+    submitFromKeyboard: () => {
+      if (loginEnabled) login();
+    },
     hideKeyboard: () => AppUtil.hideKeyBoard(),
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/ground/Config';
+import { tabBarA11y } from '@/platform/a11y';
 import { appColors } from '@/ground/theme';
 import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
@@ -11,6 +12,7 @@ import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
+import { decorative } from '@/views/pictureA11y';
 
 export type TabBarPageProps = {
   /** "true" when the signed-in user has not passed real-name authentication; not acted on yet. */
@@ -85,8 +87,10 @@ function _body(screens: ReactElement[], selected: number) {
 function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {tabs.map((tab, i) => _barItem(tab, i === selected, () => onTap(i)))}
+    <View {...tabBarA11y.bar} style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View {...tabBarA11y.list} style={styles.list}>
+        {tabs.map((tab, i) => _barItem(tab, i === selected, () => onTap(i)))}
+      </View>
     </View>
   );
 }
@@ -94,8 +98,17 @@ function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) 
 function _barItem(tab: TabItem, isSelected: boolean, onTap: () => void) {
   const title = !Config.isProd && tab.devTitle ? tab.devTitle : tab.title;
   return (
-    <TapView key={tab.testID} testID={tab.testID} onTap={onTap} style={styles.item}>
+    <TapView
+      key={tab.testID}
+      testID={tab.testID}
+      accessibilityLabel={title}
+      accessibilityRole={tabBarA11y.role}
+      accessibilityState={{ selected: isSelected }}
+      onTap={onTap}
+      style={styles.item}
+    >
       <Image
+        {...decorative}
         source={isSelected ? tab.selectedIcon : tab.icon}
         style={styles.icon}
         contentFit="contain"
@@ -111,11 +124,11 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   bar: {
-    flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
   },
+  list: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   icon: { width: 25, height: 25 },
   label: { fontSize: 10, color: '#999999', marginTop: 2 },

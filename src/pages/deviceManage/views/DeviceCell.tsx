@@ -6,6 +6,7 @@ import type { DeviceModel } from '@/model/DeviceModel';
 import { ScreenUtil } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
+import { decorative } from '@/views/pictureA11y';
 
 export const DEVICE_CELL_HEIGHT = 60;
 const BLUE = '#4EAEEC';
@@ -25,7 +26,12 @@ export function DeviceCell({ device, index, onEdit, onUnbind }: DeviceCellProps)
   return (
     <View style={styles.row} testID={`device-cell-${index}`}>
       <View style={styles.left}>
-        <Image source={images.device_icon} style={styles.icon} contentFit="contain" />
+        <Image
+          {...decorative}
+          source={images.device_icon}
+          style={styles.icon}
+          contentFit="contain"
+        />
         <AppText style={styles.name} numberOfLines={1} testID={`device-name-${index}`}>
           {name}
         </AppText>

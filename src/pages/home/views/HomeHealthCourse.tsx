@@ -55,6 +55,7 @@ function _listViewItem(item: SubItem, index: number) {
     >
       <NetImage
         uri={item.imgSrc}
+        alt={item.mainTitle ?? `课程${index + 1}`}
         style={{
           width: ScreenUtil.w(300),
           height: ScreenUtil.w(205),

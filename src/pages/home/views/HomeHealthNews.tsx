@@ -15,6 +15,7 @@ import { TapView } from '@/views/TapView';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
 import { inlineLabelStyle } from './feedStyle';
+import { decorative } from '@/views/pictureA11y';
 
 // The health-news section is the tail of the home list: its header sits at the end of the list
 // header and each article is one row of the list, so a new page costs only its own rows.
@@ -133,7 +134,12 @@ function _handPickLabel() {
   const height = ScreenUtil.w(30);
   return (
     <View style={[{ width, height }, inlineLabelStyle]} testID="home-news-handpick">
-      <Image source={images.news_label_icon} style={{ width, height }} contentFit="fill" />
+      <Image
+        {...decorative}
+        source={images.news_label_icon}
+        style={{ width, height }}
+        contentFit="fill"
+      />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text allowFontScaling={false} style={{ fontSize: ScreenUtil.sp(20), color: '#FFFFFF' }}>
           精选

@@ -9,6 +9,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { loginColors } from './loginColors';
+import { decorative } from '@/views/pictureA11y';
 
 export type AgreementViewProps = { agreed: boolean; onToggle: () => void };
 
@@ -20,10 +21,13 @@ export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
       <TapView
         testID="login-agreement"
         accessibilityLabel="同意用户协议和隐私协议"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
         onTap={onToggle}
         style={styles.check}
       >
         <Image
+          {...decorative}
           testID="login-agreement-icon"
           source={agreed ? images.selected_icon : images.unselected_icon}
           style={styles.icon}

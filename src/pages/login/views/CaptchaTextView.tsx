@@ -17,6 +17,8 @@ export type CaptchaTextViewProps = {
   sendHighlighted: boolean;
   sendEnabled: boolean;
   onSend: () => void;
+  /** The keyboard's Enter (go). */
+  onSubmit: () => void;
 };
 
 /** `_captchaTextView`: the code field and the send control over one line. */
@@ -37,7 +39,7 @@ export function CaptchaTextView(props: CaptchaTextViewProps) {
 }
 
 function _captchaTextField(
-  { value, maxLength, onChangeText, onFocusChange }: CaptchaTextViewProps,
+  { value, maxLength, onChangeText, onFocusChange, onSubmit }: CaptchaTextViewProps,
   styles: Styles,
 ) {
   return (
@@ -51,6 +53,8 @@ function _captchaTextField(
       placeholder="请输入验证码"
       placeholderTextColor={loginColors.grey}
       keyboardType="number-pad"
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
       maxLength={maxLength}
       multiline={false}
       allowFontScaling={false}

@@ -11,6 +11,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { MallRefreshButton, type MallRefreshButtonProps } from './MallRefreshButton';
+import { decorative } from '@/views/pictureA11y';
 
 export type MallAppBarProps = {
   /** A copy pushed on its own gets a back control beside the search box. */
@@ -25,7 +26,12 @@ export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
   const s = makeStyles(insets.top);
   return (
     <View style={s.bar} testID="mall-app-bar">
-      <Image source={images.mall_appbar_bg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        {...decorative}
+        source={images.mall_appbar_bg}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <View style={s.row}>
         {showBack ? <BackButton color="#FFFFFF" /> : null}
         {_searchBg(s)}
@@ -51,7 +57,7 @@ function _searchBg(s: Styles) {
 function _searchIconAndText(s: Styles) {
   return (
     <>
-      <Image source={images.search_icon} style={s.icon} contentFit="contain" />
+      <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
       <ScaleText text="搜商品" fontSize={28} color="#999999" />
     </>
   );

@@ -13,6 +13,7 @@ import { TapView } from '@/views/TapView';
 
 import { openAuth, openOrderList } from '../mineActions';
 import { maskMobileNo } from '../maskMobile';
+import { decorative } from '@/views/pictureA11y';
 
 type OrderType = { title: string; icon: number; type?: string; testID: string };
 
@@ -29,7 +30,12 @@ export function UserInfo() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.header} testID="mine-user-info">
-      <Image source={images.mine_userinfo_bg} style={s.background} contentFit="cover" />
+      <Image
+        {...decorative}
+        source={images.mine_userinfo_bg}
+        style={s.background}
+        contentFit="cover"
+      />
       {/* Follows a real-name authentication at once. */}
       <Consumer of={AuthProvide}>{() => _userView(s, insets.top)}</Consumer>
       {_typeView(s)}
@@ -57,7 +63,12 @@ function _userView(s: Styles, top: number) {
   );
   if (UserUtil.isAuthRealName) return <View style={style}>{content}</View>;
   return (
-    <TapView testID="mine-user" accessibilityLabel="实名认证" onTap={openAuth} style={style}>
+    <TapView
+      testID="mine-user"
+      accessibilityLabel={`${nameLineText()} 实名认证`}
+      onTap={openAuth}
+      style={style}
+    >
       {content}
     </TapView>
   );
@@ -87,7 +98,7 @@ function _typeView(s: Styles) {
           onTap={() => openOrderList(item.type)}
           style={s.panelItem}
         >
-          <Image source={item.icon} style={s.panelIcon} contentFit="contain" />
+          <Image {...decorative} source={item.icon} style={s.panelIcon} contentFit="contain" />
           <ScaleText text={item.title} fontSize={28} fontWeight="500" style={s.panelTitle} />
         </TapView>
       ))}
