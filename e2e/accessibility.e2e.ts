@@ -114,7 +114,7 @@ const DIALOGS: Screen[] = [
     open: async (page, url) => {
       await pushed('/settingPage', 'setting-logout')(page, url);
       await page.getByTestId('setting-logout').click();
-      await expect(page.getByRole('alert')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {
@@ -122,7 +122,7 @@ const DIALOGS: Screen[] = [
     open: async (page) => {
       await withDevice(page);
       await page.getByTestId('device-unbind-0').click();
-      await expect(page.getByTestId('device-unbind-dialog')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {
@@ -130,7 +130,8 @@ const DIALOGS: Screen[] = [
     open: async (page) => {
       await withDevice(page);
       await page.getByTestId('device-edit-0').click();
-      await expect(page.getByTestId('device-edit-dialog-field')).toBeVisible();
+      // The dialog role comes once the dialog has faded in.
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
 ];

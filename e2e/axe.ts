@@ -1,5 +1,5 @@
 // The accessibility audit of a screen as it stands: axe-core over the app's document.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 export type AuditFinding = { rule: string; impact: string; targets: string[] };

@@ -6,6 +6,7 @@ import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
 import { ProviderRegistry } from '@/state/registry';
 import { registerAmapKey } from '@/utils/amapSdk';
+import { CareModeUtil } from '@/utils/CareModeUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { MyApp } from './MyApp';
@@ -24,6 +25,7 @@ export function main(): void {
   registerAmapKey();
   // Loading the preferences early costs nothing and shortens the launch screen's wait.
   void UserUtil.open();
+  void CareModeUtil.restore();
   const registry = createRegistry();
   installTestHooks();
   registerRootComponent(function Root() {

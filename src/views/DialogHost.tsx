@@ -22,7 +22,14 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
     if (options.dismissable) settle(null);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      // Names the browser's dialog; the phones read the box's own label.
+      accessibilityLabel={options.title ?? options.message}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
         <Pressable
           style={styles.box}

@@ -10,6 +10,7 @@ import {
 
 import { CARE_MIN_TARGET, useCareMode } from '@/ground/careMode';
 import { highContrast } from '@/ground/theme';
+import { keyActivation } from '@/platform/a11y';
 
 export type TapViewProps = PropsWithChildren<{
   onTap?: () => void;
@@ -41,9 +42,13 @@ export function TapView({
       onPress={onTap}
       disabled={disabled}
       android_ripple={null}
+      {...keyActivation(accessibilityRole, disabled ? undefined : onTap)}
       style={care ? [style, careTarget(StyleSheet.flatten(style) ?? {})] : style}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      // The browser reads the states only from their ARIA names; the phones read both alike.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       accessibilityLabel={accessibilityLabel}
     >
       {children}

@@ -1,6 +1,9 @@
 import type { ImageProps } from 'expo-image';
 
-type PictureA11y = Pick<ImageProps, 'accessible' | 'accessibilityLabel' | 'aria-hidden'>;
+type PictureA11y = Pick<
+  ImageProps,
+  'accessible' | 'accessibilityLabel' | 'importantForAccessibility'
+>;
 
 /**
  * What assistive technology learns of a picture: a decorative one (beside its own caption, a
@@ -9,7 +12,7 @@ type PictureA11y = Pick<ImageProps, 'accessible' | 'accessibilityLabel' | 'aria-
 export function pictureA11y(alt?: string): PictureA11y {
   if (alt) return { accessible: true, accessibilityLabel: alt };
   // An empty text alternative is the web's "decorative" (alt=""); the phones skip it.
-  return { accessible: false, accessibilityLabel: '', 'aria-hidden': true };
+  return { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' };
 }
 
 export const decorative = pictureA11y();

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '@/http/API';
 import { Routes } from '@/routers/Routes';
@@ -34,11 +34,13 @@ export function AuthPage({ lastPage }: AuthPageProps) {
         contentContainerStyle={s.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        {/* Behind the content: a tap on any empty spot closes the keyboard. */}
-        <TapView
+        {/* Behind the content: a tap on any empty spot closes the keyboard. A touch nicety,
+            not a control: screen readers and the Tab key pass it by. */}
+        <Pressable
           testID="auth-body"
-          accessibilityLabel="收起键盘"
-          onTap={AppUtil.hideKeyBoard}
+          onPress={AppUtil.hideKeyBoard}
+          accessible={false}
+          focusable={false}
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={s.content}>

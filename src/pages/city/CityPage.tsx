@@ -87,7 +87,12 @@ export function CityPage() {
 function _searchBar(onTap: () => void) {
   const s = makeSearchBarStyles();
   return (
-    <TapView onTap={onTap} testID="city-search-entry" accessibilityLabel="搜索城市" style={s.box}>
+    <TapView
+      onTap={onTap}
+      testID="city-search-entry"
+      accessibilityLabel="搜索城市：请输入地点名称"
+      style={s.box}
+    >
       <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
       <ScaleText text="请输入地点名称" fontSize={28} color="#999999" />
     </TapView>

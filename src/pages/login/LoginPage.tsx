@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
 import { useCanGoBack } from '@/routers/pageStack';
@@ -41,11 +41,13 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        {/* Behind the content: a tap on any empty spot closes the keyboard. */}
-        <TapView
+        {/* Behind the content: a tap on any empty spot closes the keyboard. A touch nicety,
+            not a control: screen readers and the Tab key pass it by. */}
+        <Pressable
           testID="login-body"
-          accessibilityLabel="收起键盘"
-          onTap={login.hideKeyboard}
+          onPress={login.hideKeyboard}
+          accessible={false}
+          focusable={false}
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={styles.content}>

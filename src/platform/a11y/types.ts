@@ -10,3 +10,12 @@ export type TabBarA11y = {
   list: A11yProps;
   role: AccessibilityRole;
 };
+
+/** What a `Switch` needs told beyond its label: its role and state, where the platform does not. */
+export type SwitchA11y = (checked: boolean) => A11yProps;
+
+/**
+ * Extra key handling a tappable element needs for its role: what a browser's keyboard user
+ * expects beyond Enter, which every control takes.
+ */
+export type KeyActivation = (role: AccessibilityRole, onTap: (() => void) | undefined) => object;

@@ -30,23 +30,13 @@ export type MallGoodsItemProps = {
   testID: string;
 };
 
-/** The tile's name: everything it shows, in reading order. */
-export function goodsLabel(title: string | undefined, price: string | null, tag: string | null) {
-  return [title ?? '商品', price === null ? null : `¥${price}`, tag].filter(Boolean).join(' ');
-}
-
 /** A goods tile: picture, title, and the price with the number of buyers. */
 export function MallGoodsItem({ item, width, onTap, testID }: MallGoodsItemProps) {
   const s = makeStyles();
   const price = goodsPriceText(item);
   const tag = salesTagText(item);
   return (
-    <TapView
-      onTap={onTap}
-      testID={testID}
-      accessibilityLabel={goodsLabel(item.mainTitle, price, tag)}
-      style={{ width: ScreenUtil.w(width) }}
-    >
+    <TapView onTap={onTap} testID={testID} style={{ width: ScreenUtil.w(width) }}>
       <NetImage uri={item.imgSrc} alt={item.mainTitle ?? '商品'} style={s.picture} />
       <ScaleText
         text={item.mainTitle ?? ''}

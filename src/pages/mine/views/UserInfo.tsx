@@ -65,7 +65,7 @@ function _userView(s: Styles, top: number) {
   return (
     <TapView
       testID="mine-user"
-      accessibilityLabel={`${nameLineText()} 实名认证`}
+      accessibilityLabel={`头像 ${nameLineText()} 实名认证`}
       onTap={openAuth}
       style={style}
     >
