@@ -1,51 +1,10 @@
 // The browser build as a client: its history, and its phone-width column on wide windows.
 import type { Page } from '@playwright/test';
 
+import { COLUMN, expectControlsInColumn } from './column';
 import { expect, test } from './fixtures';
 
 const MOBILE = '13912345678';
-const COLUMN = 480;
-
-/** Every control on the screen (buttons and fields) lies inside the app's column. */
-async function expectControlsInColumn(page: Page) {
-  const column = await page.getByTestId('app-column').boundingBox();
-  expect(column).not.toBeNull();
-  const viewport = page.viewportSize()!;
-  expect(column!.width).toBe(Math.min(COLUMN, viewport.width));
-  expect(column!.x).toBeCloseTo((viewport.width - column!.width) / 2, 0);
-  // The part of each control a user can see: its box cut by every scrolling or clipping
-  // container around it inside the column (a row that scrolls sideways runs on past the
-  // column's edge); the column's own clipping does not count, or nothing could stick out.
-  const boxes = await page.locator('[role="button"]:visible, input:visible').evaluateAll((els) =>
-    els.flatMap((el) => {
-      let { left, right, top, bottom } = el.getBoundingClientRect();
-      for (
-        let p = el.parentElement;
-        p && p.getAttribute('data-testid') !== 'app-column';
-        p = p.parentElement
-      ) {
-        const style = getComputedStyle(p);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const c = p.getBoundingClientRect();
-        left = Math.max(left, c.left);
-        right = Math.min(right, c.right);
-        top = Math.max(top, c.top);
-        bottom = Math.min(bottom, c.bottom);
-      }
-      if (right - left < 1 || bottom - top < 1) return [];
-      const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
-      return [{ id, left, right, top, bottom }];
-    }),
-  );
-  expect(boxes.length).toBeGreaterThan(0);
-  for (const b of boxes) {
-    const where = `${b.id} at ${b.left},${b.top}–${b.right},${b.bottom}`;
-    expect(b.left, where).toBeGreaterThanOrEqual(column!.x - 0.5);
-    expect(b.right, where).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
-    expect(b.top, where).toBeGreaterThanOrEqual(column!.y - 0.5);
-    expect(b.bottom, where).toBeLessThanOrEqual(column!.y + column!.height + 0.5);
-  }
-}
 
 async function signIn(page: Page) {
   await page.getByTestId('login-phone').fill(MOBILE);

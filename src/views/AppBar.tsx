@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCareMode } from '@/ground/careMode';
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
 
@@ -52,10 +53,12 @@ export function AppBar({
   testID,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
+  // The care mode's larger title may take two lines: the bar grows rather than cut it.
+  const care = useCareMode();
   const lead = leading === undefined ? <BackButton /> : leading;
   return (
     <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, care ? styles.growing : null]}>
         {/* Both sides share what the title leaves equally, so a centred title sits in the
             middle of the bar whatever each side holds. */}
         <View style={[styles.side, centerTitle ? styles.even : null]}>{lead}</View>
@@ -72,6 +75,7 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  growing: { height: undefined, minHeight: APP_BAR_HEIGHT },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   even: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   actions: { justifyContent: 'flex-end' },

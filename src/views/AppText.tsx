@@ -22,10 +22,15 @@ export function AppText(props: TextProps) {
   );
 }
 
+/** A designed font size as the care mode draws it. */
+export function careFontSize(size: number): number {
+  return size * CARE_TEXT_SCALE;
+}
+
 function careStyle({ fontSize, lineHeight, color }: TextStyle): TextStyle {
   return {
-    fontSize: (fontSize ?? 14) * CARE_TEXT_SCALE,
-    ...(lineHeight === undefined ? null : { lineHeight: lineHeight * CARE_TEXT_SCALE }),
+    fontSize: careFontSize(fontSize ?? 14),
+    ...(lineHeight === undefined ? null : { lineHeight: careFontSize(lineHeight) }),
     ...(typeof color === 'string' ? { color: highContrast.text(color) } : null),
   };
 }

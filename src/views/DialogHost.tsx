@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogState, type DialogAction, type DialogState } from '@/utils/DialogUtil';
 import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
+import { useCareTarget } from './TapView';
 import { ToastHost } from './ToastHost';
+import { AppTextInput } from './AppTextInput';
 
 /** Draws the dialog of `DialogUtil` above every screen. */
 export function DialogHost() {
@@ -42,7 +44,7 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
           <View style={styles.body}>
             {options.title ? <AppText style={styles.title}>{options.title}</AppText> : null}
             {options.field ? (
-              <TextInput
+              <AppTextInput
                 testID={`${id}-field`}
                 accessibilityLabel={options.field.placeholder ?? options.title ?? '输入'}
                 style={styles.field}
@@ -51,7 +53,6 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
                 placeholder={options.field.placeholder}
                 maxLength={options.field.maxLength}
                 autoFocus
-                allowFontScaling={false}
               />
             ) : options.message ? (
               <AppText style={styles.message}>{options.message}</AppText>
@@ -89,13 +90,14 @@ function ActionButton({
   testID: string;
   onPress: () => void;
 }) {
+  const target = useCareTarget();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={action.label}
       onPress={onPress}
-      style={[styles.action, !first && styles.actionDivider]}
+      style={[styles.action, !first && styles.actionDivider, target]}
     >
       <AppText
         style={[

@@ -56,6 +56,13 @@ export function TapView({
   );
 }
 
+/** The care mode's least target for a control drawn some other way than a `TapView`. */
+export function useCareTarget(): ViewStyle | null {
+  return useCareMode() ? CARE_TARGET : null;
+}
+
+const CARE_TARGET: ViewStyle = { minWidth: CARE_MIN_TARGET, minHeight: CARE_MIN_TARGET };
+
 /** The care mode's target: at least 48 × 48, its fill dark enough for white text. */
 export function careTarget({ backgroundColor }: ViewStyle): ViewStyle {
   return {

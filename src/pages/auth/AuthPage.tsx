@@ -41,6 +41,7 @@ export function AuthPage({ lastPage }: AuthPageProps) {
           onPress={AppUtil.hideKeyBoard}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={s.content}>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/ground/images';
@@ -14,6 +14,7 @@ import { TapView } from '@/views/TapView';
 
 import { citiesContaining } from './cityIndex';
 import { decorative } from '@/views/pictureA11y';
+import { AppTextInput } from '@/views/AppTextInput';
 
 export type CitySearchPageProps = {
   /** Leave the search and show the list again. */
@@ -91,7 +92,7 @@ function _topSearchView(
 function _searchTextField(onChangeText: (text: string) => void) {
   const s = makeStyles();
   return (
-    <TextInput
+    <AppTextInput
       testID="city-search-field"
       accessibilityLabel="请输入地点名称"
       autoFocus
@@ -99,7 +100,6 @@ function _searchTextField(onChangeText: (text: string) => void) {
       placeholder=" 请输入地点名称"
       placeholderTextColor="#999999"
       onChangeText={onChangeText}
-      allowFontScaling={false}
       returnKeyType="search"
       style={[s.field, noFocusRing]}
     />

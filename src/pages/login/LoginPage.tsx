@@ -48,6 +48,7 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
           onPress={login.hideKeyboard}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={styles.content}>

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
@@ -6,6 +6,7 @@ import { TapView } from '@/views/TapView';
 
 import { loginColors } from './loginColors';
 import { noFocusRing } from './noFocusRing';
+import { AppTextInput } from '@/views/AppTextInput';
 
 export type CaptchaTextViewProps = {
   value: string;
@@ -43,7 +44,7 @@ function _captchaTextField(
   styles: Styles,
 ) {
   return (
-    <TextInput
+    <AppTextInput
       testID="login-code"
       accessibilityLabel="验证码"
       value={value}
@@ -57,7 +58,6 @@ function _captchaTextField(
       onSubmitEditing={onSubmit}
       maxLength={maxLength}
       multiline={false}
-      allowFontScaling={false}
       style={[styles.field, noFocusRing]}
     />
   );

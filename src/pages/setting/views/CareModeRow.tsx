@@ -22,6 +22,7 @@ export function CareModeRow() {
       onPress={toggle}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={s.row}
     >
       <View style={s.texts}>

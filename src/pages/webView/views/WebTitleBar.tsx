@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
+import { useCareTarget } from '@/views/TapView';
 
 export type WebTitleBarProps = {
   title: string;
@@ -12,6 +13,7 @@ export type WebTitleBarProps = {
 
 /** The containers' title bar: the back arrow, the page's own title, "关闭" and refresh. */
 export function WebTitleBar({ title, onBack, onClose, onRefresh }: WebTitleBarProps) {
+  const target = useCareTarget();
   return (
     <AppBar
       testID="web-title-bar"
@@ -43,7 +45,7 @@ export function WebTitleBar({ title, onBack, onClose, onRefresh }: WebTitleBarPr
             accessibilityRole="button"
             accessibilityLabel="刷新"
             onPress={onRefresh}
-            style={styles.refresh}
+            style={[styles.refresh, target]}
           >
             <AppText style={styles.refreshGlyph}>↻</AppText>
           </Pressable>
