@@ -150,7 +150,7 @@ test.describe('wide windows', () => {
         await expect(page.getByTestId('login-send-captcha-text')).toHaveText('59s');
         await page.getByRole('textbox', { name: '验证码' }).click();
         await page.keyboard.type('123456');
-        await page.getByRole('button', { name: '同意用户协议和隐私协议' }).click();
+        await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click();
         // The last step by keyboard alone: focus the button, press Enter.
         await page.getByTestId('login-submit').focus();
         await page.keyboard.press('Enter');

@@ -75,7 +75,7 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  growing: { height: undefined, minHeight: APP_BAR_HEIGHT },
+  growing: { height: 'auto', minHeight: APP_BAR_HEIGHT },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   even: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   actions: { justifyContent: 'flex-end' },

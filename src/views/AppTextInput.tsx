@@ -39,7 +39,7 @@ function careFieldStyle({ fontSize, color, height }: TextStyle): TextStyle {
     ...(typeof color === 'string' ? { color: highContrast.text(color) } : null),
     // A fixed height would cut the larger text: the field grows from its designed height.
     ...(typeof height === 'number'
-      ? { height: undefined, minHeight: Math.max(height, CARE_MIN_TARGET) }
+      ? { height: 'auto', minHeight: Math.max(height, CARE_MIN_TARGET) }
       : { minHeight: CARE_MIN_TARGET }),
   };
 }

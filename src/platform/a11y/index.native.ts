@@ -11,6 +11,7 @@ export const tabBarA11y: TabBarA11y = {
 
 /** Phones read a switch with its role and whether it is on. */
 export const switchA11y: SwitchA11y = (checked) => ({
+  accessible: true,
   accessibilityRole: 'switch',
   accessibilityState: { checked },
 });

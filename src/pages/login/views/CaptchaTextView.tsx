@@ -101,7 +101,8 @@ const makeStyles = () =>
       paddingVertical: 0,
     },
     send: {
-      width: ScreenUtil.w(210),
+      // At least the design's width; wider when the care mode's larger text needs it.
+      minWidth: ScreenUtil.w(210),
       height: '100%',
       alignItems: 'flex-end',
       justifyContent: 'center',
