@@ -57,6 +57,8 @@ export async function audit(page: Page, options: { contrast: 'fail' | 'report' }
 
 /** Attaches the reported contrast findings of a screen to the test's output. */
 export async function attachContrast(testInfo: TestInfo, screen: string, found: AuditFinding[]) {
+  const count = found.reduce((n, f) => n + f.targets.length, 0);
+  testInfo.annotations.push({ type: 'colour contrast', description: `${screen}: ${count}` });
   if (found.length === 0) return;
   await testInfo.attach(`colour contrast: ${screen}`, {
     body: JSON.stringify(found, null, 2),
