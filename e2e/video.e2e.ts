@@ -1,6 +1,7 @@
 // Video consultations from the consultation site's video page: the permission question, the
 // meeting room (which the browser cannot show, so it says so and lets the user leave) and the
-// video-doctor call (no SDK in a browser: nothing happens, nothing is stuck).
+// video-doctor call (no SDK in a browser: a toast says so, the page gets no answer, nothing is
+// stuck).
 import type { FrameLocator, Page } from '@playwright/test';
 
 import type { QuorvaneTestHooks } from '../src/app/testHooks.web';
@@ -41,15 +42,20 @@ test('the meeting room says it cannot run here; closing it returns to the page',
   await expect(hosted(page).getByTestId('video-status')).not.toHaveText('您已离开诊室');
 });
 
-test('a video-doctor call without an SDK ends quietly', async ({ page, sandbox }) => {
+test('a video-doctor call without an SDK says so and leaves the page usable', async ({
+  page,
+  sandbox,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
   await openVideoPage(page, sandbox, 'hh');
   await hosted(page).getByTestId('start-video').click();
   await expect(hosted(page).getByTestId('video-status')).toHaveText('正在为您接通医生…');
-  // No room opens, no toast is stuck, the page stays usable.
+  await expect(page.getByText('当前平台暂不支持视频问诊')).toBeVisible();
+  // No room opens, the toast goes, the page stays usable.
   await expect(page.getByTestId('video-page')).toHaveCount(0);
   await expect(hosted(page).getByTestId('start-video')).toBeEnabled();
+  await expect(page.getByText('当前平台暂不支持视频问诊')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,9 +1,12 @@
 // Draws the app's pictures: simple icons in the app's colours (a house, a bag, a person, a scan
-// frame, a TV, a location pin, …), no text, no outside artwork.
+// frame, a TV, a location pin, …), no outside artwork. The only text is the hand-picked news
+// label's, drawn from a bitmap font of its two characters (labelGlyphs.ts).
 // Run with `npx tsx scripts/draw-assets.ts`; the output is committed under assets/images.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+
+import { LABEL_LAYOUT, labelBitmap } from './labelGlyphs';
 
 type RGBA = [number, number, number, number];
 type Shape = (x: number, y: number, w: number, h: number) => RGBA | null;
@@ -348,14 +351,6 @@ const gear = minus(
   disc(0.5, 0.5, 0.13),
 );
 const medicalCross = union(box(0.4, 0.2, 0.6, 0.8, 0.04), box(0.2, 0.4, 0.8, 0.6, 0.04));
-const flame = union(
-  disc(0.5, 0.62, 0.26),
-  poly([
-    [0.26, 0.58],
-    [0.5, 0.1],
-    [0.74, 0.58],
-  ]),
-);
 const bubble = union(
   box(0.14, 0.2, 0.86, 0.7, 0.14),
   poly([
@@ -364,6 +359,22 @@ const bubble = union(
     [0.26, 0.86],
   ]),
 );
+
+// The hand-picked label: a tag with rounded corners and its text in white, laid out in pixels.
+const labelTag: Area = (u, v) => {
+  const { width, height, radius } = LABEL_LAYOUT;
+  const x = u * width;
+  const y = v * height;
+  if (x < 0 || x > width || y < 0 || y > height) return false;
+  const cx = Math.min(Math.max(x, radius), width - radius);
+  const cy = Math.min(Math.max(y, radius), height - radius);
+  return Math.hypot(x - cx, y - cy) <= radius;
+};
+const labelText: Area = (u, v) => {
+  const { width, height, cell, left, top } = LABEL_LAYOUT;
+  const row = labelBitmap()[Math.floor((v * height - top) / cell)];
+  return row?.[Math.floor((u * width - left) / cell)] === '#';
+};
 
 const icon = (area: Area, fill: RGBA) => ({ size: [96, 96] as const, shape: paint(area, fill) });
 const inDisc = (background: RGBA, area: Area, fill: RGBA = WHITE) => ({
@@ -406,7 +417,10 @@ const pictures: Record<string, { size: readonly [number, number]; shape: Shape }
   'mine_cell_setting.png': icon(gear, GREY),
   'mine_userinfo_bg.png': { size: [750, 472], shape: gradient(hex('#39B1FF'), hex('#7CCBFF')) },
   'mall_appbar_bg.png': { size: [750, 260], shape: gradient(hex('#39B1FF'), hex('#9AD6FF')) },
-  'news_label_icon.png': icon(flame, hex('#FF7A45')),
+  'news_label_icon.png': {
+    size: [LABEL_LAYOUT.width, LABEL_LAYOUT.height],
+    shape: layers(paint(labelTag, hex('#FF7A45')), paint(labelText, WHITE)),
+  },
   'share_wechat_friends.png': inDisc(hex('#2DC100'), bubble),
   'share_wechat_friendscircle.png': inDisc(hex('#2DC100'), ringArea(0.5, 0.5, 0.22, 0.09)),
   'share_sina.png': inDisc(hex('#E6162D'), disc(0.5, 0.5, 0.16)),

@@ -1,9 +1,11 @@
 import { Config, Env } from '@/ground/Config';
 import { Network } from '@/http/Network';
-import { reportCallState } from '@/pages/video/enterRoom';
+import { reportCallState, TOAST_NO_VIDEO_HERE, TOAST_VIDEO_FAILED } from '@/pages/video/enterRoom';
 import { parseEnterRoom } from '@/pages/webView/bridge/messages';
 import { videoBridge, type VideoHost } from '@/pages/webView/bridge/videoBridge';
+import { ChannelError } from '@/platform/channels';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
+import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
 import { resetAppState } from '@test/render';
@@ -81,15 +83,32 @@ describe('starting a video-doctor call', () => {
     ]);
   });
 
-  it('an error reply to the registration ends the start quietly', async () => {
-    fakeNativeSide.handle(HH_VIDEO_CHANNEL, 'registerSDK', () => {
-      throw new Error('sdk refused');
-    });
+  it.each([
+    ['the registration', ['registerSDK']],
+    ['the start', ['registerSDK', 'startVideo']],
+  ])(
+    'an error reply to %s ends the start: the page gets no answer, the user a toast',
+    async (_what, sent) => {
+      const toasts = jest.spyOn(ToastUtil, 'show');
+      playSdk();
+      fakeNativeSide.handle(HH_VIDEO_CHANNEL, sent.at(-1)!, () => {
+        throw new ChannelError('SDK_ERROR', 'sdk refused');
+      });
+      const page = host();
+      await enterRoom(JSON.stringify({ hhAccount: 'hh', consultId: 'c1' }), page);
+      expect(calls().map((c) => c.method)).toEqual(sent);
+      expect(page.evaluate).not.toHaveBeenCalled();
+      expect(page.setShown).not.toHaveBeenCalled();
+      expect(toasts.mock.calls).toEqual([[TOAST_VIDEO_FAILED]]);
+    },
+  );
+
+  it('a build without the SDK says the platform has no video consultation', async () => {
+    const toasts = jest.spyOn(ToastUtil, 'show');
     const page = host();
     await enterRoom(JSON.stringify({ hhAccount: 'hh', consultId: 'c1' }), page);
-    expect(calls().map((c) => c.method)).toEqual(['registerSDK']);
     expect(page.evaluate).not.toHaveBeenCalled();
-    expect(page.setShown).not.toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([[TOAST_NO_VIDEO_HERE]]);
   });
 });
 
@@ -110,6 +129,16 @@ describe('call states from the SDK', () => {
       [CallStateEnum.callDidFinish, undefined, 'c7'],
     ]);
   });
+
+  it.each(['toString', 'constructor', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'a method named %s, inherited by every object, is no call state',
+    async (method) => {
+      const listener = jest.fn();
+      HHVideoPlugin.instance.addListener(listener);
+      await expect(fakeNativeSide.callApp(HH_VIDEO_CHANNEL, method)).resolves.toBeNull();
+      expect(listener).not.toHaveBeenCalled();
+    },
+  );
 
   it('a newer listener replaces the older; with none the state is dropped', async () => {
     const first = jest.fn();

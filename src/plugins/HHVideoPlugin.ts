@@ -72,7 +72,8 @@ export class HHVideoPlugin {
   }
 
   private onNativeCall({ method, args }: MethodCall): null {
-    const state = method in CallStateEnum ? (method as CallStateEnum) : null;
+    // The enumeration's own names only: `in` would also take "toString" or "constructor".
+    const state = Object.hasOwn(CallStateEnum, method) ? (method as CallStateEnum) : null;
     if (state && this.listener) {
       const details = state === CallStateEnum.callDidEstablish ? establishedArgs(args) : undefined;
       this.listener(state, details, this.consultId);

@@ -45,9 +45,20 @@ export function encodeComponent(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 
-/** An absolute http(s) address: the only kind a web container opens. */
+/**
+ * An absolute http(s) address with a host, as the URL parser reads it: the only kind a web
+ * container opens. Blanks and control characters anywhere are refused first, since parsers
+ * strip or keep them differently (and a web view may read such an address otherwise).
+ */
 export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^/?#\\\s]/i.test(address);
+  if (typeof address !== 'string' || /[\s\u0000-\u001f\u007f-\u009f]/.test(address)) return false;
+  if (!/^https?:\/\/[^/?#\\]/i.test(address)) return false;
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
 }
 
 function separator(address: string): string {

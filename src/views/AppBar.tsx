@@ -21,6 +21,11 @@ export type AppBarProps = {
   centerTitle?: boolean;
   /** Reach up under the status bar (the bar draws the inset itself). */
   underStatusBar?: boolean;
+  /**
+   * The width of the wider side's controls, when wider than a back button: a centred title keeps
+   * clear of that much on both sides and ends with an ellipsis rather than run under them.
+   */
+  sideWidth?: number;
   testID?: string;
 };
 
@@ -50,22 +55,24 @@ export function AppBar({
   backgroundColor = appColors.primary,
   centerTitle = true,
   underStatusBar = true,
+  sideWidth,
   testID,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   // The care mode's larger title may take two lines: the bar grows rather than cut it.
   const care = useCareMode();
   const lead = leading === undefined ? <BackButton /> : leading;
+  const room = centerTitle && sideWidth ? { minWidth: sideWidth + ACTIONS_PADDING } : null;
   return (
     <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>
       <View style={[styles.bar, care ? styles.growing : null]}>
         {/* Both sides share what the title leaves equally, so a centred title sits in the
             middle of the bar whatever each side holds. */}
-        <View style={[styles.side, centerTitle ? styles.even : null]}>{lead}</View>
+        <View style={[styles.side, centerTitle ? styles.even : null, room]}>{lead}</View>
         <View style={centerTitle ? styles.centered : styles.start} testID="app-bar-title">
           {typeof title === 'string' ? <AppBarText text={title} /> : title}
         </View>
-        <View style={[styles.side, styles.actions, centerTitle ? styles.even : null]}>
+        <View style={[styles.side, styles.actions, centerTitle ? styles.even : null, room]}>
           <View style={styles.actionsInner}>{actions}</View>
         </View>
       </View>
@@ -73,14 +80,17 @@ export function AppBar({
   );
 }
 
+const ACTIONS_PADDING = 8;
+
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   growing: { height: 'auto', minHeight: APP_BAR_HEIGHT },
-  side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
-  even: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  // A start-aligned title follows its leading part directly; a centred one keeps both sides even.
+  even: { minWidth: 56, flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   actions: { justifyContent: 'flex-end' },
   // Inside the side, so that both sides start from the same basis.
-  actionsInner: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  actionsInner: { flexDirection: 'row', alignItems: 'center', paddingRight: ACTIONS_PADDING },
   centered: { flexShrink: 1, maxWidth: '60%', alignItems: 'center' },
   start: { flex: 1, alignItems: 'flex-start' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

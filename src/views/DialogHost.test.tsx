@@ -9,7 +9,10 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { DialogHost } from './DialogHost';
 import { ToastHost } from './ToastHost';
 
-afterEach(() => act(() => DialogUtil.hide()));
+afterEach(() => {
+  act(() => DialogUtil.hide());
+  jest.useRealTimers();
+});
 
 function open(options: Parameters<typeof DialogUtil.show>[0]) {
   let result: DialogResult | undefined;
@@ -164,5 +167,42 @@ describe('the dialog', () => {
     expect(first()).toBeNull();
     expect(screen.queryByText('一')).toBeNull();
     expect(screen.getByText('二')).toBeTruthy();
+  });
+});
+
+describe('taps that were not meant for it', () => {
+  const tapBackdrop = () => act(() => fireEvent.press(screen.getByTestId('dialog-backdrop')));
+
+  it('a dialog that has just opened ignores a tap on its backdrop; a later one dismisses it', () => {
+    jest.useFakeTimers();
+    render(<DialogHost />);
+    const result = open({ message: '确定解绑？', actions: [{ label: '确定' }], dismissable: true });
+    // The second tap of a double tap on the control that opened it.
+    tapBackdrop();
+    act(() => jest.advanceTimersByTime(200));
+    tapBackdrop();
+    expect(screen.getByText('确定解绑？')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    tapBackdrop();
+    expect(screen.queryByText('确定解绑？')).toBeNull();
+    return Promise.resolve().then(() => expect(result()).toBeNull());
+  });
+
+  it('its actions act once: a second tap before it has gone does nothing', async () => {
+    render(<DialogHost />);
+    const asked = jest.fn(() => false);
+    const result = open({
+      message: '确定解绑？',
+      actions: [{ label: '取消' }, { label: '确定' }],
+      dismissable: true,
+      keepOpen: asked,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-action-1'));
+      fireEvent.press(screen.getByTestId('dialog-action-0'));
+      fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    });
+    expect(asked.mock.calls).toEqual([[1, '']]);
+    expect(result()).toEqual({ index: 1, text: '' });
   });
 });

@@ -1,13 +1,24 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogState, type DialogAction, type DialogState } from '@/utils/DialogUtil';
+import {
+  dialogState,
+  type DialogAction,
+  type DialogResult,
+  type DialogState,
+} from '@/utils/DialogUtil';
 import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
 import { useCareTarget } from './TapView';
 import { ToastHost } from './ToastHost';
 import { AppTextInput } from './AppTextInput';
+
+/**
+ * How long a dialog that has just opened ignores a tap on its backdrop: the second tap of a
+ * double tap on the control below that opened it.
+ */
+export const BACKDROP_GUARD_MS = 500;
 
 /** Draws the dialog of `DialogUtil` above every screen. */
 export function DialogHost() {
@@ -20,8 +31,23 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
   const { options, settle } = dialog;
   const [text, setText] = useState(options.field?.initialText ?? '');
   const id = options.testID ?? 'dialog';
+  const outsideArmed = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => (outsideArmed.current = true), BACKDROP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  // Once an action or a dismissal has settled it, nothing else acts while it goes away.
+  const done = useRef(false);
+  const finish = (result: DialogResult) => {
+    if (done.current) return;
+    done.current = true;
+    settle(result);
+  };
   const dismiss = () => {
-    if (options.dismissable) settle(null);
+    if (options.dismissable) finish(null);
+  };
+  const tapOutside = () => {
+    if (outsideArmed.current) dismiss();
   };
   return (
     <Modal
@@ -32,7 +58,12 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
       // Names the browser's dialog; the phones read the box's own label.
       accessibilityLabel={options.title ?? options.message}
     >
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={tapOutside}
+        accessible={false}
+        testID={`${id}-backdrop`}
+      >
         <Pressable
           style={styles.box}
           testID={id}
@@ -66,8 +97,8 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
                 first={index === 0}
                 testID={`${id}-action-${index}`}
                 onPress={() => {
-                  if (options.keepOpen?.(index, text)) return;
-                  settle({ index, text });
+                  if (done.current || options.keepOpen?.(index, text)) return;
+                  finish({ index, text });
                 }}
               />
             ))}

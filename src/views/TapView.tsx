@@ -17,6 +17,8 @@ export type TapViewProps = PropsWithChildren<{
   style?: StyleProp<ViewStyle>;
   testID?: string;
   disabled?: boolean;
+  /** Waiting for what a tap started; told to screen readers. */
+  busy?: boolean;
   /** What a screen reader says; the child's text when absent. */
   accessibilityLabel?: string;
   /** A button unless told otherwise (a check box, a tab). */
@@ -30,12 +32,14 @@ export function TapView({
   style,
   testID,
   disabled,
+  busy,
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
   children,
 }: TapViewProps) {
   const care = useCareMode();
+  const state = busy ? { ...accessibilityState, busy: true } : accessibilityState;
   return (
     <Pressable
       testID={testID}
@@ -45,10 +49,10 @@ export function TapView({
       {...keyActivation(accessibilityRole, disabled ? undefined : onTap)}
       style={care ? [style, careTarget(StyleSheet.flatten(style) ?? {})] : style}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      accessibilityState={state}
       // The browser reads the states only from their ARIA names; the phones read both alike.
-      aria-checked={accessibilityState?.checked}
-      aria-selected={accessibilityState?.selected}
+      aria-checked={state?.checked}
+      aria-selected={state?.selected}
       accessibilityLabel={accessibilityLabel}
     >
       {children}

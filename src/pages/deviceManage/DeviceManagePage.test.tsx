@@ -243,6 +243,18 @@ describe('unbinding', () => {
     await waitFor(() => expect(names()).toEqual(['客厅的电视']));
   });
 
+  it('a double tap on "解绑" leaves the confirmation open', async () => {
+    await openManage();
+    await waitFor(() => expect(names()).toHaveLength(2));
+    await tap('device-unbind-0');
+    // The second tap lands on the backdrop of the confirmation that has just opened.
+    await tap('device-unbind-dialog-backdrop');
+    expect(screen.getByText(UNBIND_MESSAGE)).toBeTruthy();
+    await tap('device-unbind-dialog-action-1');
+    await waitFor(() => expect(shown()).toEqual(['解绑成功']));
+    expect(requests().filter((r) => r === UNBIND(LIVING.id))).toHaveLength(1);
+  });
+
   it('sends nothing after "取消"', async () => {
     await openManage();
     await waitFor(() => expect(names()).toHaveLength(2));

@@ -285,6 +285,44 @@ describe('sending the code', () => {
     expect(seen(SEND)[1].query).toEqual({ mobile: '13900139000' });
   });
 
+  it('asks once while the first request is under way, and shows that it waits', async () => {
+    const toasts = jest.spyOn(ToastUtil, 'show');
+    const answer = holdAnswer(SEND, envelope(null));
+    await openLogin();
+    typeInto('login-phone', MOBILE);
+    fireEvent.press(field('login-send-captcha'));
+    await waitFor(() => expect(seen(SEND)).toHaveLength(1));
+    expect(field('login-send-captcha').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    expect(screen.getByTestId('login-send-captcha-waiting')).toBeTruthy();
+    expect(sendColor()).toBe('#999999');
+    fireEvent.press(field('login-send-captcha'));
+    fireEvent.press(field('login-send-captcha'));
+    answer();
+    await waitFor(() => expect(sendText()).toBe('59s'));
+    expect(seen(SEND)).toHaveLength(1);
+    expect(toastsShown(toasts)).toEqual(['验证码发送成功']);
+    expect(screen.queryByTestId('login-send-captcha-waiting')).toBeNull();
+    expect(field('login-send-captcha').props.accessibilityState).not.toMatchObject({ busy: true });
+  });
+
+  it.each([
+    ['the service refuses', () => envelope(null, 1001, '手机号格式错误')],
+    ['the answer is not 200', (): Reply => ({ status: 500 })],
+  ])('can be tapped again once %s', async (_what, reply) => {
+    replies[SEND] = reply;
+    await openLogin();
+    typeInto('login-phone', MOBILE);
+    fireEvent.press(field('login-send-captcha'));
+    await waitFor(() => expect(seen(SEND)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('login-send-captcha-waiting')).toBeNull());
+    expect(sendColor()).toBe('#4EAEEC');
+    fireEvent.press(field('login-send-captcha'));
+    await waitFor(() => expect(seen(SEND)).toHaveLength(2));
+  });
+
   it('starts no countdown when the service refuses', async () => {
     replies[SEND] = () => envelope(null, 1001, '手机号格式错误');
     const toasts = jest.spyOn(ToastUtil, 'show');

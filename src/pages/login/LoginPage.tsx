@@ -107,6 +107,7 @@ function _inputView(login: LoginForm, styles: Styles) {
         sendText={login.countdown.text}
         sendHighlighted={login.sendHighlighted}
         sendEnabled={login.sendEnabled}
+        sending={login.sending}
         onSend={login.sendCaptcha}
         onSubmit={login.submitFromKeyboard}
       />

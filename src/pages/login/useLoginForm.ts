@@ -16,9 +16,11 @@ export type LoginForm = {
   phoneFocused: boolean;
   codeFocused: boolean;
   countdown: Countdown;
-  /** The send control shows blue: a full number and no countdown under way. */
+  /** The send control shows blue: a full number, no countdown and no request under way. */
   sendHighlighted: boolean;
   sendEnabled: boolean;
+  /** A code request is under way: the control waits for its answer. */
+  sending: boolean;
   loginEnabled: boolean;
   setMobile: (text: string) => void;
   setVerifyCode: (text: string) => void;
@@ -40,6 +42,9 @@ export function useLoginForm(): LoginForm {
   const [phoneFocused, setPhoneFocused] = useState(false);
   const [codeFocused, setCodeFocused] = useState(false);
   const countdown = useCountdown();
+  // One code request at a time: a second tap while the service is slow would ask again.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
   const mounted = useRef(true);
   const alive = useCallback(() => mounted.current, []);
 
@@ -63,6 +68,16 @@ export function useLoginForm(): LoginForm {
 
   const loginEnabled = fullNumber && verifyCode !== '';
   const login = () => void requestLogin({ mobile, verifyCode, agreed }, alive);
+  const sendCaptcha = useCallback(() => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    void requestSendCaptcha(mobile, fireCountdown, alive).finally(() => {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    });
+  }, [mobile, fireCountdown, alive]);
+
   return {
     mobile,
     verifyCode,
@@ -70,15 +85,16 @@ export function useLoginForm(): LoginForm {
     phoneFocused,
     codeFocused,
     countdown,
-    sendHighlighted: fullNumber && countdown.countdownNum === COUNTDOWN_START,
-    sendEnabled: fullNumber && !countdown.running,
+    sendHighlighted: fullNumber && !sending && countdown.countdownNum === COUNTDOWN_START,
+    sendEnabled: fullNumber && !sending && !countdown.running,
+    sending,
     loginEnabled,
     setMobile,
     setVerifyCode,
     setPhoneFocused,
     setCodeFocused,
     toggleAgreement: () => setAgreed((a) => !a),
-    sendCaptcha: () => void requestSendCaptcha(mobile, fireCountdown, alive),
+    sendCaptcha,
     login,
     submitFromKeyboard: () => {
       if (loginEnabled) login();

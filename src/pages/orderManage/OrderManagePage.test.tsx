@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Env } from '@/ground/Config';
 import { settings } from '@/ground/settings';
@@ -21,6 +21,12 @@ async function openOrders(env: Env) {
   await screen.findByTestId('order-manage-page');
   return app;
 }
+
+it('titles the screen "订单管理" in the normal weight of scaled text', async () => {
+  await openOrders(Env.PROD);
+  const title = StyleSheet.flatten(screen.getByText('订单管理').props.style);
+  expect(title.fontWeight).toBe('400');
+});
 
 it.each([Env.PROD, Env.DEV])(
   'in %s the three rows open the order pages of its hosts',

@@ -16,7 +16,7 @@ export function OrderManagePage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="order-manage-page">
-      <AppBar title={<ScaleText text="订单管理" fontSize={32} fontWeight="500" />} />
+      <AppBar title={<ScaleText text="订单管理" fontSize={32} />} />
       {_contentView(s, rows)}
     </View>
   );

@@ -1,9 +1,11 @@
 import { settings } from '@/ground/settings';
 import type { EnterRoomMessage } from '@/pages/webView/bridge/messages';
+import { ChannelError, MISSING_PLUGIN } from '@/platform/channels';
 import { CallStateEnum, HHVideoPlugin, type CallEstablished } from '@/plugins/HHVideoPlugin';
 import { lazyScreen } from '@/routers/lazyScreen';
 import { pushPage } from '@/routers/pageStack';
 import { BusinessUtil } from '@/utils/BusinessUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
 
 // The room screen (and what it pulls in) loads when a page first opens a room.
 const VideoPage = lazyScreen(() => import('./VideoPage'), 'VideoPage');
@@ -39,14 +41,22 @@ export async function _pushWangYiVideo(message: EnterRoomMessage, host: RoomHost
   }
 }
 
-/** A video-doctor call: the SDK is registered before every call. Its errors end it quietly. */
+export const TOAST_NO_VIDEO_HERE = '当前平台暂不支持视频问诊';
+export const TOAST_VIDEO_FAILED = '视频问诊启动失败，请稍后重试';
+
+/**
+ * A video-doctor call: the SDK is registered before every call. When it cannot start, the page
+ * gets no answer (it keeps its own waiting state) and the user is told with a toast.
+ */
 export async function _pushHHVideo(hhAccount: string, consultId: string): Promise<void> {
   const plugin = HHVideoPlugin.instance;
   try {
     await plugin.registerSDK();
     await plugin.startVideo(hhAccount, consultId);
-  } catch {
-    // No SDK here, or the SDK refused: the page gets no answer and nothing is shown.
+  } catch (e) {
+    const noSdk = e instanceof ChannelError && e.code === MISSING_PLUGIN;
+    if (!noSdk) console.log('video-doctor call did not start', e instanceof Error ? e.name : '');
+    ToastUtil.show(noSdk ? TOAST_NO_VIDEO_HERE : TOAST_VIDEO_FAILED);
   }
 }
 

@@ -49,6 +49,7 @@ export function useWebContainer(container: WebContainer) {
     reload: () => web.current?.reload(),
   }));
   const [bridge] = useState(() => new ScriptBridge(host));
+  useEffect(() => () => bridge.dispose(), [bridge]);
   useEffect(() => videoBridge.listen(host), [host]);
 
   const onMessage = useCallback((m: ChannelMessage) => bridge.receive(m), [bridge]);

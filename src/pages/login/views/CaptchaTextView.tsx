@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
@@ -17,6 +17,8 @@ export type CaptchaTextViewProps = {
   sendText: string;
   sendHighlighted: boolean;
   sendEnabled: boolean;
+  /** A code request is under way. */
+  sending: boolean;
   onSend: () => void;
   /** The keyboard's Enter (go). */
   onSubmit: () => void;
@@ -64,7 +66,7 @@ function _captchaTextField(
 }
 
 function _sendCaptchaBtn(
-  { sendText, sendHighlighted, sendEnabled, onSend }: CaptchaTextViewProps,
+  { sendText, sendHighlighted, sendEnabled, sending, onSend }: CaptchaTextViewProps,
   styles: Styles,
 ) {
   return (
@@ -73,8 +75,17 @@ function _sendCaptchaBtn(
       accessibilityLabel={sendText}
       onTap={onSend}
       disabled={!sendEnabled}
+      busy={sending}
       style={styles.send}
     >
+      {sending ? (
+        <ActivityIndicator
+          testID="login-send-captcha-waiting"
+          size="small"
+          color={loginColors.grey}
+          style={styles.waiting}
+        />
+      ) : null}
       <ScaleText
         text={sendText}
         fontSize={28}
@@ -104,9 +115,11 @@ const makeStyles = () =>
       // At least the design's width; wider when the care mode's larger text needs it.
       minWidth: ScreenUtil.w(210),
       height: '100%',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
     },
+    waiting: { marginRight: ScreenUtil.w(8) },
   });
 
 type Styles = ReturnType<typeof makeStyles>;

@@ -38,6 +38,7 @@ export class ScriptBridge {
   private locationRequests = 0;
   private locationPending = 0;
   private locationAnswered = 0;
+  private readonly openLocations = new Set<() => void>();
 
   constructor(private readonly host: BridgeHost) {}
 
@@ -136,7 +137,9 @@ export class ScriptBridge {
 
   /**
    * The stored position when both coordinates are known, else a fresh one. Requests may overlap:
-   * each is answered when it ends, but never with an older fix after a newer one.
+   * each is answered when it ends, but never with an older fix after a newer one. A request
+   * that outlasts the HTTP client's deadline, or its screen, is given up: the overlay comes down
+   * and a fix that arrives later is not answered.
    */
   async _jsBridgeGetLocation(): Promise<void> {
     const { longitude, latitude } = UserUtil;
@@ -147,9 +150,28 @@ export class ScriptBridge {
     const request = ++this.locationRequests;
     if (!this.plugin && this.locationPending === 0) ToastUtil.showLoading();
     this.locationPending++;
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = () => {
+      if (!open) return;
+      open = false;
+      clearTimeout(timer);
+      this.openLocations.delete(end);
+      this.locationPending--;
+      // No position (refused, failed, too late) must not leave the overlay up.
+      if (!this.plugin && this.locationPending === 0) ToastUtil.dismissLoading();
+    };
+    this.openLocations.add(end);
+    const expired = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        if (open) console.log('locating for the page: no position in time');
+        resolve();
+      }, Network.timeoutMs);
+    });
     try {
-      await this.host.location.requestLocation(
+      const { ended } = this.host.location.requestLocation(
         (loc) => {
+          if (!open) return;
           if (typeof loc.longitude !== 'number' || typeof loc.latitude !== 'number') return;
           if (!this.plugin && request === this.locationRequests) ToastUtil.dismissLoading();
           if (!this.host.isAlive() || request < this.locationAnswered) return;
@@ -158,14 +180,18 @@ export class ScriptBridge {
           this.sendLocation(loc.longitude, loc.latitude);
         },
         this.plugin ? { allUseAmp: true } : {},
-      ).ended;
+      );
+      await Promise.race([ended, expired]);
     } catch (e) {
       console.log('locating for the page failed', String(e));
     } finally {
-      this.locationPending--;
-      // No position (refused, failed) must not leave the overlay up.
-      if (!this.plugin && this.locationPending === 0) ToastUtil.dismissLoading();
+      end();
     }
+  }
+
+  /** The screen has gone: requests under way are given up and their overlay comes down. */
+  dispose(): void {
+    for (const end of [...this.openLocations]) end();
   }
 
   private sendLocation(longitude: number, latitude: number): void {

@@ -3,12 +3,14 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
+import { Network } from '@/http/Network';
 import { City } from '@/model/CityBigModel';
 import { AMAP_CHANNEL } from '@/platform/amap';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { IS_IOS } from '@/platform/os';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import { FakePositionService } from '@/platform/position/fake';
+import { navigatorKey } from '@/routers/navigatorKey';
 import { usePage } from '@/routers/pageStack';
 import { firstParam } from '@/routers/query';
 import { Routes } from '@/routers/Routes';
@@ -74,6 +76,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  Network.timeoutMs = 15000;
   driver.restore();
   opened.mockRestore();
   PermissionUtil.restoreService();
@@ -99,6 +102,18 @@ async function open(path: string, env = Env.PROD): Promise<AppHarness> {
 async function tap(app: AppHarness, testID: string) {
   act(() => screen.getByTestId(testID, { includeHiddenElements: true }).props.onPress());
   await app.settle();
+}
+
+/** Locating that answers only when the test releases it, on both paths. */
+function holdLocating(): ((p: { latitude: number; longitude: number }) => void)[] {
+  const held: ((p: { latitude: number; longitude: number }) => void)[] = [];
+  positions.position = () => new Promise((resolve) => held.push(resolve));
+  fakeNativeSide.handle(
+    AMAP_CHANNEL,
+    'getLocation',
+    () => new Promise((resolve) => held.push((p) => resolve({ ...p, city: '上海市' }))),
+  );
+  return held;
 }
 
 const placeholder = () =>
@@ -211,6 +226,38 @@ describe.each(CONTAINERS)('%s container channels', (kind, path) => {
     expect(driver.scripts()).toEqual([]);
     expect(loadingState.get()).toBeNull();
     expect(app.toast()).toBe('请在设置里面开定位权限');
+  });
+
+  it('jsBridgeGetLocation gives up after the HTTP deadline: the overlay goes, nothing is answered', async () => {
+    const held = holdLocating();
+    Network.timeoutMs = 150;
+    const app = await open(path);
+    driver.send('jsBridgeGetLocation', '', OWN);
+    await app.settle();
+    expect(loadingState.get() !== null).toBe(kind === 'webView');
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(loadingState.get()).toBeNull();
+    // A fix that arrives after the deadline is not answered either.
+    await act(async () => held.forEach((release) => release({ latitude: 1, longitude: 1 })));
+    await app.settle();
+    expect(driver.scripts()).toEqual([]);
+    expect(loadingState.get()).toBeNull();
+  });
+
+  it('jsBridgeGetLocation under way when the screen goes: the overlay goes with it', async () => {
+    const held = holdLocating();
+    const app = await open(path);
+    driver.send('jsBridgeGetLocation', '', OWN);
+    await app.settle();
+    // The overlay blocks touches: the system back takes the screen away.
+    act(() => navigatorKey.goBack());
+    await app.settle();
+    expect(app.stack()).toEqual(['Launch']);
+    expect(loadingState.get()).toBeNull();
+    await act(async () => held.forEach((release) => release({ latitude: 1, longitude: 1 })));
+    await app.settle();
+    expect(driver.scripts()).toEqual([]);
+    expect(loadingState.get()).toBeNull();
   });
 
   it('jsBridgeTvScanCode opens the binding screen, then closes the page', async () => {

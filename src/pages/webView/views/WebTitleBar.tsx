@@ -18,6 +18,7 @@ export function WebTitleBar({ title, onBack, onClose, onRefresh }: WebTitleBarPr
     <AppBar
       testID="web-title-bar"
       title={title}
+      sideWidth={CLOSE_WIDTH + REFRESH_WIDTH}
       leading={
         <Pressable
           testID="web-back"
@@ -56,12 +57,15 @@ export function WebTitleBar({ title, onBack, onClose, onRefresh }: WebTitleBarPr
 }
 
 // Sizes in points, as the title bar's own.
+const CLOSE_WIDTH = 70;
+const REFRESH_WIDTH = 40;
+
 const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 34, lineHeight: 38, fontWeight: '300', color: '#333333' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  close: { width: 70, height: 48, alignItems: 'center', justifyContent: 'center' },
+  close: { width: CLOSE_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 14, color: '#000000' },
-  refresh: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  refresh: { width: REFRESH_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
   refreshGlyph: { fontSize: 24, lineHeight: 28, color: '#333333' },
 });
