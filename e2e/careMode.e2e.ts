@@ -1,6 +1,7 @@
 // The care mode on every screen and dialog: every control reachable inside the column with a
-// target of 48 or more, no text cut; and the switch in settings that turns it on and off.
+// target of 48 or more, no text cut, every text at 4.5:1 or more; and the switch in settings that turns it on and off.
 import { expectControlsInColumn, expectControlsReachable, expectNothingClipped } from './column';
+import { expectTextContrast } from './contrast';
 import { expect, test } from './fixtures';
 import { DIALOGS, SCREENS, startInLook } from './screens';
 import { signIn } from './signIn';
@@ -9,7 +10,7 @@ const MIN_TARGET = 48;
 
 test.describe('in the care mode', () => {
   for (const screen of [...SCREENS, ...DIALOGS]) {
-    test(`${screen.name}: every control inside the column and reachable, nothing cut`, async ({
+    test(`${screen.name}: every control inside the column and reachable, nothing cut, every text at 4.5:1`, async ({
       page,
       sandbox,
     }) => {
@@ -17,6 +18,7 @@ test.describe('in the care mode', () => {
       await screen.open(page, sandbox.url('mobile'));
       await expectControlsInColumn(page);
       await expectNothingClipped(page);
+      await expectTextContrast(page, 4.5);
       await expectControlsReachable(page, MIN_TARGET);
     });
   }

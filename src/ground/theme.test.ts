@@ -8,6 +8,7 @@ describe('the care mode palette', () => {
   it.each([
     '#999999',
     '#BBBBBB',
+    '#DDDDDD',
     '#666666',
     '#4EAEEC',
     '#2196F3',

@@ -56,8 +56,10 @@ const toHex = (rgb: Rgb, alpha: string) =>
 // #E8E8E8; a fill at this luminance or below carries white text at 4.5:1 and more.
 const DARK_TEXT_MAX = 0.14;
 const FILL_MAX = 0.17;
-// Above this a colour is light: text on a coloured fill, or a light ground.
-const LIGHT_MIN = 0.6;
+// Text above this is light text on a coloured fill (white and near-white); a fill above the
+// other is a light ground.
+const LIGHT_TEXT_MIN = 0.8;
+const LIGHT_FILL_MIN = 0.6;
 
 /**
  * The care mode's high-contrast palette, derived from the design's colours so every screen
@@ -67,12 +69,12 @@ const LIGHT_MIN = 0.6;
 export const highContrast = {
   text(colour: string): string {
     const parsed = parseColour(colour);
-    if (!parsed || luminance(parsed.rgb) >= LIGHT_MIN) return colour;
+    if (!parsed || luminance(parsed.rgb) >= LIGHT_TEXT_MIN) return colour;
     return toHex(darkenTo(parsed.rgb, DARK_TEXT_MAX), parsed.alpha);
   },
   fill(colour: string): string {
     const parsed = parseColour(colour);
-    if (!parsed || luminance(parsed.rgb) >= LIGHT_MIN) return colour;
+    if (!parsed || luminance(parsed.rgb) >= LIGHT_FILL_MIN) return colour;
     return toHex(darkenTo(parsed.rgb, FILL_MAX), parsed.alpha);
   },
 };

@@ -8,7 +8,7 @@ import { useOptionalPage } from '@/routers/pageStack';
 
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
-import { TapView } from './TapView';
+import { TapView, useCareFill } from './TapView';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -61,10 +61,14 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   // The care mode's larger title may take two lines: the bar grows rather than cut it.
   const care = useCareMode();
+  const ground = useCareFill(backgroundColor);
   const lead = leading === undefined ? <BackButton /> : leading;
   const room = centerTitle && sideWidth ? { minWidth: sideWidth + ACTIONS_PADDING } : null;
   return (
-    <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>
+    <View
+      testID={testID}
+      style={{ backgroundColor: ground, paddingTop: underStatusBar ? insets.top : 0 }}
+    >
       <View style={[styles.bar, care ? styles.growing : null]}>
         {/* Both sides share what the title leaves equally, so a centred title sits in the
             middle of the bar whatever each side holds. */}

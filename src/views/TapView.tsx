@@ -60,6 +60,11 @@ export function TapView({
   );
 }
 
+/** A coloured ground behind light text, darkened in the care mode so that text reaches 4.5:1. */
+export function useCareFill(colour: string): string {
+  return useCareMode() ? highContrast.fill(colour) : colour;
+}
+
 /** The care mode's least target for a control drawn some other way than a `TapView`. */
 export function useCareTarget(): ViewStyle | null {
   return useCareMode() ? CARE_TARGET : null;

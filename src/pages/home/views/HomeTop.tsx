@@ -8,7 +8,7 @@ import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
-import { TapView } from '@/views/TapView';
+import { TapView, useCareFill } from '@/views/TapView';
 
 import { HOME_BLUE } from './homeStyle';
 
@@ -22,11 +22,10 @@ export type HomeTopProps = { model: HomeModel };
 /** The top entries of a "service" module, in a white box on the app bar's blue. */
 export function HomeTop({ model }: HomeTopProps) {
   const items = model.entries;
+  // The app bar's blue continues behind the box, in the care mode's darker shade too.
+  const blue = useCareFill(HOME_BLUE);
   return (
-    <View
-      style={{ backgroundColor: HOME_BLUE, paddingHorizontal: ScreenUtil.w(30) }}
-      testID="home-top"
-    >
+    <View style={{ backgroundColor: blue, paddingHorizontal: ScreenUtil.w(30) }} testID="home-top">
       <View style={[styles.box, { borderRadius: ScreenUtil.w(16) }]}>
         {items.length <= FIXED_ROW_MAX ? _whiteBgView(items) : _listView(items)}
       </View>

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCareMode } from '@/ground/careMode';
+import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { LoginGate } from '@/utils/LoginGate';
@@ -20,18 +22,29 @@ export type MallAppBarProps = {
   refresh: MallRefreshButtonProps;
 };
 
+// The blue the bar's picture is drawn in.
+const BAR_BLUE = '#39B1FF';
+
 /** The mall's picture bar with the search box that leads to the shop search. */
 export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
   const insets = useSafeAreaInsets();
   const s = makeStyles(insets.top);
+  const care = useCareMode();
   return (
-    <View style={s.bar} testID="mall-app-bar">
-      <Image
-        {...decorative}
-        source={images.mall_appbar_bg}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-      />
+    <View
+      style={[s.bar, care ? { backgroundColor: highContrast.fill(BAR_BLUE) } : null]}
+      testID="mall-app-bar"
+    >
+      {/* The picture's light blue cannot carry white text at 4.5:1: the care mode draws the bar
+          in its darker blue instead. */}
+      {care ? null : (
+        <Image
+          {...decorative}
+          source={images.mall_appbar_bg}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      )}
       <View style={s.row}>
         {showBack ? <BackButton color="#FFFFFF" /> : null}
         {_searchBg(s)}

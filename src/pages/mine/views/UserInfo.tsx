@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCareMode } from '@/ground/careMode';
+import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { AuthProvide } from '@/state/AuthProvide';
 import { Consumer } from '@/state/registry';
@@ -28,14 +30,19 @@ const ORDER_TYPES: readonly OrderType[] = [
 export function UserInfo() {
   const insets = useSafeAreaInsets();
   const s = useScaledStyles(makeStyles);
+  const care = useCareMode();
   return (
-    <View style={s.header} testID="mine-user-info">
-      <Image
-        {...decorative}
-        source={images.mine_userinfo_bg}
-        style={s.background}
-        contentFit="cover"
-      />
+    <View style={[s.header, care ? s.careHeader : null]} testID="mine-user-info">
+      {/* The picture's light blue cannot carry the white name at 4.5:1: the care mode draws
+          the header in its darker blue instead. */}
+      {care ? null : (
+        <Image
+          {...decorative}
+          source={images.mine_userinfo_bg}
+          style={s.background}
+          contentFit="cover"
+        />
+      )}
       {/* Follows a real-name authentication at once. */}
       <Consumer of={AuthProvide}>{() => _userView(s, insets.top)}</Consumer>
       {_typeView(s)}
@@ -106,6 +113,8 @@ function _typeView(s: Styles) {
   );
 }
 
+// The blue the header's picture is drawn in.
+const HEADER_BLUE = '#39B1FF';
 const HEADER = 472;
 const PANEL = 200;
 /** How far the order panel reaches below the header's lower edge. */
@@ -118,6 +127,7 @@ function makeStyles() {
   return StyleSheet.create({
     header: { height: ScreenUtil.w(HEADER), marginBottom: ScreenUtil.w(PANEL_OVERHANG) },
     background: { ...StyleSheet.absoluteFill },
+    careHeader: { backgroundColor: highContrast.fill(HEADER_BLUE) },
     user: {
       position: 'absolute',
       left: ScreenUtil.w(40),
