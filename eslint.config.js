@@ -59,6 +59,25 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Sizes come from the design-units hook, which follows the window, the insets and the scale.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ground/designUnits.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions', 'PixelRatio'],
+              message: 'Take sizes from useDesignUnits / useScaledStyles (@/utils/ScreenUtil).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'import/no-nodejs-modules': 'off' },
   },

@@ -1,8 +1,13 @@
 // The browser build as a client: its history, and its phone-width column on wide windows.
 import type { Page } from '@playwright/test';
 
+import type { QuorvaneTestHooks } from '../src/app/testHooks.web';
+
 import { COLUMN, expectControlsInColumn } from './column';
 import { expect, test } from './fixtures';
+import { signIn as signInFromStart } from './signIn';
+
+type Hooks = { quorvaneTest: QuorvaneTestHooks };
 
 const MOBILE = '13912345678';
 
@@ -161,21 +166,102 @@ test.describe('wide windows', () => {
     });
   }
 
-  test('a window resized from phone to laptop keeps the layout within the column', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('login-submit')).toBeVisible();
-    const phoneField = async () => (await page.getByTestId('login-phone').boundingBox())!;
-    // 100 design units of a 750-unit design on a 375-px phone.
-    expect((await phoneField()).height).toBeCloseTo(50, 0);
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await expectControlsInColumn(page);
-    // The design units now follow the column, not the window: 100 × 480 / 750.
-    await expect.poll(async () => Math.round((await phoneField()).height)).toBe(64);
-    const submit = (await page.getByTestId('login-submit').boundingBox())!;
-    expect(submit.width).toBe(COLUMN);
-  });
+  // Each screen, opened on a phone-sized window that then grows to a laptop's: one length of the
+  // screen in design units (750 across the column) follows the column, and every control stays
+  // inside it.
+  const tab = (id: string) => async (page: Page) => {
+    await signInFromStart(page);
+    await page.getByTestId(id).click();
+  };
+  const route = (path: string) => async (page: Page) => {
+    await signInFromStart(page);
+    await page.evaluate((p) => {
+      void (globalThis as unknown as Hooks).quorvaneTest.navigateTo(p);
+    }, path);
+  };
+  const screens: {
+    name: string;
+    open: (page: Page) => Promise<unknown>;
+    testID: string | RegExp;
+    side: 'width' | 'height';
+    units: number;
+  }[] = [
+    {
+      name: 'login',
+      open: (page) => page.goto('/'),
+      testID: 'login-phone',
+      side: 'height',
+      units: 100,
+    },
+    { name: 'home', open: signInFromStart, testID: 'home-refresh', side: 'width', units: 60 },
+    { name: 'mall', open: tab('tab-mall'), testID: 'mall-search', side: 'height', units: 70 },
+    {
+      name: 'personal centre',
+      open: tab('tab-mine'),
+      testID: 'mine-user-info',
+      side: 'height',
+      units: 472,
+    },
+    {
+      name: 'settings',
+      open: route('/settingPage'),
+      testID: 'setting-logout',
+      side: 'height',
+      units: 100,
+    },
+    { name: 'real-name', open: route('/authPage'), testID: 'auth-name', side: 'height', units: 80 },
+    {
+      name: 'city picker',
+      open: route('/cityPage'),
+      testID: 'city-search-entry',
+      side: 'height',
+      units: 70,
+    },
+    {
+      name: 'device management',
+      open: route('/deviceManagePage'),
+      testID: /^device-(empty|header)$/,
+      side: 'width',
+      units: 750,
+    },
+    {
+      name: 'orders',
+      open: route('/orderManagerPage'),
+      testID: 'order-consult',
+      side: 'height',
+      units: 110,
+    },
+    {
+      name: 'health services',
+      open: route('/healthServicePage'),
+      testID: 'health-module-0-nav-0-picture',
+      side: 'width',
+      units: 110,
+    },
+    {
+      name: 'invitation',
+      open: route('/inviteDownloadPage'),
+      testID: 'invite-code',
+      side: 'width',
+      units: 300,
+    },
+  ];
+  for (const shown of screens) {
+    test(`a window resized from phone to laptop keeps the ${shown.name} screen within the column`, async ({
+      page,
+    }) => {
+      await shown.open(page);
+      const target = page.getByTestId(shown.testID).last();
+      await expect(target).toBeVisible();
+      const size = async () => (await target.boundingBox())![shown.side];
+      // Design units of a 750-unit design on a 375-px phone.
+      await expect.poll(size).toBeCloseTo((shown.units * 375) / 750, 0);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      // They now follow the column, not the window.
+      await expect.poll(size).toBeCloseTo((shown.units * COLUMN) / 750, 0);
+      await expectControlsInColumn(page);
+    });
+  }
 });
 
 test('the app-bar title sits in the middle whatever its side controls', async ({ page }) => {

@@ -12,9 +12,9 @@ import { stackRoutes } from '@/routers/pageStack';
 import type { ProviderRegistry } from '@/state/registry';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { LoadingUtil } from '@/utils/LoadingUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { toastState, ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import { setWindow } from './window';
 
 /** A first screen that does nothing, for tests that are not about the launch flow. */
 export const blankStart = <View testID="blank-start" />;
@@ -50,7 +50,7 @@ export async function renderApp(
   options: { env?: Env } = {},
 ): Promise<AppHarness> {
   Config.env = options.env ?? Env.PROD;
-  ScreenUtil.init({ width: 375, height: 667, fontScale: 1, pixelRatio: 2 });
+  setWindow(375, 667);
   const registry = createRegistry();
   const Start = start ? () => start : undefined;
   const result = render(<MyApp registry={registry} launch={Start} />);

@@ -1,7 +1,7 @@
 import type { PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAX_COLUMN_WIDTH } from '@/platform/layout';
+import { MAX_COLUMN_WIDTH } from '@/ground/layout';
 
 /**
  * The browser: a phone-width column centred in the window, a neutral ground either side.

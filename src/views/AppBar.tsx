@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCareMode } from '@/ground/careMode';
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
@@ -58,7 +58,7 @@ export function AppBar({
   sideWidth,
   testID,
 }: AppBarProps) {
-  const insets = useSafeAreaInsets();
+  const { insets } = useDesignUnits();
   // The care mode's larger title may take two lines: the bar grows rather than cut it.
   const care = useCareMode();
   const ground = useCareFill(backgroundColor);

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { images } from '@/ground/images';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
@@ -63,17 +63,17 @@ export function MineCell({
 }
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     cell: {
-      height: ScreenUtil.w(110),
+      height: u.w(110),
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: ScreenUtil.w(30),
+      paddingHorizontal: u.w(30),
     },
     divider: { borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
-    icon: { width: ScreenUtil.w(36), height: ScreenUtil.w(36), marginRight: ScreenUtil.w(20) },
+    icon: { width: u.w(36), height: u.w(36), marginRight: u.w(20) },
     title: { flex: 1 },
-    arrow: { width: ScreenUtil.w(24), height: ScreenUtil.w(24), marginLeft: ScreenUtil.w(12) },
+    arrow: { width: u.w(24), height: u.w(24), marginLeft: u.w(12) },
   });
 }

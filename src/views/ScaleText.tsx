@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { ScreenUtil, useScreenMetrics } from '@/utils/ScreenUtil';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
 
@@ -24,12 +24,12 @@ export function ScaleText({
   numberOfLines,
   testID,
 }: ScaleTextProps) {
-  useScreenMetrics();
+  const u = useDesignUnits();
   return (
     <AppText
       testID={testID}
       numberOfLines={numberOfLines}
-      style={[{ fontSize: ScreenUtil.sp(fontSize), color, fontWeight }, style]}
+      style={[{ fontSize: u.sp(fontSize), color, fontWeight }, style]}
     >
       {text}
     </AppText>

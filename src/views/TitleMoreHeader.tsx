@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { ScreenUtil, useScreenMetrics } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
@@ -17,7 +17,7 @@ export type TitleMoreHeaderProps = {
 
 /** A module header: the title, and "更多 >" only when `showMore` is exactly true. */
 export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHeaderProps) {
-  useScreenMetrics();
+  const styles = useScaledStyles(makeStyles);
   return (
     <TapView
       onTap={onTap}
@@ -32,11 +32,7 @@ export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHea
           <Image
             {...decorative}
             source={images.more_arrow_icon}
-            style={{
-              width: ScreenUtil.w(24),
-              height: ScreenUtil.w(24),
-              marginLeft: ScreenUtil.w(16),
-            }}
+            style={styles.arrow}
             contentFit="contain"
           />
         </View>
@@ -45,7 +41,9 @@ export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHea
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  more: { flexDirection: 'row', alignItems: 'center' },
-});
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    more: { flexDirection: 'row', alignItems: 'center' },
+    arrow: { width: u.w(24), height: u.w(24), marginLeft: u.w(16) },
+  });

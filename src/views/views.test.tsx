@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Config, Env } from '@/ground/Config';
 import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ScreenUtil } from '@/utils/ScreenUtil';
+import { setWindow } from '@test/window';
 import { IS_ANDROID } from '@/platform/os';
 import { TOAST_DURATION_MS, ToastUtil, toastState } from '@/utils/ToastUtil';
 
@@ -26,13 +27,13 @@ describe('design units', () => {
     [750, 1334, 40, 40, 40],
     [414, 896, 750, 414, 503.7481259370315],
   ])('on a %i × %i screen, %i units', (width, height, units, w, h) => {
-    ScreenUtil.init({ width, height });
+    setWindow(width, height);
     expect(ScreenUtil.w(units)).toBeCloseTo(w);
     expect(ScreenUtil.h(units)).toBeCloseTo(h);
   });
 
   it.each([1, 1.3, 2])('a 28-unit font is 14 points with system text scale %s', (fontScale) => {
-    ScreenUtil.init({ width: 375, height: 667, fontScale });
+    setWindow(375, 667, fontScale);
     render(<ScaleText text="字" fontSize={28} />);
     const text = screen.getByText('字');
     expect(StyleSheet.flatten(text.props.style).fontSize).toBe(14);

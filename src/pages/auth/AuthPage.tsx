@@ -4,7 +4,7 @@ import { WebPages } from '@/http/API';
 import { Routes } from '@/routers/Routes';
 import { AppUtil } from '@/utils/AppUtil';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -101,16 +101,16 @@ function skip(lastPage: string | undefined): void {
 type Styles = ReturnType<typeof makeStyles>;
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },
     body: { flex: 1 },
     scroll: { flexGrow: 1 },
-    content: { paddingHorizontal: ScreenUtil.w(40), paddingTop: ScreenUtil.w(40) },
+    content: { paddingHorizontal: u.w(40), paddingTop: u.w(40) },
     submit: {
-      marginTop: ScreenUtil.w(80),
-      height: ScreenUtil.w(88),
-      borderRadius: ScreenUtil.w(44),
+      marginTop: u.w(80),
+      height: u.w(88),
+      borderRadius: u.w(44),
       alignItems: 'center',
       justifyContent: 'center',
     },

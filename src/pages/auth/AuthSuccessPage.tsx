@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -35,17 +35,17 @@ export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
 }
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },
-    body: { flex: 1, alignItems: 'center', paddingHorizontal: ScreenUtil.w(40) },
-    picture: { marginTop: ScreenUtil.w(120), width: ScreenUtil.w(240), height: ScreenUtil.w(240) },
-    text: { marginTop: ScreenUtil.w(40) },
+    body: { flex: 1, alignItems: 'center', paddingHorizontal: u.w(40) },
+    picture: { marginTop: u.w(120), width: u.w(240), height: u.w(240) },
+    text: { marginTop: u.w(40) },
     next: {
-      marginTop: ScreenUtil.w(100),
+      marginTop: u.w(100),
       alignSelf: 'stretch',
-      height: ScreenUtil.w(88),
-      borderRadius: ScreenUtil.w(44),
+      height: u.w(88),
+      borderRadius: u.w(44),
       backgroundColor: '#4EAEEC',
       alignItems: 'center',
       justifyContent: 'center',

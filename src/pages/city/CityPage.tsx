@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/ground/images';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { usePage } from '@/routers/pageStack';
 import { matchingCities } from '@/utils/cityMatch';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -27,7 +26,7 @@ export function CityPage() {
   const page = usePage();
   const { cityBigModel, locatedText } = useCityList();
   const [searching, setSearching] = useState(false);
-  const insets = useSafeAreaInsets();
+  const s = useScaledStyles(makeStyles);
   const chosen = useRef(false);
 
   const _selectedCity = useCallback(
@@ -62,7 +61,7 @@ export function CityPage() {
 
   const _customHeader = (model: CityBigModel) => (
     <View style={styles.header}>
-      {_searchBar(() => setSearching(true))}
+      {_searchBar(s, () => setSearching(true))}
       <LocatedCity locatedCityName={locatedText} onTap={chooseLocated} />
       <HotCity cityBigModel={model} selectCallback={_selectedCity} />
     </View>
@@ -71,7 +70,7 @@ export function CityPage() {
   return (
     <View style={styles.page} testID="city-page">
       <AppBar title="城市列表" />
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+      <View style={s.body}>
         {cityBigModel?.city ? (
           <CityIndexedList
             cities={cityBigModel.city}
@@ -84,8 +83,7 @@ export function CityPage() {
   );
 }
 
-function _searchBar(onTap: () => void) {
-  const s = makeSearchBarStyles();
+function _searchBar(s: Styles, onTap: () => void) {
   return (
     <TapView
       onTap={onTap}
@@ -99,25 +97,27 @@ function _searchBar(onTap: () => void) {
   );
 }
 
-function makeSearchBarStyles() {
-  return {
+type Styles = ReturnType<typeof makeStyles>;
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    body: { flex: 1, paddingBottom: u.bottomBarHeight },
     box: {
-      marginTop: ScreenUtil.w(20),
-      marginLeft: ScreenUtil.w(30),
-      marginRight: ScreenUtil.w(70),
-      height: ScreenUtil.w(70),
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      paddingHorizontal: ScreenUtil.w(20),
-      borderRadius: ScreenUtil.w(8),
+      marginTop: u.w(20),
+      marginLeft: u.w(30),
+      marginRight: u.w(70),
+      height: u.w(70),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: u.w(20),
+      borderRadius: u.w(8),
       backgroundColor: '#EFEFEF',
     },
-    icon: { width: ScreenUtil.w(30), height: ScreenUtil.w(30), marginRight: ScreenUtil.w(12) },
-  };
+    icon: { width: u.w(30), height: u.w(30), marginRight: u.w(12) },
+  });
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   header: { alignSelf: 'stretch', backgroundColor: '#F8F8F8' },
 });

@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/ground/images';
 import { appColors } from '@/ground/theme';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { noFocusRing } from '@/pages/login/views/noFocusRing';
 import { AppUtil } from '@/utils/AppUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -32,7 +31,7 @@ export function CitySearchPage({
   cityBigModel,
 }: CitySearchPageProps) {
   const [results, setResults] = useState<City[]>([]);
-  const insets = useSafeAreaInsets();
+  const s = useScaledStyles(makeStyles);
   // Every way out leaves the keyboard closed.
   useEffect(() => () => AppUtil.hideKeyBoard(), []);
 
@@ -51,31 +50,26 @@ export function CitySearchPage({
   };
 
   return (
-    <View style={styles.page} testID="city-search-page">
-      {_topSearchView(insets.top, searchList, cancel)}
+    <View style={s.page} testID="city-search-page">
+      {_topSearchView(s, searchList, cancel)}
       <FlatList
         testID="city-search-results"
         data={results}
         keyExtractor={(c, i) => `${c.id}-${i}`}
-        renderItem={({ item }) => _cellItem(item, () => choose(item))}
+        renderItem={({ item }) => _cellItem(s, item, () => choose(item))}
         keyboardShouldPersistTaps="handled"
-        style={styles.results}
+        style={s.results}
       />
     </View>
   );
 }
 
-function _topSearchView(
-  topInset: number,
-  onChangeText: (text: string) => void,
-  onCancel: () => void,
-) {
-  const s = makeStyles();
+function _topSearchView(s: Styles, onChangeText: (text: string) => void, onCancel: () => void) {
   return (
-    <View style={[s.bar, { paddingTop: topInset + ScreenUtil.w(16) }]} testID="city-search-bar">
+    <View style={s.bar} testID="city-search-bar">
       <View style={s.box}>
         <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
-        {_searchTextField(onChangeText)}
+        {_searchTextField(s, onChangeText)}
       </View>
       <TapView
         onTap={onCancel}
@@ -89,8 +83,7 @@ function _topSearchView(
   );
 }
 
-function _searchTextField(onChangeText: (text: string) => void) {
-  const s = makeStyles();
+function _searchTextField(s: Styles, onChangeText: (text: string) => void) {
   return (
     <AppTextInput
       testID="city-search-field"
@@ -106,8 +99,7 @@ function _searchTextField(onChangeText: (text: string) => void) {
   );
 }
 
-function _cellItem(city: City, onTap: () => void) {
-  const s = makeStyles();
+function _cellItem(s: Styles, city: City, onTap: () => void) {
   return (
     <TapView
       onTap={onTap}
@@ -120,49 +112,51 @@ function _cellItem(city: City, onTap: () => void) {
   );
 }
 
-function makeStyles() {
-  return {
+type Styles = ReturnType<typeof makeStyles>;
+
+/** One set for the bar and every row, made again when the units change. */
+/** The bar sits under the status bar, whose height comes with the units. */
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    results: { flex: 1 },
     bar: {
       backgroundColor: appColors.brandBlue,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      paddingBottom: ScreenUtil.w(16),
-      paddingLeft: ScreenUtil.w(30),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingTop: u.statusBarHeight + u.w(16),
+      paddingBottom: u.w(16),
+      paddingLeft: u.w(30),
     },
     box: {
       flex: 1,
-      height: ScreenUtil.w(64),
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      borderRadius: ScreenUtil.w(32),
+      height: u.w(64),
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: u.w(32),
       backgroundColor: '#FFFFFF',
-      paddingHorizontal: ScreenUtil.w(20),
+      paddingHorizontal: u.w(20),
     },
-    icon: { width: ScreenUtil.w(30), height: ScreenUtil.w(30) },
+    icon: { width: u.w(30), height: u.w(30) },
     field: {
       flex: 1,
-      height: '100%' as const,
+      height: '100%',
       paddingVertical: 0,
       borderWidth: 0,
-      fontSize: ScreenUtil.sp(28),
+      fontSize: u.sp(28),
       color: '#333333',
     },
     cancel: {
-      paddingHorizontal: ScreenUtil.w(30),
-      height: ScreenUtil.w(64),
-      justifyContent: 'center' as const,
+      paddingHorizontal: u.w(30),
+      height: u.w(64),
+      justifyContent: 'center',
     },
     cell: {
-      height: ScreenUtil.w(90),
-      justifyContent: 'center' as const,
-      paddingHorizontal: ScreenUtil.w(30),
+      height: u.w(90),
+      justifyContent: 'center',
+      paddingHorizontal: u.w(30),
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: '#E5E5E5',
     },
-  };
+  });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  results: { flex: 1 },
-});

@@ -5,7 +5,7 @@ import { asObject } from '@/ground/json';
 import { amapPlatform } from '@/platform/amap';
 import { amapChannel, subscribeLocationUpdates, type PushedLocation } from '@/utils/amapSdk';
 import { PermissionUtil } from '@/utils/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
@@ -89,7 +89,7 @@ export function LocationTestPage() {
     });
   }
 
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   const line = (key: string, testID: string) => {
     const value = location?.[key];
     return (
@@ -121,13 +121,13 @@ export function LocationTestPage() {
   );
 }
 
-function makeStyles() {
-  return {
-    body: { padding: ScreenUtil.w(30), alignItems: 'flex-start' as const },
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    body: { padding: u.w(30), alignItems: 'flex-start' },
     button: {
-      paddingHorizontal: ScreenUtil.w(40),
-      height: ScreenUtil.w(80),
-      justifyContent: 'center' as const,
+      paddingHorizontal: u.w(40),
+      height: u.w(80),
+      justifyContent: 'center',
       borderRadius: 4,
       backgroundColor: '#2196F3',
       elevation: 2,
@@ -136,8 +136,8 @@ function makeStyles() {
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },
     },
-    line: { marginTop: ScreenUtil.w(20) },
-  };
+    line: { marginTop: u.w(20) },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { usePage } from '@/routers/pageStack';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -20,7 +20,7 @@ export type DeviceBindPageProps = {
 /** Asks the user to confirm that the TV should be bound to their account, and binds it. */
 export function DeviceBindPage({ loginQrCode }: DeviceBindPageProps) {
   const page = usePage();
-  const styles = makeStyles();
+  const styles = useScaledStyles(makeStyles);
   // A bind that succeeds after the user has left still ends with its toast; closing a screen that
   // is gone changes nothing.
   const close = () => page.close();
@@ -78,16 +78,16 @@ function _buildBottom(styles: Styles, bind: () => void, later: () => void) {
 }
 
 // Sizes follow the window: computed where the screen renders.
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },
     body: { flex: 1, alignItems: 'center' },
-    image: { width: ScreenUtil.w(280), height: ScreenUtil.w(280), marginTop: ScreenUtil.h(200) },
-    question: { marginTop: ScreenUtil.h(45) },
-    bottom: { marginTop: ScreenUtil.h(300), alignItems: 'center' },
+    image: { width: u.w(280), height: u.w(280), marginTop: u.h(200) },
+    question: { marginTop: u.h(45) },
+    bottom: { marginTop: u.h(300), alignItems: 'center' },
     bindBtn: {
-      width: ScreenUtil.w(320),
-      height: ScreenUtil.h(80),
+      width: u.w(320),
+      height: u.h(80),
       marginBottom: 16,
       alignItems: 'center',
       justifyContent: 'center',

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
 import { HomeModel } from '@/model/HomeModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 
 import { healthModuleView } from './healthModules';
@@ -12,6 +12,7 @@ import { healthModuleView } from './healthModules';
 /** The health service catalogue: entries, a carousel and the packages, asked for once. */
 export function HealthServicePage() {
   const modules = useHealthModules();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID="health-service-page">
       <AppBar title="健康服务" />
@@ -19,7 +20,7 @@ export function HealthServicePage() {
         data={modules}
         keyExtractor={(m, i) => `${m.id ?? ''}-${m.code ?? ''}-${i}`}
         renderItem={({ item, index }) => healthModuleView(item, index)}
-        ListFooterComponent={<View style={{ height: ScreenUtil.w(40) }} />}
+        ListFooterComponent={<View style={s.footer} />}
         style={styles.body}
         testID="health-service-list"
       />
@@ -50,3 +51,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
 });
+
+const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(40) } });

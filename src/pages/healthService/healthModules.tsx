@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import type { HomeModel } from '@/model/HomeModel';
-import { HomeBanner } from '@/pages/home/views/HomeBanner';
+import { HomeBanner } from '@/views/catalogue/Banner';
 
-import { HealthServiceNav } from './HealthServiceNav';
+import { HealthServiceNav } from '@/views/catalogue/NavGrid';
 import { PackageCell } from './views/PackageCell';
 
 /** The view of one health service module, chosen by its exact "code"; null for any other. */

@@ -1,22 +1,16 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { images } from '@/ground/images';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
 import { LocationUtil } from '@/utils/LocationUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppBarText } from '@/views/AppBarText';
+import { RefreshButton } from '@/views/catalogue/RefreshButton';
 import { LoadingContainer } from '@/views/LoadingContainer';
 import { TapView } from '@/views/TapView';
 
@@ -25,7 +19,6 @@ import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 import { HomeHealthNews } from './views/HomeHealthNews';
 import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
-import { HomeRefreshButton } from './views/HomeRefreshButton';
 import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
 import { moduleView } from './views/moduleView';
 import { decorative } from '@/views/pictureA11y';
@@ -72,27 +65,27 @@ type HomeAppBarProps = { refreshing: boolean; onRefresh: () => void; onScan: () 
 
 /** The service title on the home blue; the scan entry (and, in a browser, refresh) on the right. */
 function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
-  const scan = ScreenUtil.w(34);
+  const s = useScaledStyles(makeStyles);
   return (
     <AppBar
       title={<AppBarText text="Tembrisk家庭医生" fontSize={24} color="#FFFFFF" />}
-      leading={<View style={{ width: 16 }} />}
+      leading={<View style={s.leading} />}
       centerTitle={false}
       backgroundColor={HOME_BLUE}
       testID="home-app-bar"
       actions={
-        <View style={styles.actions}>
-          <HomeRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
-          <TapView
-            onTap={onScan}
-            accessibilityLabel="扫一扫"
-            testID="home-scan"
-            style={{ marginRight: 20 - 8, padding: 4 }}
-          >
+        <View style={s.actions}>
+          <RefreshButton
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            place="appBar"
+            testID="home-refresh"
+          />
+          <TapView onTap={onScan} accessibilityLabel="扫一扫" testID="home-scan" style={s.scan}>
             <Image
               {...decorative}
               source={images.home_scan_qr}
-              style={{ width: scan, height: scan }}
+              style={s.scanIcon}
               contentFit="contain"
             />
           </TapView>
@@ -114,12 +107,10 @@ function HomeList({
 }) {
   const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
   const hasNews = articles.length > 0;
-  // Sizes are design units of the window's width: a new width redraws header and rows.
-  const { width } = useWindowDimensions();
-  const header = useMemo(() => _modulesHeader(modules, hasNews, width), [modules, hasNews, width]);
+  const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
   const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
-    ({ item, index }) => <HomeHealthNews.Row article={item} index={index} width={width} />,
-    [width],
+    ({ item, index }) => <HomeHealthNews.Row article={item} index={index} />,
+    [],
   );
 
   return (
@@ -147,9 +138,9 @@ function HomeList({
   );
 }
 
-function _modulesHeader(modules: HomeModel[], hasNews: boolean, width: number) {
+function _modulesHeader(modules: HomeModel[], hasNews: boolean) {
   return (
-    <View testID="home-modules" key={width}>
+    <View testID="home-modules">
       {modules.map((m, i) => moduleView(m, `${i}-${m.code ?? ''}`))}
       {hasNews ? <HomeHealthNews.Title /> : null}
     </View>
@@ -159,5 +150,12 @@ function _modulesHeader(modules: HomeModel[], hasNews: boolean, width: number) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HOME_BACKGROUND },
   list: { flex: 1, backgroundColor: HOME_BACKGROUND },
-  actions: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({
+    leading: { width: 16 },
+    actions: { flexDirection: 'row', alignItems: 'center' },
+    scan: { marginRight: 20 - 8, padding: 4 },
+    scanIcon: { width: u.w(34), height: u.w(34) },
+  });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
 import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -96,34 +96,34 @@ function share(entry: ShareEntry): void {
 type Styles = ReturnType<typeof makeStyles>;
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },
-    scroll: { paddingBottom: ScreenUtil.w(40) },
+    scroll: { paddingBottom: u.w(40) },
     title: { fontSize: 15, fontWeight: '500', color: '#333333' },
     card: {
-      marginTop: ScreenUtil.w(20),
-      marginHorizontal: ScreenUtil.w(24),
+      marginTop: u.w(20),
+      marginHorizontal: u.w(24),
       borderRadius: 5,
       backgroundColor: '#FFFFFF',
       overflow: 'hidden',
     },
     bottomCard: { alignItems: 'stretch' },
-    cardTitle: { paddingHorizontal: ScreenUtil.w(30), paddingVertical: ScreenUtil.w(28) },
+    cardTitle: { paddingHorizontal: u.w(30), paddingVertical: u.w(28) },
     divider: { height: 1, backgroundColor: '#EEEEEE' },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     gridItem: {
       width: `${100 / PER_ROW}%`,
-      paddingVertical: ScreenUtil.w(30),
+      paddingVertical: u.w(30),
       alignItems: 'center',
     },
-    gridPicture: { width: ScreenUtil.w(96), height: ScreenUtil.w(96) },
-    gridTitle: { marginTop: ScreenUtil.w(12) },
+    gridPicture: { width: u.w(96), height: u.w(96) },
+    gridTitle: { marginTop: u.w(12) },
     code: {
       alignSelf: 'center',
-      marginVertical: ScreenUtil.w(40),
-      width: ScreenUtil.w(300),
-      height: ScreenUtil.w(300),
+      marginVertical: u.w(40),
+      width: u.w(300),
+      height: u.w(300),
     },
   });
 }

@@ -5,7 +5,6 @@ import { Routes } from '@/routers/Routes';
 import { requestCityMatch } from '@/utils/cityMatch';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
@@ -18,7 +17,6 @@ import { AppText } from '@/views/AppText';
 export function LaunchPage() {
   const [location] = useState(() => new LocationUtil());
   const started = useRef(false);
-  ScreenUtil.init();
 
   useEffect(() => {
     if (started.current) return;
@@ -63,7 +61,6 @@ function startLocation(location: LocationUtil): void {
 
 async function openNextPage(): Promise<void> {
   await UserUtil.open();
-  ScreenUtil.init();
   if (UserUtil.isLogin) {
     void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
   } else {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/ground/Config';
 import { useCanGoBack } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -145,21 +145,21 @@ function skipLogin(): void {
   void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
 }
 
-const makeStyles = () =>
+const makeStyles = (u: DesignUnits) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },
     body: { flex: 1 },
     bodyContent: { flexGrow: 1 },
-    content: { paddingHorizontal: ScreenUtil.w(60) },
-    title: { marginTop: ScreenUtil.w(80), marginBottom: ScreenUtil.w(60) },
-    inputs: { gap: ScreenUtil.w(20) },
-    tip: { marginTop: ScreenUtil.w(24), marginBottom: ScreenUtil.w(60) },
+    content: { paddingHorizontal: u.w(60) },
+    title: { marginTop: u.w(80), marginBottom: u.w(60) },
+    inputs: { gap: u.w(20) },
+    tip: { marginTop: u.w(24), marginBottom: u.w(60) },
     loginBtn: {
       width: '100%',
-      height: ScreenUtil.h(80),
+      height: u.h(80),
       alignItems: 'center',
       justifyContent: 'center',
-      marginBottom: ScreenUtil.w(30),
+      marginBottom: u.w(30),
     },
   });
 

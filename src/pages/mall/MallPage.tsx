@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { mallModuleView } from './mallModules';
 import { useMallModules } from './useMallModules';
@@ -15,18 +15,22 @@ export type MallPageProps = {
 /** The health-goods mall: the search bar, then the service's modules in a refreshable list. */
 export function MallPage({ inTab = false }: MallPageProps) {
   const mall = useMallModules();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID="mall-page">
       <MallAppBar
         showBack={!inTab}
         refresh={{ refreshing: mall.refreshing, onRefresh: mall.refresh }}
       />
-      {_content(mall)}
+      {_content(mall, s)}
     </View>
   );
 }
 
-function _content({ modules, refreshing, refresh }: ReturnType<typeof useMallModules>) {
+function _content(
+  { modules, refreshing, refresh }: ReturnType<typeof useMallModules>,
+  s: ReturnType<typeof makeStyles>,
+) {
   return (
     <FlatList
       data={modules}
@@ -35,7 +39,7 @@ function _content({ modules, refreshing, refresh }: ReturnType<typeof useMallMod
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} testID="mall-pull-refresh" />
       }
-      ListFooterComponent={<View style={{ height: ScreenUtil.w(30) }} />}
+      ListFooterComponent={<View style={s.footer} />}
       style={styles.list}
       testID="mall-list"
     />
@@ -50,3 +54,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
 });
+
+const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(30) } });

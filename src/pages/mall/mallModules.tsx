@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 
 import type { HomeModel } from '@/model/HomeModel';
 
-import { MallBanner } from './views/MallBanner';
+import { MallBanner } from '@/views/catalogue/Banner';
 import { MallGoodsView } from './views/MallGoodsView';
-import { MallNav } from './views/MallNav';
+import { MallNav } from '@/views/catalogue/NavGrid';
 import { MallRecommend } from './views/MallRecommend';
 
 /** The view of one mall module, chosen by its exact "code"; null (no space) for any other. */

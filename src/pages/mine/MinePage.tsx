@@ -2,7 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { MineCell } from '@/views/MineCell';
 
@@ -95,14 +95,14 @@ function _cellGroup3(s: Styles) {
 type Styles = ReturnType<typeof makeStyles>;
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },
-    content: { paddingBottom: ScreenUtil.w(40) },
+    content: { paddingBottom: u.w(40) },
     group: {
-      marginTop: ScreenUtil.w(20),
-      marginHorizontal: ScreenUtil.w(24),
-      borderRadius: ScreenUtil.w(16),
+      marginTop: u.w(20),
+      marginHorizontal: u.w(24),
+      borderRadius: u.w(16),
       backgroundColor: '#FFFFFF',
       overflow: 'hidden',
     },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { MineCell } from '@/views/MineCell';
 import { ScaleText } from '@/views/ScaleText';
@@ -40,9 +40,9 @@ function _contentView(s: ReturnType<typeof makeStyles>, rows: ReturnType<typeof 
 }
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },
-    content: { marginTop: ScreenUtil.w(20) },
+    content: { marginTop: u.w(20) },
   });
 }

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { redactText } from '@/ground/redact';
 import { qrCamera, type QrCameraController, type QrCode } from '@/platform/qrcamera';
 import { usePage } from '@/routers/pageStack';
 import { PermissionUtil } from '@/utils/PermissionUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 import { toastState, ToastUtil } from '@/utils/ToastUtil';
 import { APP_BAR_HEIGHT, AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
@@ -24,7 +23,6 @@ export function QrScanPage() {
   const page = usePage();
   const [granted, setGranted] = useState(false);
   const [body, setBody] = useState<Size | null>(null);
-  const statusBarHeight = useSafeAreaInsets().top;
   const controller = useRef<QrCameraController | null>(null);
   const handled = useRef(false);
 
@@ -78,11 +76,7 @@ export function QrScanPage() {
     <View style={styles.page}>
       <AppBar title="扫一扫" />
       <View style={styles.body} onLayout={onBodyLayout} testID="qr-scan-body">
-        {granted ? (
-          <ScanView statusBarHeight={statusBarHeight} body={body} onCreated={onCreated} />
-        ) : (
-          _permissionMessage()
-        )}
+        {granted ? <ScanView body={body} onCreated={onCreated} /> : _permissionMessage()}
       </View>
     </View>
   );
@@ -101,14 +95,15 @@ function _permissionMessage() {
 }
 
 type ScanViewProps = {
-  statusBarHeight: number;
   body: Size | null;
   onCreated: (controller: QrCameraController) => void;
 };
 
 /** The camera box with the frame over it, and the camera view fitted inside. */
-function ScanView({ statusBarHeight, body, onCreated }: ScanViewProps) {
-  const screen = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
+function ScanView({ body, onCreated }: ScanViewProps) {
+  const u = useDesignUnits();
+  const { statusBarHeight } = u;
+  const screen = { width: u.screenWidth, height: u.screenHeight };
   // Until the body is laid out, assume it is everything below the app bar.
   const laidOut = body ?? {
     width: screen.width,

@@ -6,7 +6,7 @@ import { WebPages } from '@/http/API';
 import { AuthProvide } from '@/state/AuthProvide';
 import { Consumer } from '@/state/registry';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppBar } from '@/views/AppBar';
@@ -41,7 +41,7 @@ export function SettingPage() {
 function _userView(s: Styles) {
   return (
     <View style={s.user} testID="setting-user">
-      <Avatar uri={UserUtil.headImage} size={ScreenUtil.w(100)} testID="setting-avatar" />
+      <Avatar uri={UserUtil.headImage} size={s.avatarSize} testID="setting-avatar" />
       <ScaleText
         testID="setting-name"
         text={UserUtil.realName}
@@ -89,28 +89,31 @@ export function authRealNameClick(): void {
 type Styles = ReturnType<typeof makeStyles>;
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
-    body: { flex: 1 },
-    user: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: '#FFFFFF',
-      paddingHorizontal: ScreenUtil.w(30),
-      paddingVertical: ScreenUtil.w(30),
-      marginTop: ScreenUtil.w(20),
-      marginBottom: ScreenUtil.w(20),
-    },
-    name: { marginLeft: ScreenUtil.w(24), flexShrink: 1 },
-    gap: { height: ScreenUtil.w(20) },
-    spacer: { flex: 1 },
-    logout: {
-      width: '100%',
-      height: ScreenUtil.w(100),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: '#FF4946',
-    },
-  });
+function makeStyles(u: DesignUnits) {
+  return {
+    avatarSize: u.w(100),
+    ...StyleSheet.create({
+      page: { flex: 1, backgroundColor: '#F5F5F5' },
+      body: { flex: 1 },
+      user: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: '#FFFFFF',
+        paddingHorizontal: u.w(30),
+        paddingVertical: u.w(30),
+        marginTop: u.w(20),
+        marginBottom: u.w(20),
+      },
+      name: { marginLeft: u.w(24), flexShrink: 1 },
+      gap: { height: u.w(20) },
+      spacer: { flex: 1 },
+      logout: {
+        width: '100%',
+        height: u.w(100),
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#FF4946',
+      },
+    }),
+  };
 }

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/ground/Config';
 import { tabBarA11y } from '@/platform/a11y';
@@ -10,6 +9,7 @@ import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 import { decorative } from '@/views/pictureA11y';
@@ -85,7 +85,7 @@ function _body(screens: ReactElement[], selected: number) {
 }
 
 function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
+  const { insets } = useDesignUnits();
   return (
     <View {...tabBarA11y.bar} style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <View {...tabBarA11y.list} style={styles.list}>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/ground/Config';
 import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { useWebContainer, type WebContainerState } from './useWebContainer';
 import { WEB_VIEW_USER_AGENT } from './userAgents';
@@ -18,7 +18,7 @@ export type WebViewPageProps = {
 /** One hosted page in an embedded web view, with the script bridge and the payment rules. */
 export function WebViewPage({ url }: WebViewPageProps) {
   const c = useWebContainer('webView');
-  const insets = useSafeAreaInsets();
+  const { insets } = useDesignUnits();
   return (
     <View testID="web-view-page" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <WebTitleBar title={c.title} onBack={c.backClick} onClose={c.close} onRefresh={c.reload} />

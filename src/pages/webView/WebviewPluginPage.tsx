@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
+import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { placeholderHeight } from './placeholder';
 import { useWebContainer, type WebContainerState } from './useWebContainer';
@@ -18,22 +18,19 @@ export type WebviewPluginPageProps = {
 /** The Android container: the web view in a placeholder that reserves its rectangle. */
 export function WebviewPluginPage({ url }: WebviewPluginPageProps) {
   const c = useWebContainer('plugin');
-  const insets = useSafeAreaInsets();
+  const u = useDesignUnits();
   return (
-    <View testID="webview-plugin-page" style={[styles.page, { paddingBottom: insets.bottom }]}>
+    <View testID="webview-plugin-page" style={[styles.page, { paddingBottom: u.bottomBarHeight }]}>
       <WebTitleBar title={c.title} onBack={c.backClick} onClose={c.close} onRefresh={c.reload} />
       <ProgressLine progress={c.progress} />
-      {_placeholder(c, url)}
+      {_placeholder(c, url, placeholderHeight(u, c.progress, c.shown))}
     </View>
   );
 }
 
-function _placeholder(c: WebContainerState, url: string) {
+function _placeholder(c: WebContainerState, url: string, height: number) {
   return (
-    <View
-      testID="web-placeholder"
-      style={[styles.placeholder, { height: placeholderHeight(c.progress, c.shown) }]}
-    >
+    <View testID="web-placeholder" style={[styles.placeholder, { height }]}>
       <HostedWebView
         ref={c.web}
         testID="web-view"

@@ -6,7 +6,8 @@ import { Env } from '@/ground/Config';
 import { IS_IOS } from '@/platform/os';
 import { dispatchBack } from '@/routers/backHandler';
 import { Routes } from '@/routers/Routes';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { DEFAULT_DESIGN_SCALE } from '@/ground/designScale';
+import { DesignUnits } from '@/ground/designUnits';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
 import { WebViewDriver } from '@test/webViewDriver';
 
@@ -231,9 +232,12 @@ describe('debugging of the page', () => {
 });
 
 describe('the plugin placeholder', () => {
-  beforeEach(() => {
-    ScreenUtil.init({ width: 375, height: 667, statusBarHeight: 20, bottomBarHeight: 34 });
-  });
+  const units = (height: number, top: number, bottom: number) =>
+    new DesignUnits(
+      { width: 375, height },
+      { top, bottom, left: 0, right: 0 },
+      DEFAULT_DESIGN_SCALE,
+    );
 
   it.each([
     [1, true, 667 - 34 - 20 - 56],
@@ -241,12 +245,11 @@ describe('the plugin placeholder', () => {
     [1.2, true, 667 - 34 - 20 - 58],
     [1, false, 0],
   ])('at progress %d, shown %s, is %d high', (progress, shown, height) => {
-    expect(placeholderHeight(progress, shown)).toBe(height);
+    expect(placeholderHeight(units(667, 20, 34), progress, shown)).toBe(height);
   });
 
   it('is never negative in a window shorter than the bars', () => {
-    ScreenUtil.init({ width: 375, height: 50, statusBarHeight: 20, bottomBarHeight: 0 });
-    expect(placeholderHeight(0.4, true)).toBe(0);
+    expect(placeholderHeight(units(50, 20, 0), 0.4, true)).toBe(0);
   });
 
   it('follows the progress on the screen (renderApp starts without insets)', async () => {

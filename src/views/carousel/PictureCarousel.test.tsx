@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { PictureCarousel } from './PictureCarousel';
 import { CAROUSEL_TURN_MS } from './types';
@@ -58,6 +58,16 @@ describe('PictureCarousel', () => {
     for (let t = CAROUSEL_TURN_MS; t <= ms; t += CAROUSEL_TURN_MS) wait(CAROUSEL_TURN_MS);
     wait(ms % CAROUSEL_TURN_MS);
     expect(activeDot(n)).toBe(page);
+  });
+
+  it('keeps the shown page in view when its width changes', () => {
+    const { rerender } = show(3);
+    wait(CAROUSEL_TURN_MS);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    rerender(<PictureCarousel pictures={pictures(3)} width={400} height={100} testID="c" />);
+    expect(scroll).toHaveBeenCalledWith({ offset: 400, animated: false });
+    expect(activeDot(3)).toBe(1);
+    scroll.mockRestore();
   });
 
   it('shows as many dots as pages, the first one white', () => {

@@ -39,6 +39,15 @@ export function PictureCarousel(props: PictureCarouselProps) {
     return () => clearTimeout(timer);
   }, [turning, active, count, width, shown.turn]);
 
+  // A new width (a resized window) moves the pages under a list that stays where it was: put the
+  // shown page back in view.
+  const laidOutWidth = useRef(width);
+  useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    list.current?.scrollToOffset({ offset: active * width, animated: false });
+  }, [width, active]);
+
   if (count === 0) return null;
 
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

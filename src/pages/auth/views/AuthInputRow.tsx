@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { AppTextInput } from '@/views/AppTextInput';
 
@@ -33,18 +33,18 @@ export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthI
   );
 }
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: ScreenUtil.w(40) },
-    label: { width: ScreenUtil.w(150) },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: u.w(40) },
+    label: { width: u.w(150) },
     field: {
       flex: 1,
-      height: ScreenUtil.w(80),
-      paddingHorizontal: ScreenUtil.w(20),
+      height: u.w(80),
+      paddingHorizontal: u.w(20),
       borderWidth: 1,
       borderColor: '#DDDDDD',
-      borderRadius: ScreenUtil.w(8),
-      fontSize: ScreenUtil.sp(28),
+      borderRadius: u.w(8),
+      fontSize: u.sp(28),
       color: '#333333',
     },
   });

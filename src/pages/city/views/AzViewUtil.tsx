@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { City } from '@/model/CityBigModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import type { DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -17,10 +17,44 @@ export const azColors = {
   susText: '#666666',
 };
 
-/** The height of one city row, in logical pixels at the current screen width. */
-export function cityRowHeight(): number {
-  return ScreenUtil.w(90);
+/** Rows and headers of the A–Z list, made once per change of the units and shared by every row. */
+export function makeAzStyles(u: DesignUnits) {
+  return {
+    /** The height of one city row, logical pixels. */
+    rowHeight: u.w(90),
+    /** How many rows a screen holds. */
+    screenRows: Math.ceil(u.screenHeight / u.w(90)),
+    ...StyleSheet.create({
+      row: {
+        height: u.w(90),
+        justifyContent: 'center',
+        paddingLeft: u.w(30),
+        paddingRight: u.w(70),
+        backgroundColor: azColors.row,
+        borderBottomWidth: 0.5,
+        borderBottomColor: azColors.line,
+      },
+      label: {
+        height: u.w(90),
+        justifyContent: 'center',
+        paddingLeft: u.w(30),
+        backgroundColor: azColors.row,
+        borderBottomWidth: 0.5,
+        borderBottomColor: azColors.line,
+      },
+      sus: {
+        height: SUS_HEIGHT,
+        width: '100%',
+        justifyContent: 'center',
+        paddingLeft: u.w(30),
+        backgroundColor: azColors.sus,
+      },
+      susText: { fontSize: 14, color: azColors.susText },
+    }),
+  };
 }
+
+export type AzStyles = ReturnType<typeof makeAzStyles>;
 
 /**
  * Rows and group headers of the A–Z list. The list draws a group's header once, above its first
@@ -28,22 +62,14 @@ export function cityRowHeight(): number {
  */
 export class AzViewUtil {
   /** One city row: its name; a tap runs `onTap`. */
-  static getListItem(entry: City, onTap: () => void, rowHeight = cityRowHeight()): ReactElement {
+  static getListItem(s: AzStyles, entry: City, onTap: () => void): ReactElement {
     const name = entry.name ?? '';
     return (
       <TapView
         onTap={onTap}
         testID={`city-row-${entry.id ?? ''}`}
         accessibilityLabel={name}
-        style={{
-          height: rowHeight,
-          justifyContent: 'center',
-          paddingLeft: ScreenUtil.w(30),
-          paddingRight: ScreenUtil.w(70),
-          backgroundColor: azColors.row,
-          borderBottomWidth: 0.5,
-          borderBottomColor: azColors.line,
-        }}
+        style={s.row}
       >
         <ScaleText text={name} fontSize={30} numberOfLines={1} color={azColors.text} />
       </TapView>
@@ -51,21 +77,15 @@ export class AzViewUtil {
   }
 
   /** A group header: the letter at the left of a full-width bar. */
-  static getSusItem(tag: string, susHeight = SUS_HEIGHT): ReactElement {
+  static getSusItem(s: AzStyles, tag: string): ReactElement {
     return (
       <View
         testID={`city-sus-${tag}`}
         accessibilityRole="header"
         accessibilityLabel={tag}
-        style={{
-          height: susHeight,
-          width: '100%',
-          justifyContent: 'center',
-          paddingLeft: ScreenUtil.w(30),
-          backgroundColor: azColors.sus,
-        }}
+        style={s.sus}
       >
-        <AppText numberOfLines={1} style={{ fontSize: 14, color: azColors.susText }}>
+        <AppText numberOfLines={1} style={s.susText}>
           {tag}
         </AppText>
       </View>

@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 
 import type { City } from '@/model/CityBigModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 
 import { citySections, sectionLayout, sectionOfLetter, type CitySection } from '../cityIndex';
-import { AzViewUtil, azColors, cityRowHeight, SUS_HEIGHT } from './AzViewUtil';
+import { AzViewUtil, azColors, makeAzStyles, SUS_HEIGHT, type AzStyles } from './AzViewUtil';
 import { IndexBar } from './IndexBar';
 
 export type CityIndexedListProps = {
@@ -33,7 +33,8 @@ type Section = SectionListData<City, CitySection>;
 export function CityIndexedList({ cities, header, onSelect }: CityIndexedListProps) {
   const listRef = useRef<SectionList<City, CitySection>>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
-  const rowHeight = cityRowHeight();
+  const az = useScaledStyles(makeAzStyles);
+  const { rowHeight } = az;
   const sections = useMemo(() => citySections(cities), [cities]);
   const layout = useMemo(
     () => sectionLayout(sections, { headerHeight, rowHeight, susHeight: SUS_HEIGHT }),
@@ -58,14 +59,14 @@ export function CityIndexedList({ cities, header, onSelect }: CityIndexedListPro
   const renderItem = useCallback(
     ({ item, section }: SectionListRenderItemInfo<City, CitySection>) =>
       section.tag === null
-        ? _hotLabelRow(item, rowHeight)
-        : AzViewUtil.getListItem(item, () => onSelect(item), rowHeight),
-    [onSelect, rowHeight],
+        ? _hotLabelRow(az, item)
+        : AzViewUtil.getListItem(az, item, () => onSelect(item)),
+    [onSelect, az],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) =>
-      section.tag === null ? null : AzViewUtil.getSusItem(section.tag),
-    [],
+      section.tag === null ? null : AzViewUtil.getSusItem(az, section.tag),
+    [az],
   );
 
   return (
@@ -85,7 +86,7 @@ export function CityIndexedList({ cities, header, onSelect }: CityIndexedListPro
         stickySectionHeadersEnabled
         getItemLayout={layout.getItemLayout}
         // A screenful of rows, with the group headers and the empty section footers between them.
-        initialNumToRender={Math.ceil(ScreenUtil.screenHeight / rowHeight) * 2}
+        initialNumToRender={az.screenRows * 2}
         // A few screens around the visible rows: a long list costs no more to show or to jump in.
         windowSize={7}
         maxToRenderPerBatch={30}
@@ -98,13 +99,13 @@ export function CityIndexedList({ cities, header, onSelect }: CityIndexedListPro
 }
 
 /** The row titled "热门" above the letter groups: a label, not a city. */
-function _hotLabelRow(item: City, rowHeight: number) {
+function _hotLabelRow(s: AzStyles, item: City) {
   return (
     <View
       testID="city-hot-label"
       accessibilityRole="text"
       accessibilityLabel={item.name}
-      style={[styles.label, { height: rowHeight, paddingLeft: ScreenUtil.w(30) }]}
+      style={s.label}
     >
       <ScaleText text={item.name ?? ''} fontSize={30} color={azColors.text} />
     </View>
@@ -114,10 +115,4 @@ function _hotLabelRow(item: City, rowHeight: number) {
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   list: { flex: 1, backgroundColor: azColors.row },
-  label: {
-    justifyContent: 'center',
-    backgroundColor: azColors.row,
-    borderBottomWidth: 0.5,
-    borderBottomColor: azColors.line,
-  },
 });

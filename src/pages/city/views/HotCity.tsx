@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { City, CityBigModel } from '@/model/CityBigModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -14,8 +14,8 @@ const COLUMNS = 3;
 
 /** The hot cities, three to a row, each cell three times as wide as high. */
 export function HotCity({ cityBigModel, selectCallback }: HotCityProps) {
+  const s = useScaledStyles(makeStyles);
   if (!cityBigModel) return null;
-  const s = makeStyles();
   const cities = cityBigModel.hotCity ?? [];
   return (
     <View style={s.block}>
@@ -38,27 +38,27 @@ export function HotCity({ cityBigModel, selectCallback }: HotCityProps) {
   );
 }
 
-function makeStyles() {
-  const gap = ScreenUtil.w(20);
-  return {
-    block: { paddingHorizontal: ScreenUtil.w(30), paddingVertical: ScreenUtil.w(24) },
+function makeStyles(u: DesignUnits) {
+  const gap = u.w(20);
+  return StyleSheet.create({
+    block: { paddingHorizontal: u.w(30), paddingVertical: u.w(24) },
     grid: {
-      flexDirection: 'row' as const,
-      flexWrap: 'wrap' as const,
-      marginTop: ScreenUtil.w(16) - gap / 2,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginTop: u.w(16) - gap / 2,
       marginHorizontal: -gap / 2,
       // Clear of the index bar on the right edge.
-      marginRight: ScreenUtil.w(40),
+      marginRight: u.w(40),
     },
-    cellSlot: { width: `${100 / COLUMNS}%` as const, padding: gap / 2 },
+    cellSlot: { width: `${100 / COLUMNS}%`, padding: gap / 2 },
     cell: {
       aspectRatio: 3,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      borderRadius: ScreenUtil.w(8),
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: u.w(8),
       backgroundColor: '#FFFFFF',
       borderWidth: 0.5,
       borderColor: '#DDDDDD',
     },
-  };
+  });
 }

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 
 import { INDEX_LETTERS } from '../cityIndex';
@@ -22,11 +22,10 @@ export function IndexBar({ onLetter }: IndexBarProps) {
   const [current, setCurrent] = useState(0);
   const barTop = useRef(0);
   const last = useRef<string | null>(null);
-  const letterHeight = Math.min(
-    ScreenUtil.w(34),
-    height / INDEX_LETTERS.length || ScreenUtil.w(34),
-  );
-  const s = makeStyles(letterHeight);
+  const s = useScaledStyles(makeStyles);
+  const letterHeight = Math.min(s.letterMax, height / INDEX_LETTERS.length || s.letterMax);
+  // One style for all the letters, made again when the bar's height changes.
+  const ls = useMemo(() => letterStyles(letterHeight), [letterHeight]);
 
   const pick = (pageY: number) => {
     const i = Math.floor((pageY - barTop.current) / letterHeight);
@@ -90,10 +89,10 @@ export function IndexBar({ onLetter }: IndexBarProps) {
             <View
               key={letter}
               pointerEvents="none"
-              style={s.letter}
+              style={ls.letter}
               testID={`city-index-${letter}`}
             >
-              <AppText style={s.letterText}>{letter}</AppText>
+              <AppText style={ls.letterText}>{letter}</AppText>
             </View>
           ))}
         </View>
@@ -102,36 +101,44 @@ export function IndexBar({ onLetter }: IndexBarProps) {
   );
 }
 
-function makeStyles(letterHeight: number) {
-  const bubble = ScreenUtil.w(120);
-  return {
-    barWrap: {
-      position: 'absolute' as const,
-      top: 0,
-      bottom: 0,
-      right: 0,
-      justifyContent: 'center' as const,
-    },
-    bar: { width: ScreenUtil.w(44), alignItems: 'center' as const },
-    letter: { height: letterHeight, justifyContent: 'center' as const },
+function letterStyles(letterHeight: number) {
+  return StyleSheet.create({
+    letter: { height: letterHeight, justifyContent: 'center' },
     letterText: { fontSize: Math.min(12, letterHeight * 0.8), color: '#4EAEEC' },
-    hintWrap: {
-      position: 'absolute' as const,
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
-    hint: {
-      width: bubble,
-      height: bubble,
-      borderRadius: bubble / 2,
-      backgroundColor: 'rgba(0,0,0,0.6)',
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
-    hintText: { fontSize: ScreenUtil.sp(56), color: '#FFFFFF' },
+  });
+}
+
+function makeStyles(u: DesignUnits) {
+  const bubble = u.w(120);
+  return {
+    letterMax: u.w(34),
+    ...StyleSheet.create({
+      barWrap: {
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        right: 0,
+        justifyContent: 'center',
+      },
+      bar: { width: u.w(44), alignItems: 'center' },
+      hintWrap: {
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      hint: {
+        width: bubble,
+        height: bubble,
+        borderRadius: bubble / 2,
+        backgroundColor: 'rgba(0,0,0,0.6)',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      hintText: { fontSize: u.sp(56), color: '#FFFFFF' },
+    }),
   };
 }

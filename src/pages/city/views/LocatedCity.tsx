@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { decorative } from '@/views/pictureA11y';
@@ -14,7 +14,7 @@ export type LocatedCityProps = {
 
 /** The user's own region under its caption; a tap chooses it. */
 export function LocatedCity({ locatedCityName, onTap }: LocatedCityProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.block}>
       <ScaleText text="您所在的地区" fontSize={26} color="#999999" />
@@ -36,22 +36,22 @@ export function LocatedCity({ locatedCityName, onTap }: LocatedCityProps) {
   );
 }
 
-function makeStyles() {
-  return {
-    block: { paddingHorizontal: ScreenUtil.w(30), paddingTop: ScreenUtil.w(24) },
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    block: { paddingHorizontal: u.w(30), paddingTop: u.w(24) },
     box: {
-      marginTop: ScreenUtil.w(16),
-      height: ScreenUtil.w(70),
-      minWidth: ScreenUtil.w(200),
-      alignSelf: 'flex-start' as const,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      paddingHorizontal: ScreenUtil.w(24),
-      borderRadius: ScreenUtil.w(8),
+      marginTop: u.w(16),
+      height: u.w(70),
+      minWidth: u.w(200),
+      alignSelf: 'flex-start',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: u.w(24),
+      borderRadius: u.w(8),
       backgroundColor: '#FFFFFF',
       borderWidth: 0.5,
       borderColor: '#DDDDDD',
     },
-    icon: { width: ScreenUtil.w(28), height: ScreenUtil.w(28), marginRight: ScreenUtil.w(10) },
-  };
+    icon: { width: u.w(28), height: u.w(28), marginRight: u.w(10) },
+  });
 }

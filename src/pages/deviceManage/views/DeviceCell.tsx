@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
 import type { DeviceModel } from '@/model/DeviceModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 import { decorative } from '@/views/pictureA11y';
@@ -21,7 +21,7 @@ export type DeviceCellProps = {
 
 /** One TV: its picture and name on the left, "编辑" and "解绑" on the right. */
 export function DeviceCell({ device, index, onEdit, onUnbind }: DeviceCellProps) {
-  const styles = makeStyles();
+  const styles = useScaledStyles(makeStyles);
   const name = device.displayName;
   return (
     <View style={styles.row} testID={`device-cell-${index}`}>
@@ -64,14 +64,14 @@ function _outlinedBtn(
   );
 }
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     row: {
       height: DEVICE_CELL_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: ScreenUtil.w(30),
+      paddingHorizontal: u.w(30),
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: '#E0E0E0',
       backgroundColor: '#FFFFFF',

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeModel, SubItem } from '@/model/HomeModel';
-import { GoodsGrid } from '@/pages/mall/views/GoodsGrid';
-import { openGoodsDetail } from '@/pages/mall/views/goodsTaps';
+import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
+import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
 export type PackageCellProps = { model: HomeModel; testID: string };
@@ -14,7 +14,7 @@ export type PackageCellProps = { model: HomeModel; testID: string };
  * behind the login gate, so its header and tiles open without one.
  */
 export function PackageCell({ model, testID }: PackageCellProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View testID={testID}>
       <View style={s.separator} testID={`${testID}-separator`} />
@@ -59,15 +59,15 @@ function packageClick(item: SubItem) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     separator: {
       width: '100%',
-      marginTop: ScreenUtil.w(40),
-      height: ScreenUtil.h(20),
+      marginTop: u.w(40),
+      height: u.h(20),
       backgroundColor: '#F5F5F5',
     },
-    cell: { marginHorizontal: ScreenUtil.w(30), marginTop: ScreenUtil.w(50) },
-    tiles: { marginTop: ScreenUtil.w(28) },
+    cell: { marginHorizontal: u.w(30), marginTop: u.w(50) },
+    tiles: { marginTop: u.w(28) },
   });
 }

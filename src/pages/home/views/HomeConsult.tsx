@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -17,6 +17,7 @@ export type HomeConsultProps = { model: HomeModel };
 
 /** The consultation departments of an "inquiry" module: a fixed box of up to eight cells. */
 export function HomeConsult({ model }: HomeConsultProps) {
+  const s = useScaledStyles(makeStyles);
   return (
     <View testID="home-consult">
       <ModuleHeader
@@ -24,59 +25,56 @@ export function HomeConsult({ model }: HomeConsultProps) {
         onTap={() => LoginGate.openPage(model.moreUrl)}
         testID="home-consult-header"
       />
-      {_deptView(model.entries)}
+      {_deptView(s, model.entries)}
     </View>
   );
 }
 
-function _deptView(items: SubItem[]) {
-  const inset = ScreenUtil.w(30);
-  const columnGap = ScreenUtil.w(40);
-  const boxWidth = ScreenUtil.screenWidth - 2 * inset;
-  const cell = (boxWidth - 2 * inset - (COLUMNS - 1) * columnGap) / COLUMNS;
+function _deptView(s: Styles, items: SubItem[]) {
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          marginHorizontal: inset,
-          height: ScreenUtil.w(354),
-          paddingTop: ScreenUtil.w(40),
-          paddingHorizontal: inset,
-          borderRadius: ScreenUtil.w(16),
-          columnGap,
-          rowGap: ScreenUtil.w(10),
-        },
-      ]}
-      testID="home-consult-box"
-    >
-      {items.slice(0, SHOWN).map((item, i) => _deptItem(item, i, cell))}
+    <View style={s.box} testID="home-consult-box">
+      {items.slice(0, SHOWN).map((item, i) => _deptItem(s, item, i))}
     </View>
   );
 }
 
-function _deptItem(item: SubItem, index: number, cell: number) {
-  const side = ScreenUtil.w(80);
+function _deptItem(s: Styles, item: SubItem, index: number) {
   return (
     <TapView
       key={index}
       onTap={() => LoginGate.openPage(item.directUrl)}
       accessibilityLabel={item.mainTitle ?? ''}
       testID={`home-consult-item-${index}`}
-      style={[styles.cell, { width: cell, height: cell }]}
+      style={s.cell}
     >
-      <NetImage uri={item.imgSrc} style={{ width: side, height: side }} contentFit="contain" />
+      <NetImage uri={item.imgSrc} style={s.picture} contentFit="contain" />
       <ScaleText text={item.mainTitle ?? ''} fontSize={24} numberOfLines={1} />
     </TapView>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    overflow: 'hidden',
-  },
-  cell: { alignItems: 'center', justifyContent: 'space-between' },
-});
+type Styles = ReturnType<typeof makeStyles>;
+
+function makeStyles(u: DesignUnits) {
+  const inset = u.w(30);
+  const columnGap = u.w(40);
+  const boxWidth = u.screenWidth - 2 * inset;
+  const cell = (boxWidth - 2 * inset - (COLUMNS - 1) * columnGap) / COLUMNS;
+  return StyleSheet.create({
+    box: {
+      backgroundColor: '#FFFFFF',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      overflow: 'hidden',
+      marginHorizontal: inset,
+      height: u.w(354),
+      paddingTop: u.w(40),
+      paddingHorizontal: inset,
+      borderRadius: u.w(16),
+      columnGap,
+      rowGap: u.w(10),
+    },
+    cell: { alignItems: 'center', justifyContent: 'space-between', width: cell, height: cell },
+    picture: { width: u.w(80), height: u.w(80) },
+  });
+}

@@ -1,8 +1,8 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { NetImage } from '@/views/NetImage';
 import { TapView } from '@/views/TapView';
 
@@ -12,10 +12,11 @@ export type HomeHealthCourseProps = { model: HomeModel };
 
 /** The course pictures of a "video" module, scrolling sideways. */
 export function HomeHealthCourse({ model }: HomeHealthCourseProps) {
+  const s = useScaledStyles(makeStyles);
   return (
     <View testID="home-course">
       {_titleView(model)}
-      {_listView(model.entries)}
+      {_listView(s, model.entries)}
     </View>
   );
 }
@@ -30,38 +31,41 @@ function _titleView(model: HomeModel) {
   );
 }
 
-function _listView(items: SubItem[]) {
+function _listView(s: Styles, items: SubItem[]) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: ScreenUtil.w(205) }}
-      contentContainerStyle={{ paddingRight: ScreenUtil.w(30) }}
+      style={s.list}
+      contentContainerStyle={s.listContent}
       testID="home-course-list"
     >
-      {items.map((item, i) => _listViewItem(item, i))}
+      {items.map((item, i) => _listViewItem(s, item, i))}
     </ScrollView>
   );
 }
 
-function _listViewItem(item: SubItem, index: number) {
+function _listViewItem(s: Styles, item: SubItem, index: number) {
   return (
     <TapView
       key={index}
       onTap={() => LoginGate.openPage(item.directUrl)}
       accessibilityLabel={item.mainTitle ?? `课程${index + 1}`}
       testID={`home-course-item-${index}`}
-      style={{ marginLeft: ScreenUtil.w(30) }}
+      style={s.item}
     >
-      <NetImage
-        uri={item.imgSrc}
-        alt={item.mainTitle ?? `课程${index + 1}`}
-        style={{
-          width: ScreenUtil.w(300),
-          height: ScreenUtil.w(205),
-          borderRadius: ScreenUtil.w(12),
-        }}
-      />
+      <NetImage uri={item.imgSrc} alt={item.mainTitle ?? `课程${index + 1}`} style={s.picture} />
     </TapView>
   );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    list: { height: u.w(205) },
+    listContent: { paddingRight: u.w(30) },
+    item: { marginLeft: u.w(30) },
+    picture: { width: u.w(300), height: u.w(205), borderRadius: u.w(12) },
+  });
 }

@@ -5,10 +5,10 @@ import { WebPages } from '@/http/API';
 import { HeadlineModel } from '@/model/HeadLineBigModel';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { _richTitle, HomeHealthNewsRow, HomeHealthNewsTitle } from './HomeHealthNews';
+import { setWindow } from '@test/window';
 
 const article = (fields: Record<string, unknown> = {}) =>
   HeadlineModel.fromJson({
@@ -40,7 +40,7 @@ function textOf(node: ReturnType<typeof screen.getByTestId>): string {
 beforeEach(() => {
   UserUtil.resetForTests();
   Config.env = Env.PROD;
-  ScreenUtil.init({ width: 375, height: 667 });
+  setWindow(375, 667);
   jest.spyOn(BusinessUtil, 'pushNewsWebView').mockImplementation(() => {});
   jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
 });

@@ -7,7 +7,7 @@ import { WebPages } from '@/http/API';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
@@ -29,14 +29,9 @@ function openNews(url: string | undefined) {
 
 /** The section's header, "健康资讯" with "更多"; shown only when there are articles. */
 export function HomeHealthNewsTitle() {
+  const s = useScaledStyles(makeStyles);
   return (
-    <View
-      style={{
-        paddingHorizontal: ScreenUtil.w(30),
-        paddingTop: ScreenUtil.w(30),
-        paddingBottom: ScreenUtil.w(24),
-      }}
-    >
+    <View style={s.title}>
       <TitleMoreHeader
         title="健康资讯"
         showMore
@@ -47,68 +42,42 @@ export function HomeHealthNewsTitle() {
   );
 }
 
-export type HomeHealthNewsRowProps = {
-  article: HeadlineModel;
-  index: number;
-  /** The window width the row is drawn for: a new width redraws it. */
-  width?: number;
-};
+export type HomeHealthNewsRowProps = { article: HeadlineModel; index: number };
 
 /** One article: the first large, every other one a compact row. */
 export const HomeHealthNewsRow = memo(function HomeHealthNewsRow({
   article,
   index,
 }: HomeHealthNewsRowProps) {
-  return index === 0 ? _firstBigItem(article) : _listItem(article, index);
+  const s = useScaledStyles(makeStyles);
+  return index === 0 ? _firstBigItem(s, article) : _listItem(s, article, index);
 });
 
-function _firstBigItem(article: HeadlineModel) {
-  const inset = ScreenUtil.w(30);
-  const inner = ScreenUtil.screenWidth - 4 * inset;
+function _firstBigItem(s: Styles, article: HeadlineModel) {
   return (
     <TapView
       onTap={() => openNews(article.articleUrl)}
       accessibilityLabel={article.title ?? ''}
       testID="home-news-item-0"
-      style={[
-        styles.card,
-        { marginHorizontal: inset, padding: inset, borderRadius: ScreenUtil.w(16) },
-      ]}
+      style={s.bigCard}
     >
-      <NetImage
-        uri={article.cover}
-        style={{ width: inner, height: (inner * 9) / 16, borderRadius: ScreenUtil.w(12) }}
-      />
-      <View style={{ marginTop: ScreenUtil.w(20) }}>{_richTitle(article, 2)}</View>
-      <View style={{ marginTop: ScreenUtil.w(16) }}>{_dateAndReadNum(article)}</View>
+      <NetImage uri={article.cover} style={s.bigCover} />
+      <View style={s.bigTitle}>{_richTitle(article, 2)}</View>
+      <View style={s.bigDate}>{_dateAndReadNum(article)}</View>
     </TapView>
   );
 }
 
-function _listItem(article: HeadlineModel, index: number) {
-  const inset = ScreenUtil.w(30);
-  const cover = ScreenUtil.w(210);
+function _listItem(s: Styles, article: HeadlineModel, index: number) {
   return (
     <TapView
       onTap={() => openNews(article.articleUrl)}
       accessibilityLabel={article.title ?? ''}
       testID={`home-news-item-${index}`}
-      style={[
-        styles.card,
-        styles.row,
-        {
-          marginHorizontal: inset,
-          marginTop: ScreenUtil.w(16),
-          padding: ScreenUtil.w(24),
-          borderRadius: ScreenUtil.w(16),
-        },
-      ]}
+      style={s.rowCard}
     >
-      <NetImage
-        uri={article.cover}
-        style={{ width: cover, height: (cover * 3) / 4, borderRadius: ScreenUtil.w(12) }}
-      />
-      <View style={[styles.column, { marginLeft: ScreenUtil.w(20) }]}>
+      <NetImage uri={article.cover} style={s.rowCover} />
+      <View style={s.rowText}>
         {_richTitle(article, 2)}
         {_dateAndReadNum(article)}
       </View>
@@ -118,30 +87,28 @@ function _listItem(article: HeadlineModel, index: number) {
 
 /** The hand-picked label (when picked), one blank, then the title, as one run of text. */
 export function _richTitle(article: HeadlineModel, lines: number) {
+  return <RichTitle article={article} lines={lines} />;
+}
+
+function RichTitle({ article, lines }: { article: HeadlineModel; lines: number }) {
+  const s = useScaledStyles(makeStyles);
   return (
     <AppText
       numberOfLines={lines}
-      style={{ fontSize: ScreenUtil.sp(30), color: '#222222' }}
+      style={s.titleText}
       testID={`home-news-title-${article.id ?? ''}`}
     >
-      {article.isHandpick === true ? _handPickLabel() : null} {article.title ?? ''}
+      {article.isHandpick === true ? _handPickLabel(s) : null} {article.title ?? ''}
     </AppText>
   );
 }
 
-function _handPickLabel() {
-  const width = ScreenUtil.w(60);
-  const height = ScreenUtil.w(30);
+function _handPickLabel(s: Styles) {
   return (
-    <View style={[{ width, height }, inlineLabelStyle]} testID="home-news-handpick">
-      <Image
-        {...decorative}
-        source={images.news_label_icon}
-        style={{ width, height }}
-        contentFit="fill"
-      />
-      <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <Text allowFontScaling={false} style={{ fontSize: ScreenUtil.sp(20), color: '#FFFFFF' }}>
+    <View style={[s.label, inlineLabelStyle]} testID="home-news-handpick">
+      <Image {...decorative} source={images.news_label_icon} style={s.label} contentFit="fill" />
+      <View style={[StyleSheet.absoluteFill, s.center]}>
+        <Text allowFontScaling={false} style={s.labelText}>
           精选
         </Text>
       </View>
@@ -154,12 +121,35 @@ function _dateAndReadNum(article: HeadlineModel) {
   return <ScaleText text={article.createDate ?? ''} fontSize={24} color="#BBBBBB" />;
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  row: { flexDirection: 'row' },
-  column: { flex: 1, justifyContent: 'space-between' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
+type Styles = ReturnType<typeof makeStyles>;
+
+/** One set for the header and every article row. */
+function makeStyles(u: DesignUnits) {
+  const inset = u.w(30);
+  const inner = u.screenWidth - 4 * inset;
+  const cover = u.w(210);
+  const card = { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: u.w(16) } as const;
+  return StyleSheet.create({
+    title: { paddingHorizontal: inset, paddingTop: inset, paddingBottom: u.w(24) },
+    bigCard: { ...card, marginHorizontal: inset, padding: inset },
+    bigCover: { width: inner, height: (inner * 9) / 16, borderRadius: u.w(12) },
+    bigTitle: { marginTop: u.w(20) },
+    bigDate: { marginTop: u.w(16) },
+    rowCard: {
+      ...card,
+      flexDirection: 'row',
+      marginHorizontal: inset,
+      marginTop: u.w(16),
+      padding: u.w(24),
+    },
+    rowCover: { width: cover, height: (cover * 3) / 4, borderRadius: u.w(12) },
+    rowText: { flex: 1, justifyContent: 'space-between', marginLeft: u.w(20) },
+    titleText: { fontSize: u.sp(30), color: '#222222' },
+    label: { width: u.w(60), height: u.w(30) },
+    labelText: { fontSize: u.sp(20), color: '#FFFFFF' },
+    center: { alignItems: 'center', justifyContent: 'center' },
+  });
+}
 
 /** The health-news section as the home list uses it: its header and its rows. */
 export const HomeHealthNews = { Title: HomeHealthNewsTitle, Row: HomeHealthNewsRow } as const;

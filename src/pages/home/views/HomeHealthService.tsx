@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -14,10 +14,11 @@ export type HomeHealthServiceProps = { model: HomeModel };
 
 /** The health service cards of a "health" module: one row with room for two cards. */
 export function HomeHealthService({ model }: HomeHealthServiceProps) {
+  const s = useScaledStyles(makeStyles);
   return (
     <View testID="home-health">
       {_headerMoreView(model)}
-      {_typeListView(model.entries)}
+      {_typeListView(s, model.entries)}
     </View>
   );
 }
@@ -33,39 +34,32 @@ function _headerMoreView(model: HomeModel) {
   );
 }
 
-function _typeListView(items: SubItem[]) {
+function _typeListView(s: Styles, items: SubItem[]) {
   return (
-    <View style={[styles.row, { paddingHorizontal: ScreenUtil.w(30) }]} testID="home-health-row">
-      {items.map((item, i) => _oneItem(item, i))}
+    <View style={s.row} testID="home-health-row">
+      {items.map((item, i) => _oneItem(s, item, i))}
     </View>
   );
 }
 
-function _oneItem(item: SubItem, index: number) {
+function _oneItem(s: Styles, item: SubItem, index: number) {
   return (
     <TapView
       key={index}
       onTap={() => LoginGate.openPage(item.directUrl)}
       accessibilityLabel={[item.mainTitle, item.subTitle].filter(Boolean).join(' ')}
       testID={`home-health-item-${index}`}
-      style={[
-        styles.card,
-        {
-          width: ScreenUtil.w(340),
-          borderRadius: ScreenUtil.w(16),
-          paddingVertical: ScreenUtil.w(24),
-        },
-      ]}
+      style={s.card}
     >
-      {_itemImage(item, index)}
-      <View style={styles.text}>
+      {_itemImage(s, item, index)}
+      <View style={s.text}>
         <ScaleText text={item.mainTitle ?? ''} fontSize={32} fontWeight="500" numberOfLines={1} />
         <ScaleText
           text={item.subTitle ?? ''}
           fontSize={24}
           color="#999999"
           numberOfLines={1}
-          style={{ marginTop: ScreenUtil.w(8) }}
+          style={s.subtitle}
         />
       </View>
     </TapView>
@@ -73,16 +67,14 @@ function _oneItem(item: SubItem, index: number) {
 }
 
 /** Here the flag decides whether the badge shows, not the badge address. */
-function _itemImage(item: SubItem, index: number) {
-  const side = ScreenUtil.w(138);
-  const badge = ScreenUtil.w(50);
+function _itemImage(s: Styles, item: SubItem, index: number) {
   return (
-    <View style={{ width: side, height: side }}>
-      <NetImage uri={item.imgSrc} style={{ width: side, height: side }} contentFit="contain" />
+    <View style={s.picture}>
+      <NetImage uri={item.imgSrc} style={s.picture} contentFit="contain" />
       {item.hasCornerMark === true && item.cornerMarkUrl ? (
         <NetImage
           uri={item.cornerMarkUrl}
-          style={[styles.badge, { width: badge, height: badge }]}
+          style={s.badge}
           contentFit="contain"
           testID={`home-health-badge-${index}`}
         />
@@ -91,20 +83,30 @@ function _itemImage(item: SubItem, index: number) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    flexWrap: 'nowrap',
-    overflow: 'hidden',
-  },
-  card: {
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    flexShrink: 0,
-  },
-  text: { justifyContent: 'center', alignItems: 'flex-end', flexShrink: 1 },
-  badge: { position: 'absolute', top: 0, right: 0 },
-});
+type Styles = ReturnType<typeof makeStyles>;
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      flexWrap: 'nowrap',
+      overflow: 'hidden',
+      paddingHorizontal: u.w(30),
+    },
+    card: {
+      backgroundColor: '#FFFFFF',
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      flexShrink: 0,
+      width: u.w(340),
+      borderRadius: u.w(16),
+      paddingVertical: u.w(24),
+    },
+    text: { justifyContent: 'center', alignItems: 'flex-end', flexShrink: 1 },
+    subtitle: { marginTop: u.w(8) },
+    picture: { width: u.w(138), height: u.w(138) },
+    badge: { position: 'absolute', top: 0, right: 0, width: u.w(50), height: u.w(50) },
+  });
+}

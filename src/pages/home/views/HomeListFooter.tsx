@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -10,13 +10,14 @@ export type HomeListFooterProps = { state: FeedFooter; onRetry: () => void };
 
 /** The foot of the news list: loading, no more data, or a failed page to ask for again. */
 export function HomeListFooter({ state, onRetry }: HomeListFooterProps) {
-  const box = [styles.box, { height: ScreenUtil.w(100) }];
+  const s = useScaledStyles(makeStyles);
+  const box = s.box;
   switch (state) {
     case 'loading':
       return (
         <View style={box} testID="home-footer-loading">
           <ActivityIndicator size="small" color="#999999" />
-          <ScaleText text="正在加载..." fontSize={24} color="#999999" style={styles.gap} />
+          <ScaleText text="正在加载..." fontSize={24} color="#999999" style={s.gap} />
         </View>
       );
     case 'noMore':
@@ -41,7 +42,8 @@ export function HomeListFooter({ state, onRetry }: HomeListFooterProps) {
   }
 }
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { marginLeft: 8 },
-});
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({
+    box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: u.w(100) },
+    gap: { marginLeft: 8 },
+  });

@@ -4,7 +4,7 @@ import { WebPages } from '@/http/API';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
@@ -21,47 +21,46 @@ export type HomeTopProps = { model: HomeModel };
 
 /** The top entries of a "service" module, in a white box on the app bar's blue. */
 export function HomeTop({ model }: HomeTopProps) {
+  const s = useScaledStyles(makeStyles);
   const items = model.entries;
   // The app bar's blue continues behind the box, in the care mode's darker shade too.
   const blue = useCareFill(HOME_BLUE);
   return (
-    <View style={{ backgroundColor: blue, paddingHorizontal: ScreenUtil.w(30) }} testID="home-top">
-      <View style={[styles.box, { borderRadius: ScreenUtil.w(16) }]}>
-        {items.length <= FIXED_ROW_MAX ? _whiteBgView(items) : _listView(items)}
+    <View style={[s.ground, { backgroundColor: blue }]} testID="home-top">
+      <View style={s.box}>
+        {items.length <= FIXED_ROW_MAX ? _whiteBgView(s, items) : _listView(s, items)}
       </View>
     </View>
   );
 }
 
-function _whiteBgView(items: SubItem[]) {
+function _whiteBgView(s: Styles, items: SubItem[]) {
   return (
-    <View style={[styles.row, { paddingVertical: ScreenUtil.w(30) }]} testID="home-top-row">
-      {items.map((item, i) => _item(item, i))}
+    <View style={s.row} testID="home-top-row">
+      {items.map((item, i) => _item(s, item, i))}
     </View>
   );
 }
 
-function _listView(items: SubItem[]) {
+function _listView(s: Styles, items: SubItem[]) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: ScreenUtil.w(205) }}
-      contentContainerStyle={styles.scrollRow}
+      style={s.scroll}
+      contentContainerStyle={s.scrollRow}
       testID="home-top-scroll"
     >
       {items.map((item, i) => (
-        <View key={i} style={{ width: ScreenUtil.w(150) }}>
-          {_item(item, i)}
+        <View key={i} style={s.scrollItem}>
+          {_item(s, item, i)}
         </View>
       ))}
     </ScrollView>
   );
 }
 
-function _item(item: SubItem, index: number) {
-  const side = ScreenUtil.w(110);
-  const badge = ScreenUtil.w(54);
+function _item(s: Styles, item: SubItem, index: number) {
   const title = item.mainTitle ?? '';
   return (
     <TapView
@@ -69,26 +68,20 @@ function _item(item: SubItem, index: number) {
       onTap={() => _itemClick(item.directUrl, item.mainTitle)}
       accessibilityLabel={title}
       testID={`home-top-item-${index}`}
-      style={styles.item}
+      style={s.item}
     >
-      <View style={{ width: side + badge / 2, alignItems: 'center' }}>
-        <NetImage uri={item.imgSrc} style={{ width: side, height: side }} contentFit="contain" />
+      <View style={s.pictureBox}>
+        <NetImage uri={item.imgSrc} style={s.picture} contentFit="contain" />
         {item.cornerMarkUrl ? (
           <NetImage
             uri={item.cornerMarkUrl}
-            style={[styles.badge, { width: badge, height: badge / 2 }]}
+            style={s.badge}
             contentFit="contain"
             testID={`home-top-badge-${index}`}
           />
         ) : null}
       </View>
-      <ScaleText
-        text={title}
-        fontSize={28}
-        fontWeight="bold"
-        numberOfLines={1}
-        style={{ marginTop: ScreenUtil.w(10) }}
-      />
+      <ScaleText text={title} fontSize={28} fontWeight="bold" numberOfLines={1} style={s.title} />
     </TapView>
   );
 }
@@ -104,10 +97,22 @@ function _itemClick(directUrl: string | undefined, mainTitle: string | undefined
   });
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  scrollRow: { alignItems: 'center' },
-  item: { alignItems: 'center' },
-  badge: { position: 'absolute', top: 0, right: 0 },
-});
+type Styles = ReturnType<typeof makeStyles>;
+
+function makeStyles(u: DesignUnits) {
+  const side = u.w(110);
+  const badge = u.w(54);
+  return StyleSheet.create({
+    ground: { backgroundColor: HOME_BLUE, paddingHorizontal: u.w(30) },
+    box: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: u.w(16) },
+    row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: u.w(30) },
+    scroll: { height: u.w(205) },
+    scrollRow: { alignItems: 'center' },
+    scrollItem: { width: u.w(150) },
+    item: { alignItems: 'center' },
+    pictureBox: { width: side + badge / 2, alignItems: 'center' },
+    picture: { width: side, height: side },
+    badge: { position: 'absolute', top: 0, right: 0, width: badge, height: badge / 2 },
+    title: { marginTop: u.w(10) },
+  });
+}

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
 export type ModuleHeaderProps = {
@@ -12,8 +12,9 @@ export type ModuleHeaderProps = {
 
 /** A module's title and its "更多" link, with the home feed's spacing around it. */
 export function ModuleHeader({ model, onTap, testID }: ModuleHeaderProps) {
+  const s = useScaledStyles(makeStyles);
   return (
-    <View style={{ paddingHorizontal: ScreenUtil.w(30), paddingVertical: ScreenUtil.w(30) }}>
+    <View style={s.box}>
       <TitleMoreHeader
         title={model.name ?? ''}
         showMore={model.hasMore}
@@ -23,3 +24,6 @@ export function ModuleHeader({ model, onTap, testID }: ModuleHeaderProps) {
     </View>
   );
 }
+
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({ box: { paddingHorizontal: u.w(30), paddingVertical: u.w(30) } });

@@ -5,13 +5,13 @@ import { WebPages } from '@/http/API';
 import { HomeModel } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { HomeConsult } from './HomeConsult';
 import { HomeHealthCourse } from './HomeHealthCourse';
 import { HomeHealthService } from './HomeHealthService';
 import { HomeTop } from './HomeTop';
+import { setWindow } from '@test/window';
 
 const entry = (n: number, extra: Record<string, unknown> = {}) => ({
   main_title: `入口${n}`,
@@ -33,7 +33,7 @@ const module = (code: string, items: unknown[], extra: Record<string, unknown> =
 beforeEach(async () => {
   UserUtil.resetForTests();
   Config.env = Env.PROD;
-  ScreenUtil.init({ width: 375, height: 667 });
+  setWindow(375, 667);
   jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
   jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
 });

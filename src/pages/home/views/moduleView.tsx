@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { HomeModel } from '@/model/HomeModel';
 
-import { HomeBanner } from './HomeBanner';
+import { HomeBanner } from '@/views/catalogue/Banner';
 import { HomeConsult } from './HomeConsult';
 import { HomeHealthCourse } from './HomeHealthCourse';
 import { HomeHealthService } from './HomeHealthService';

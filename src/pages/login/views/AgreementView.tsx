@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -54,9 +54,9 @@ function openProtocol(type: 1 | 2): void {
   BusinessUtil.pushWebView(WebPages.protocol(type));
 }
 
-const makeStyles = () =>
+const makeStyles = (u: DesignUnits) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     check: { flexDirection: 'row', alignItems: 'center' },
-    icon: { width: ScreenUtil.w(30), height: ScreenUtil.w(30), marginRight: ScreenUtil.w(10) },
+    icon: { width: u.w(30), height: u.w(30), marginRight: u.w(10) },
   });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -96,10 +96,10 @@ function _sendCaptchaBtn(
   );
 }
 
-const makeStyles = () =>
+const makeStyles = (u: DesignUnits) =>
   StyleSheet.create({
     row: {
-      height: ScreenUtil.w(100),
+      height: u.w(100),
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
@@ -107,19 +107,19 @@ const makeStyles = () =>
     field: {
       flex: 1,
       height: '100%',
-      fontSize: ScreenUtil.sp(30),
+      fontSize: u.sp(30),
       color: loginColors.text,
       paddingVertical: 0,
     },
     send: {
       // At least the design's width; wider when the care mode's larger text needs it.
-      minWidth: ScreenUtil.w(210),
+      minWidth: u.w(210),
       height: '100%',
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
     },
-    waiting: { marginRight: ScreenUtil.w(8) },
+    waiting: { marginRight: u.w(8) },
   });
 
 type Styles = ReturnType<typeof makeStyles>;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { loginColors } from './loginColors';
 import { noFocusRing } from './noFocusRing';
@@ -45,11 +45,11 @@ export function PhoneTextField({
   );
 }
 
-const makeStyles = () =>
+const makeStyles = (u: DesignUnits) =>
   StyleSheet.create({
     field: {
-      height: ScreenUtil.w(100),
-      fontSize: ScreenUtil.sp(30),
+      height: u.w(100),
+      fontSize: u.sp(30),
       color: loginColors.text,
       borderBottomWidth: 1,
       paddingVertical: 0,

@@ -1,25 +1,23 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCareMode } from '@/ground/careMode';
 import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { BackButton } from '@/views/AppBar';
+import { RefreshButton, type RefreshButtonProps } from '@/views/catalogue/RefreshButton';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
-
-import { MallRefreshButton, type MallRefreshButtonProps } from './MallRefreshButton';
 import { decorative } from '@/views/pictureA11y';
 
 export type MallAppBarProps = {
   /** A copy pushed on its own gets a back control beside the search box. */
   showBack?: boolean;
   /** Where the list cannot be pulled down, a control beside the search box refreshes. */
-  refresh: MallRefreshButtonProps;
+  refresh: Pick<RefreshButtonProps, 'refreshing' | 'onRefresh'>;
 };
 
 // The blue the bar's picture is drawn in.
@@ -27,8 +25,7 @@ const BAR_BLUE = '#39B1FF';
 
 /** The mall's picture bar with the search box that leads to the shop search. */
 export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
-  const insets = useSafeAreaInsets();
-  const s = makeStyles(insets.top);
+  const s = useScaledStyles(makeStyles);
   const care = useCareMode();
   return (
     <View
@@ -48,7 +45,7 @@ export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
       <View style={s.row}>
         {showBack ? <BackButton color="#FFFFFF" /> : null}
         {_searchBg(s)}
-        <MallRefreshButton {...refresh} />
+        <RefreshButton {...refresh} place="searchBar" testID="mall-refresh" />
       </View>
     </View>
   );
@@ -78,24 +75,26 @@ function _searchIconAndText(s: Styles) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function makeStyles(top: number) {
+/** Below the status bar, whose height comes with the units. */
+function makeStyles(u: DesignUnits) {
+  const top = u.statusBarHeight;
   return StyleSheet.create({
-    bar: { width: '100%', height: top + ScreenUtil.w(260), overflow: 'hidden' },
+    bar: { width: '100%', height: top + u.w(260), overflow: 'hidden' },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginTop: top + ScreenUtil.w(30),
-      marginHorizontal: ScreenUtil.w(30),
+      marginTop: top + u.w(30),
+      marginHorizontal: u.w(30),
     },
     search: {
       flex: 1,
-      height: ScreenUtil.w(70),
-      borderRadius: ScreenUtil.w(35),
+      height: u.w(70),
+      borderRadius: u.w(35),
       backgroundColor: '#FFFFFF',
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    icon: { width: ScreenUtil.w(28), height: ScreenUtil.w(28), marginRight: ScreenUtil.w(12) },
+    icon: { width: u.w(28), height: u.w(28), marginRight: u.w(12) },
   });
 }

@@ -2,17 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
-import { GoodsGrid } from './GoodsGrid';
-import { openGoodsDetail } from './goodsTaps';
+import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
+import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 
 export type MallGoodsViewProps = { model: HomeModel; testID: string };
 
 /** A goods list with its header (code "goods"), on a white card. */
 export function MallGoodsView({ model, testID }: MallGoodsViewProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.card} testID={testID}>
       <TitleMoreHeader
@@ -47,20 +47,20 @@ function goodsItemClick(item: SubItem) {
 }
 
 /** The white card both goods lists of the mall sit on. */
-export function makeCardStyle() {
+export function makeCardStyle(u: DesignUnits) {
   return {
-    marginHorizontal: ScreenUtil.w(24),
-    marginTop: ScreenUtil.w(16),
-    paddingHorizontal: ScreenUtil.w(24),
-    paddingVertical: ScreenUtil.w(30),
-    borderRadius: ScreenUtil.w(16),
+    marginHorizontal: u.w(24),
+    marginTop: u.w(16),
+    paddingHorizontal: u.w(24),
+    paddingVertical: u.w(30),
+    borderRadius: u.w(16),
     backgroundColor: '#FFFFFF',
   } as const;
 }
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    card: makeCardStyle(),
-    tiles: { marginTop: ScreenUtil.w(28) },
+    card: makeCardStyle(u),
+    tiles: { marginTop: u.w(28) },
   });
 }

@@ -2,18 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 
-import { GoodsGrid } from './GoodsGrid';
-import { openGoodsDetail } from './goodsTaps';
+import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
+import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 import { makeCardStyle } from './MallGoodsView';
 
 export type MallRecommendProps = { model: HomeModel; testID: string };
 
 /** "为您推荐" (code "recommend-goods"): the module's own name and link are not shown. */
 export function MallRecommend({ model, testID }: MallRecommendProps) {
-  const s = makeStyles();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={s.card} testID={testID}>
       {_buildTitle(s)}
@@ -41,15 +41,15 @@ function _buildTitle(s: Styles) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    card: makeCardStyle(),
+    card: makeCardStyle(u),
     title: {
       flexDirection: 'row',
       justifyContent: 'center',
       alignItems: 'center',
-      marginBottom: ScreenUtil.w(30),
+      marginBottom: u.w(30),
     },
-    titleText: { marginHorizontal: ScreenUtil.w(16) },
+    titleText: { marginHorizontal: u.w(16) },
   });
 }

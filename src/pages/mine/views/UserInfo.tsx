@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCareMode } from '@/ground/careMode';
 import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { AuthProvide } from '@/state/AuthProvide';
 import { Consumer } from '@/state/registry';
-import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { Avatar } from '@/views/Avatar';
 import { ScaleText } from '@/views/ScaleText';
@@ -28,7 +27,6 @@ const ORDER_TYPES: readonly OrderType[] = [
 
 /** The header of the personal centre: background picture, avatar, name line and order panel. */
 export function UserInfo() {
-  const insets = useSafeAreaInsets();
   const s = useScaledStyles(makeStyles);
   const care = useCareMode();
   return (
@@ -44,7 +42,7 @@ export function UserInfo() {
         />
       )}
       {/* Follows a real-name authentication at once. */}
-      <Consumer of={AuthProvide}>{() => _userView(s, insets.top)}</Consumer>
+      <Consumer of={AuthProvide}>{() => _userView(s)}</Consumer>
       {_typeView(s)}
     </View>
   );
@@ -60,11 +58,11 @@ function nameLineText(): string {
 }
 
 /** Avatar and name line; until the user is authenticated, a tap starts the real-name screen. */
-function _userView(s: Styles, top: number) {
-  const style = [s.user, { top: top + ScreenUtil.w(60) }];
+function _userView(s: Styles) {
+  const style = s.user;
   const content = (
     <>
-      <Avatar uri={UserUtil.headImage} size={ScreenUtil.w(100)} testID="mine-avatar" />
+      <Avatar uri={UserUtil.headImage} size={s.avatarSize} testID="mine-avatar" />
       {_nameLine(s)}
     </>
   );
@@ -123,33 +121,36 @@ const PANEL_OVERHANG = PANEL / 2;
 type Styles = ReturnType<typeof makeStyles>;
 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
-function makeStyles() {
-  return StyleSheet.create({
-    header: { height: ScreenUtil.w(HEADER), marginBottom: ScreenUtil.w(PANEL_OVERHANG) },
-    background: { ...StyleSheet.absoluteFill },
-    careHeader: { backgroundColor: highContrast.fill(HEADER_BLUE) },
-    user: {
-      position: 'absolute',
-      left: ScreenUtil.w(40),
-      right: ScreenUtil.w(40),
-      flexDirection: 'row',
-      alignItems: 'center',
-    },
-    name: { marginLeft: ScreenUtil.w(24), flexShrink: 1 },
-    panel: {
-      position: 'absolute',
-      left: ScreenUtil.w(24),
-      right: ScreenUtil.w(24),
-      bottom: -ScreenUtil.w(PANEL_OVERHANG),
-      height: ScreenUtil.w(PANEL),
-      borderRadius: ScreenUtil.w(16),
-      backgroundColor: '#FFFFFF',
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-evenly',
-    },
-    panelItem: { alignItems: 'center', justifyContent: 'center', flex: 1, height: '100%' },
-    panelIcon: { width: ScreenUtil.w(48), height: ScreenUtil.w(48) },
-    panelTitle: { marginTop: ScreenUtil.w(16) },
-  });
+function makeStyles(u: DesignUnits) {
+  return {
+    avatarSize: u.w(100),
+    ...StyleSheet.create({
+      header: { height: u.w(HEADER), marginBottom: u.w(PANEL_OVERHANG) },
+      background: { ...StyleSheet.absoluteFill },
+      careHeader: { backgroundColor: highContrast.fill(HEADER_BLUE) },
+      user: {
+        position: 'absolute',
+        left: u.w(40),
+        right: u.w(40),
+        flexDirection: 'row',
+        alignItems: 'center',
+      },
+      name: { marginLeft: u.w(24), flexShrink: 1 },
+      panel: {
+        position: 'absolute',
+        left: u.w(24),
+        right: u.w(24),
+        bottom: -u.w(PANEL_OVERHANG),
+        height: u.w(PANEL),
+        borderRadius: u.w(16),
+        backgroundColor: '#FFFFFF',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      },
+      panelItem: { alignItems: 'center', justifyContent: 'center', flex: 1, height: '100%' },
+      panelIcon: { width: u.w(48), height: u.w(48) },
+      panelTitle: { marginTop: u.w(16) },
+    }),
+  };
 }

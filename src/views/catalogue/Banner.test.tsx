@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { HomeModel } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
-import { ScreenUtil } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { CAROUSEL_TURN_MS } from '@/views/carousel';
 
-import { HomeBanner } from './HomeBanner';
+import { HomeBanner } from './Banner';
+import { setWindow } from '@test/window';
 
 const banner = (count: number) =>
   HomeModel.fromJson({
@@ -26,7 +26,7 @@ async function shown(model: HomeModel) {
 
 beforeEach(() => {
   UserUtil.resetForTests();
-  ScreenUtil.init({ width: 375, height: 667 });
+  setWindow(375, 667);
   jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
   jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SubItem } from '@/model/HomeModel';
 import { numeralText } from '@/ground/json';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
@@ -24,19 +24,19 @@ export function salesTagText(item: SubItem): string | null {
 
 export type MallGoodsItemProps = {
   item: SubItem;
-  /** Tile width in design units. */
-  width: number;
+  /** The tile's box (its width). */
+  style: StyleProp<ViewStyle>;
   onTap: () => void;
   testID: string;
 };
 
 /** A goods tile: picture, title, and the price with the number of buyers. */
-export function MallGoodsItem({ item, width, onTap, testID }: MallGoodsItemProps) {
-  const s = makeStyles();
+export function MallGoodsItem({ item, style, onTap, testID }: MallGoodsItemProps) {
+  const s = useScaledStyles(makeStyles);
   const price = goodsPriceText(item);
   const tag = salesTagText(item);
   return (
-    <TapView onTap={onTap} testID={testID} style={{ width: ScreenUtil.w(width) }}>
+    <TapView onTap={onTap} testID={testID} style={style}>
       <NetImage uri={item.imgSrc} alt={item.mainTitle ?? '商品'} style={s.picture} />
       <ScaleText
         text={item.mainTitle ?? ''}
@@ -64,13 +64,13 @@ export function MallGoodsItem({ item, width, onTap, testID }: MallGoodsItemProps
   );
 }
 
-function makeStyles() {
+function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     picture: { width: '100%', aspectRatio: 1, borderRadius: 6 },
-    title: { marginTop: ScreenUtil.w(24), marginBottom: ScreenUtil.w(12) },
+    title: { marginTop: u.w(24), marginBottom: u.w(12) },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-    price: { color: PRICE_RED, fontSize: ScreenUtil.sp(32) },
-    yuan: { color: PRICE_RED, fontSize: ScreenUtil.sp(24) },
+    price: { color: PRICE_RED, fontSize: u.sp(32) },
+    yuan: { color: PRICE_RED, fontSize: u.sp(24) },
     tag: {
       borderWidth: 0.5,
       borderColor: TAG_ORANGE,

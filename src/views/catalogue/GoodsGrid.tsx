@@ -1,7 +1,8 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SubItem } from '@/model/HomeModel';
-import { ScreenUtil } from '@/utils/ScreenUtil';
+import { useDesignUnits, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { MallGoodsItem } from './MallGoodsItem';
 
@@ -17,14 +18,19 @@ export type GoodsGridProps = {
 
 /** Goods tiles laid left to right and wrapped into rows. */
 export function GoodsGrid({ items, tileWidth, columnGap, rowGap, onTap, testID }: GoodsGridProps) {
-  const s = makeStyles(columnGap, rowGap);
+  const u = useDesignUnits();
+  // One set for the grid and all its tiles.
+  const s = useMemo(
+    () => makeStyles(u, tileWidth, columnGap, rowGap),
+    [u, tileWidth, columnGap, rowGap],
+  );
   return (
     <View style={s.wrap} testID={testID}>
       {items.map((item, i) => (
         <MallGoodsItem
           key={`${item.id ?? ''}-${i}`}
           item={item}
-          width={tileWidth}
+          style={s.tile}
           onTap={() => onTap(item)}
           testID={`${testID}-${i}`}
         />
@@ -33,15 +39,16 @@ export function GoodsGrid({ items, tileWidth, columnGap, rowGap, onTap, testID }
   );
 }
 
-function makeStyles(columnGap: number, rowGap: number) {
+function makeStyles(u: DesignUnits, tileWidth: number, columnGap: number, rowGap: number) {
   return StyleSheet.create({
     wrap: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       // A hair under the design's gap, so that two tiles that fill a row exactly never wrap on
       // rounding.
-      columnGap: ScreenUtil.w(columnGap) - 0.5,
-      rowGap: ScreenUtil.w(rowGap),
+      columnGap: u.w(columnGap) - 0.5,
+      rowGap: u.w(rowGap),
     },
+    tile: { width: u.w(tileWidth) },
   });
 }
