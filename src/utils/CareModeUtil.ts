@@ -1,4 +1,4 @@
-import { careMode } from '@/ground/careMode';
+import { setCareMode } from '@/ground/careMode';
 
 import { UserUtil } from './UserUtil';
 
@@ -7,11 +7,11 @@ export class CareModeUtil {
   /** The device's choice, once the preferences are open. */
   static async restore(): Promise<void> {
     await UserUtil.open();
-    careMode.set(UserUtil.careMode);
+    setCareMode(UserUtil.careMode);
   }
 
   static set(on: boolean): void {
     UserUtil.saveCareMode(on);
-    careMode.set(on);
+    setCareMode(on);
   }
 }

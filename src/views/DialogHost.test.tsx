@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { StyleSheet } from 'react-native';
 
-import { careMode } from '@/ground/careMode';
+import { setCareMode } from '@/ground/careMode';
 import { DialogUtil, type DialogResult } from '@/utils/DialogUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 
@@ -23,7 +23,7 @@ function open(options: Parameters<typeof DialogUtil.show>[0]) {
 }
 
 describe('the dialog for assistive technology', () => {
-  afterEach(() => careMode.set(false));
+  afterEach(() => setCareMode(false));
 
   it('is an alert named by its title, its actions buttons named by their text', () => {
     render(<DialogHost />);
@@ -53,7 +53,7 @@ describe('the dialog for assistive technology', () => {
   });
 
   it('in the care mode has actions and a field at least 48 high', () => {
-    careMode.set(true);
+    setCareMode(true);
     render(<DialogHost />);
     open({ title: '修改名称', field: {}, actions: [{ label: '取消' }, { label: '确定' }] });
     const minHeight = (id: string) =>

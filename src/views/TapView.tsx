@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CARE_MIN_TARGET, useCareMode } from '@/ground/careMode';
+import { useCareMode } from '@/ground/careMode';
 import { highContrast } from '@/ground/theme';
 import { keyActivation } from '@/platform/a11y';
+import { useDesignUnits, type DesignUnits } from '@/utils/ScreenUtil';
 
 export type TapViewProps = PropsWithChildren<{
   onTap?: () => void;
@@ -39,6 +40,7 @@ export function TapView({
   children,
 }: TapViewProps) {
   const care = useCareMode();
+  const u = useDesignUnits();
   const state = busy ? { ...accessibilityState, busy: true } : accessibilityState;
   return (
     <Pressable
@@ -47,7 +49,7 @@ export function TapView({
       disabled={disabled}
       android_ripple={null}
       {...keyActivation(accessibilityRole, disabled ? undefined : onTap)}
-      style={care ? [style, careTarget(StyleSheet.flatten(style) ?? {})] : style}
+      style={care || u.minTarget > 0 ? [style, careStyle(u, care, style)] : style}
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
       // The browser reads the states only from their ARIA names; the phones read both alike.
@@ -65,20 +67,23 @@ export function useCareFill(colour: string): string {
   return useCareMode() ? highContrast.fill(colour) : colour;
 }
 
-/** The care mode's least target for a control drawn some other way than a `TapView`. */
-export function useCareTarget(): ViewStyle | null {
-  return useCareMode() ? CARE_TARGET : null;
-}
-
-const CARE_TARGET: ViewStyle = { minWidth: CARE_MIN_TARGET, minHeight: CARE_MIN_TARGET };
-
-/** The care mode's target: at least 48 × 48, its fill dark enough for white text. */
-export function careTarget({ backgroundColor }: ViewStyle): ViewStyle {
+/**
+ * At least the design scale's least target on each side; in the care mode a fill dark enough
+ * for white text.
+ */
+function careStyle(u: DesignUnits, care: boolean, style: StyleProp<ViewStyle>): ViewStyle {
+  const { minWidth, minHeight, backgroundColor } = StyleSheet.flatten(style) ?? {};
   return {
-    minWidth: CARE_MIN_TARGET,
-    minHeight: CARE_MIN_TARGET,
-    ...(typeof backgroundColor === 'string'
+    ...least('minWidth', minWidth, u),
+    ...least('minHeight', minHeight, u),
+    ...(care && typeof backgroundColor === 'string'
       ? { backgroundColor: highContrast.fill(backgroundColor) }
       : null),
   };
+}
+
+// A percentage already spans the parent: only a number, or no minimum, is raised.
+function least(key: 'minWidth' | 'minHeight', given: ViewStyle['minWidth'], u: DesignUnits) {
+  if (u.minTarget === 0 || (given !== undefined && typeof given !== 'number')) return null;
+  return { [key]: u.target(given ?? 0) };
 }

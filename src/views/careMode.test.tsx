@@ -1,16 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { careMode } from '@/ground/careMode';
+import { setCareMode } from '@/ground/careMode';
+import { DEFAULT_DESIGN_SCALE, designScale } from '@/ground/designScale';
 import { contrastRatio } from '@/ground/theme';
+import { setWindow } from '@test/window';
 
+import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
 
-afterEach(() => careMode.set(false));
+beforeEach(() => setWindow(375, 667));
+afterEach(() => act(() => setCareMode(false)));
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
 function draw() {
   render(
@@ -21,11 +27,14 @@ function draw() {
       <AppText testID="hint" style={{ fontSize: 12, lineHeight: 16, color: '#999999' }}>
         未注册的手机号验证后自动创建账户
       </AppText>
+      <ScaleText text="设计单位" fontSize={28} />
+      <AppBarText text="设置" />
       <AppTextInput
         testID="field"
         placeholderTextColor="#999999"
         style={{ height: 30, fontSize: 13, color: '#333333' }}
       />
+      <TapView testID="wide" onTap={() => {}} style={{ minWidth: '100%', minHeight: 60 }} />
     </TapView>,
   );
 }
@@ -38,6 +47,7 @@ describe('the standard look', () => {
       numberOfLines: 1,
     });
     expect(styleOf('hint')).toMatchObject({ fontSize: 12, lineHeight: 16, color: '#999999' });
+    expect([fontOf('设计单位'), fontOf('设置')]).toEqual([14, 16]);
     expect(screen.getByTestId('field').props).toMatchObject({
       allowFontScaling: false,
       placeholderTextColor: '#999999',
@@ -48,22 +58,31 @@ describe('the standard look', () => {
 });
 
 describe('the care mode', () => {
-  beforeEach(() => careMode.set(true));
+  beforeEach(() => act(() => setCareMode(true)));
 
-  it('draws text 1.3 times larger, follows the system font scale up to 2, and wraps', () => {
+  it('sets the design scale: text 1.3 times larger, targets at least 48', () => {
+    expect(designScale.get()).toEqual({ textScale: 1.3, minTarget: 48 });
+    act(() => setCareMode(false));
+    expect(designScale.get()).toEqual(DEFAULT_DESIGN_SCALE);
+  });
+
+  it('draws design-unit and point sizes 1.3 times larger, once', () => {
     draw();
-    expect(screen.getByTestId('label').props).toMatchObject({
-      allowFontScaling: true,
-      maxFontSizeMultiplier: 2,
-    });
+    expect(fontOf('设计单位')).toBeCloseTo(14 * 1.3);
+    expect(fontOf('设置')).toBeCloseTo(16 * 1.3);
+    // A size given straight to AppText is the caller's: the design units scale, nothing else.
+    expect(styleOf('hint')).toMatchObject({ fontSize: 12, lineHeight: 16 });
+  });
+
+  it('follows the system font scale up to 2, and wraps', () => {
+    draw();
+    for (const id of ['label', 'field']) {
+      expect(screen.getByTestId(id).props).toMatchObject({
+        allowFontScaling: true,
+        maxFontSizeMultiplier: 2,
+      });
+    }
     expect(screen.getByTestId('label').props.numberOfLines).toBeUndefined();
-    expect(styleOf('hint').fontSize).toBeCloseTo(12 * 1.3);
-    expect(styleOf('hint').lineHeight).toBeCloseTo(16 * 1.3);
-    expect(screen.getByTestId('field').props).toMatchObject({
-      allowFontScaling: true,
-      maxFontSizeMultiplier: 2,
-    });
-    expect(styleOf('field').fontSize).toBeCloseTo(13 * 1.3);
   });
 
   it('gives every text 4.5:1 on white, and white text a fill dark enough', () => {
@@ -77,18 +96,20 @@ describe('the care mode', () => {
     expect(contrastRatio('#FFFFFF', fill)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('makes targets at least 48 on each side and lets a fixed-height field grow', () => {
+  it('makes targets at least 48 on each side, keeps larger ones, lets a fixed field grow', () => {
     draw();
     expect(styleOf('button')).toMatchObject({ minWidth: 48, minHeight: 48 });
+    expect(styleOf('wide')).toMatchObject({ minWidth: '100%', minHeight: 60 });
     expect(styleOf('field')).toMatchObject({ height: 'auto', minHeight: 48 });
   });
 
   it('follows a switch at once, without a new screen', () => {
-    careMode.set(false);
+    act(() => setCareMode(false));
     draw();
-    expect(styleOf('hint').fontSize).toBe(12);
-    // The switch in settings sets the same store.
-    act(() => careMode.set(true));
-    expect(styleOf('hint').fontSize).toBeCloseTo(12 * 1.3);
+    expect(fontOf('设计单位')).toBe(14);
+    // The switch in settings goes through the same call.
+    act(() => setCareMode(true));
+    expect(fontOf('设计单位')).toBeCloseTo(14 * 1.3);
+    expect(styleOf('button')).toMatchObject({ minHeight: 48 });
   });
 });

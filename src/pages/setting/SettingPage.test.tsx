@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { processColor, StyleSheet, View } from 'react-native';
 
-import { careMode } from '@/ground/careMode';
+import { careMode, setCareMode } from '@/ground/careMode';
 import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
@@ -112,7 +112,7 @@ describe('the screen', () => {
 });
 
 describe('the care mode', () => {
-  afterEach(() => careMode.set(false));
+  afterEach(() => setCareMode(false));
 
   const toggle = () => screen.getByRole('switch', { name: '关怀模式' });
 
