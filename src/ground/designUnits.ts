@@ -47,6 +47,12 @@ export class DesignUnits {
   /** A font size in points, drawn with font scaling off. */
   sp = (units: number): number => ((units * this.screenWidth) / DESIGN_WIDTH) * this.textScale;
 
+  /**
+   * A font size (or line height) the design gives in points rather than design units (title
+   * bars, dialogs, the tab bar), drawn with font scaling off, times `textScale` like `sp`.
+   */
+  pt = (points: number): number => points * this.textScale;
+
   /** A touch target's side: `px`, or the design scale's least side when that is larger. */
   target = (px: number): number => Math.max(px, this.minTarget);
 

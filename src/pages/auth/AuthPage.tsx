@@ -114,7 +114,7 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    skip: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
-    skipText: { fontSize: 14, color: '#333333' },
+    skip: { paddingHorizontal: 8, height: u.target(44), justifyContent: 'center' },
+    skipText: { fontSize: u.pt(14), color: '#333333' },
   });
 }

@@ -33,7 +33,7 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
       <AppBar
         title="登录"
         leading={canGoBack ? undefined : null}
-        actions={showJumpLogin ? _skipBtn() : null}
+        actions={showJumpLogin ? _skipBtn(styles) : null}
       />
       {/* A short window scrolls; taps on controls go through while the keyboard is up. */}
       <ScrollView
@@ -67,15 +67,10 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function _skipBtn() {
+function _skipBtn(s: Styles) {
   return (
-    <TapView
-      testID="login-skip"
-      accessibilityLabel="跳过登录"
-      onTap={skipLogin}
-      style={skipStyles.skip}
-    >
-      <AppText style={skipStyles.skipText}>跳过登录</AppText>
+    <TapView testID="login-skip" accessibilityLabel="跳过登录" onTap={skipLogin} style={s.skip}>
+      <AppText style={s.skipText}>跳过登录</AppText>
     </TapView>
   );
 }
@@ -161,9 +156,6 @@ const makeStyles = (u: DesignUnits) =>
       justifyContent: 'center',
       marginBottom: u.w(30),
     },
+    skip: { paddingHorizontal: 8, height: u.target(44), justifyContent: 'center' },
+    skipText: { fontSize: u.pt(14), color: '#333333' },
   });
-
-const skipStyles = StyleSheet.create({
-  skip: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
-  skipText: { fontSize: 14, color: '#333333' },
-});

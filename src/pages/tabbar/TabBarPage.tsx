@@ -9,7 +9,7 @@ import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
-import { useDesignUnits } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 import { decorative } from '@/views/pictureA11y';
@@ -85,17 +85,17 @@ function _body(screens: ReactElement[], selected: number) {
 }
 
 function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
-  const { insets } = useDesignUnits();
+  const s = useScaledStyles(makeBarStyles);
   return (
-    <View {...tabBarA11y.bar} style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View {...tabBarA11y.list} style={styles.list}>
-        {tabs.map((tab, i) => _barItem(tab, i === selected, () => onTap(i)))}
+    <View {...tabBarA11y.bar} style={s.bar}>
+      <View {...tabBarA11y.list} style={s.list}>
+        {tabs.map((tab, i) => _barItem(s, tab, i === selected, () => onTap(i)))}
       </View>
     </View>
   );
 }
 
-function _barItem(tab: TabItem, isSelected: boolean, onTap: () => void) {
+function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => void) {
   const title = !Config.isProd && tab.devTitle ? tab.devTitle : tab.title;
   return (
     <TapView
@@ -105,15 +105,15 @@ function _barItem(tab: TabItem, isSelected: boolean, onTap: () => void) {
       accessibilityRole={tabBarA11y.role}
       accessibilityState={{ selected: isSelected }}
       onTap={onTap}
-      style={styles.item}
+      style={s.item}
     >
       <Image
         {...decorative}
         source={isSelected ? tab.selectedIcon : tab.icon}
-        style={styles.icon}
+        style={s.icon}
         contentFit="contain"
       />
-      <AppText style={[styles.label, isSelected ? styles.labelSelected : null]}>{title}</AppText>
+      <AppText style={[s.label, isSelected ? s.labelSelected : null]}>{title}</AppText>
     </TapView>
   );
 }
@@ -123,14 +123,22 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   screen: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bar: {
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  list: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  icon: { width: 25, height: 25 },
-  label: { fontSize: 10, color: '#999999', marginTop: 2 },
-  labelSelected: { color: appColors.accent },
 });
+
+type BarStyles = ReturnType<typeof makeBarStyles>;
+
+function makeBarStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    bar: {
+      backgroundColor: '#FFFFFF',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: '#E0E0E0',
+      paddingBottom: u.insets.bottom,
+    },
+    list: { flexDirection: 'row' },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+    icon: { width: 25, height: 25 },
+    label: { fontSize: u.pt(10), color: '#999999', marginTop: 2 },
+    labelSelected: { color: appColors.accent },
+  });
+}

@@ -145,7 +145,8 @@ function makeStyles(u: DesignUnits) {
     rowCover: { width: cover, height: (cover * 3) / 4, borderRadius: u.w(12) },
     rowText: { flex: 1, justifyContent: 'space-between', marginLeft: u.w(20) },
     titleText: { fontSize: u.sp(30), color: '#222222' },
-    label: { width: u.w(60), height: u.w(30) },
+    // Inline in the title: it grows with the text around it.
+    label: { width: u.sp(60), height: u.sp(30) },
     labelText: { fontSize: u.sp(20), color: '#FFFFFF' },
     center: { alignItems: 'center', justifyContent: 'center' },
   });
