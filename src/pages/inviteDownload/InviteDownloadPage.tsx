@@ -5,7 +5,7 @@ import { images } from '@/ground/images';
 import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
-import { AppText } from '@/views/AppText';
+import { AppBarText } from '@/views/AppBarText';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { decorative, pictureA11y } from '@/views/pictureA11y';
@@ -35,7 +35,7 @@ export function InviteDownloadPage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="invite-download-page">
-      <AppBar title={<AppText style={s.title}>邀请下载</AppText>} />
+      <AppBar title={<AppBarText text="邀请下载" fontSize={15} />} />
       <ScrollView contentContainerStyle={s.scroll}>
         {_buildTopView(s)}
         {_buildBottomView(s)}
@@ -100,7 +100,6 @@ function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },
     scroll: { paddingBottom: u.w(40) },
-    title: { fontSize: 15, fontWeight: '500', color: '#333333' },
     card: {
       marginTop: u.w(20),
       marginHorizontal: u.w(24),

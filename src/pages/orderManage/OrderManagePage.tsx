@@ -16,7 +16,7 @@ export function OrderManagePage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="order-manage-page">
-      <AppBar title={<ScaleText text="订单管理" fontSize={32} />} />
+      <AppBar title={<ScaleText text="订单管理" fontSize={32} heading />} />
       {_contentView(s, rows)}
     </View>
   );
