@@ -78,6 +78,30 @@ test('after a reload, Back from the first screen does not walk through screens t
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+test("the browser tab's title follows the top screen: pushed, closed, a tab, a hosted page", async ({
+  page,
+  sandbox,
+}) => {
+  await signInFromStart(page);
+  // A test build names the first tab apart.
+  await expect(page).toHaveTitle('首页-test - Quorvane');
+  await page.getByTestId('tab-mall').click();
+  await expect(page).toHaveTitle('商城 - Quorvane');
+  await page.getByTestId('tab-mine').click();
+  await expect(page).toHaveTitle('我的 - Quorvane');
+  await page.getByTestId('mine-settings').click();
+  await expect(page).toHaveTitle('设置 - Quorvane');
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page).toHaveTitle('我的 - Quorvane');
+  await page.evaluate(
+    (url) => (globalThis as unknown as Hooks).quorvaneTest.openWebPage(url),
+    sandbox.url('mobile', '/playground'),
+  );
+  await expect(page).toHaveTitle('桥接调试台 - Quorvane');
+  await page.getByTestId('web-close').last().click();
+  await expect(page).toHaveTitle('我的 - Quorvane');
+});
+
 test("the browser's Back steps back in a hosted page first, then closes its screen", async ({
   page,
   sandbox,

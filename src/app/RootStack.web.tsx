@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
+import { documentTitle, screenTitles } from '@/routers/screenTitle';
 import type { StackRoute } from '@/routers/stackTypes';
 import { webPageStack } from '@/routers/webPageStack';
 import { useObservable } from '@/ground/observable';
@@ -16,10 +17,13 @@ import type { RootStackProps } from './rootStackTypes';
  */
 export function RootStack({ launch: Launch }: RootStackProps) {
   const routes = useObservable(webPageStack.routes);
+  const titles = useObservable(screenTitles);
+  useEffect(() => followBrowserHistory(webPageStack), []);
+  // The browser tab names the screen on top.
+  const title = documentTitle(APP_TITLE, titles.get(routes[routes.length - 1]?.key ?? ''));
   useEffect(() => {
-    document.title = APP_TITLE;
-    return followBrowserHistory(webPageStack);
-  }, []);
+    document.title = title;
+  }, [title]);
   const firstScreenShown = routes.some((r) => r.name !== 'Launch');
   // Before the browser paints the app's own first screen, the build's static copy goes.
   useLayoutEffect(() => {

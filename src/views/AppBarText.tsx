@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useScreenTitle } from '@/routers/screenTitle';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
@@ -11,9 +12,10 @@ export type AppBarTextProps = {
   color?: string;
 };
 
-/** A screen title: one line, medium weight; the screen's heading. */
+/** A screen title: one line, medium weight; the screen's heading and its name in a browser tab. */
 export function AppBarText({ text, fontSize = 16, color = '#333333' }: AppBarTextProps) {
   const u = useDesignUnits();
+  useScreenTitle(text);
   return (
     <AppText
       accessibilityRole="header"

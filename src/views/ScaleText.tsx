@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useScreenTitle } from '@/routers/screenTitle';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
@@ -13,7 +14,7 @@ export type ScaleTextProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
-  /** A screen title drawn in design units is its screen's heading. */
+  /** A screen title drawn in design units: the screen's heading and its name. */
   heading?: boolean;
 };
 
@@ -28,6 +29,7 @@ export function ScaleText({
   heading = false,
 }: ScaleTextProps) {
   const u = useDesignUnits();
+  useScreenTitle(heading ? text : undefined);
   return (
     <AppText
       testID={testID}

@@ -6,6 +6,7 @@ import { Config } from '@/ground/Config';
 import { tabBarA11y } from '@/platform/a11y';
 import { appColors } from '@/ground/theme';
 import { Routes } from '@/routers/Routes';
+import { TitleOwned, useScreenTitle } from '@/routers/screenTitle';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
@@ -38,6 +39,8 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   const [selected, setSelected] = useState(0);
   // Built once: switching tabs neither rebuilds nor reloads them.
   const [screens] = useState(() => tabs.map((tab) => tab.build()));
+  // The frame is named by its selected tab, whatever headings the tabs hold.
+  useScreenTitle(tabTitle(tabs[selected]));
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -70,17 +73,19 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
 function _body(screens: ReactElement[], selected: number) {
   return (
-    <View style={styles.body}>
-      {screens.map((screen, i) => (
-        <View
-          key={tabs[i].testID}
-          testID={`${tabs[i].testID}-screen`}
-          style={[styles.screen, i === selected ? null : styles.hidden]}
-        >
-          {screen}
-        </View>
-      ))}
-    </View>
+    <TitleOwned>
+      <View style={styles.body}>
+        {screens.map((screen, i) => (
+          <View
+            key={tabs[i].testID}
+            testID={`${tabs[i].testID}-screen`}
+            style={[styles.screen, i === selected ? null : styles.hidden]}
+          >
+            {screen}
+          </View>
+        ))}
+      </View>
+    </TitleOwned>
   );
 }
 
@@ -95,8 +100,13 @@ function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) 
   );
 }
 
+/** A tab's name; a test build names some tabs apart. */
+function tabTitle(tab: TabItem): string {
+  return !Config.isProd && tab.devTitle ? tab.devTitle : tab.title;
+}
+
 function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => void) {
-  const title = !Config.isProd && tab.devTitle ? tab.devTitle : tab.title;
+  const title = tabTitle(tab);
   return (
     <TapView
       key={tab.testID}
