@@ -106,6 +106,9 @@ const makeStyles = (u: DesignUnits) =>
     },
     field: {
       flex: 1,
+      // A browser's field is some 20 characters wide by itself: it gives the room up to the
+      // send control when the care mode's text needs it.
+      minWidth: 0,
       height: '100%',
       fontSize: u.sp(30),
       color: loginColors.text,
