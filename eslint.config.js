@@ -59,6 +59,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Every line the app prints goes through its logger, which redacts and caps it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ground/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Sizes come from the design-units hook, which follows the window, the insets and the scale.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ground/designUnits.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

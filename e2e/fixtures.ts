@@ -8,7 +8,7 @@ import { originOf, type Role } from '../sandbox/hosts';
 import { sandboxClient, type SandboxClient } from '../sandbox/testing';
 
 import { chromiumPath, LAUNCH_ARGS } from './chromium';
-import { findLeaks, watchContext, type SeenLine } from './leakGuard';
+import { leakVerdict, watchContext, type SeenLine } from './leakGuard';
 
 export type E2eSandbox = {
   port: number;
@@ -64,10 +64,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context, sandbox, resetSandbox: _reset }, provide) => {
       const seen = watchContext(context, sandbox.port);
       await provide(seen);
-      const leaks = findLeaks(seen, await sandbox.client.secrets());
-      if (leaks.length > 0) {
-        throw new Error(`secrets reached the browser's logs:\n${leaks.join('\n')}`);
-      }
+      const verdict = leakVerdict(seen, await sandbox.client.secrets());
+      if (verdict) throw new Error(verdict);
     },
     { auto: true },
   ],
@@ -80,4 +78,3 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
-export default test;

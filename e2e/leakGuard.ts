@@ -58,7 +58,7 @@ function patterns(secrets: IssuedSecrets): Secret[] {
 }
 
 /** One line per leak, with the secret itself masked so the report does not spread it. */
-export function findLeaks(seen: SeenLine[], secrets: IssuedSecrets): string[] {
+function findLeaks(seen: SeenLine[], secrets: IssuedSecrets): string[] {
   const leaks: string[] = [];
   const all = patterns(secrets);
   for (const line of seen) {
@@ -69,4 +69,10 @@ export function findLeaks(seen: SeenLine[], secrets: IssuedSecrets): string[] {
     }
   }
   return leaks;
+}
+
+/** The guard's verdict on what a test saw: null when clean, else the message it fails with. */
+export function leakVerdict(seen: SeenLine[], secrets: IssuedSecrets): string | null {
+  const leaks = findLeaks(seen, secrets);
+  return leaks.length > 0 ? `secrets reached the browser's logs:\n${leaks.join('\n')}` : null;
 }

@@ -5,9 +5,9 @@ import { type Links } from './links';
 import { type SandboxState, type User } from './state';
 
 // The app counts 59 s down before it offers a new code: the service allows one just then.
-export const SEND_INTERVAL_MS = 59_000;
-export const CODE_LIFETIME_MS = 5 * 60_000;
-export const CHANNELS = ['QUORVA'];
+const SEND_INTERVAL_MS = 59_000;
+const CODE_LIFETIME_MS = 5 * 60_000;
+const CHANNELS = ['QUORVA'];
 
 const MOBILE = /^\d{11}$/;
 

@@ -2,7 +2,7 @@
 import { Errors } from './envelope';
 import { type Device, type SandboxState, type User } from './state';
 
-export const MAX_NICK_NAME = 20;
+const MAX_NICK_NAME = 20;
 const LOGIN_CODE = /^[A-Za-z0-9_-]{4,64}$/;
 
 export function deviceJson(d: Device) {

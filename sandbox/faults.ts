@@ -27,7 +27,7 @@ export type Fault = FaultInput & { id: number };
 const MALFORMED: readonly MalformedBody[] = ['truncated', 'html', 'no-rc', 'string-rc'];
 const ROLES: readonly Role[] = ['auth', 'api', 'mobile', 'doctor', 'consult', 'app', 'elsewhere'];
 /** Long enough to outlast the app's 15-second time-out several times over, short enough to end. */
-export const MAX_DELAY_MS = 120_000;
+const MAX_DELAY_MS = 120_000;
 
 const bad = (what: string) => new BusinessError(40070, `故障设置不正确：${what}`, 400);
 

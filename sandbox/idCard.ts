@@ -13,7 +13,7 @@ export function checkIdNumber(text: string): IdCheck {
 }
 
 /** The check character for the first 17 digits. */
-export function checkCharOf(first17: string): string {
+function checkCharOf(first17: string): string {
   let sum = 0;
   for (let i = 0; i < 17; i++) sum += Number(first17[i]) * WEIGHTS[i];
   return CHECK_CHARS[sum % 11];

@@ -28,7 +28,7 @@ const SIZES: Record<PictureKind, [number, number]> = {
 
 const MAX_TEXT = 24;
 
-export function escapeXml(text: string): string {
+function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -2,8 +2,8 @@
 // login screen at the browser's first paint, before any script has run. The exported app is
 // loaded once in Chromium at a phone's size; the login screen it draws (markup and React
 // Native Web's style rules) becomes a static shell above #root. The shell is inert: the live
-// screen replaces it as soon as the app has drawn its own (src/app/appShell.ts), and a stored
-// session removes it at once, before the first paint.
+// screen replaces it as soon as the app has drawn its own (removeAppShell in
+// src/app/RootStack.web.tsx), and a stored session removes it at once, before the first paint.
 //   npx tsx scripts/prerender.ts <export folder>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

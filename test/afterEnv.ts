@@ -1,6 +1,17 @@
+import './unmountFirst';
+
 import { configure } from '@testing-library/react-native';
 
+import { installNetworkHooks } from '@/app/networkHooks';
+import { log } from '@/ground/log';
 import { ToastUtil } from '@/utils/ToastUtil';
+
+// As the app does at start.
+installNetworkHooks();
+
+// The app's lines stay out of the test output; a test that reads them asks with log.capture().
+log.setOutput(null);
+afterEach(() => log.stopCaptures());
 
 // Screens load on demand: the first test of a file also pays for requiring the screen's modules,
 // which on a fresh clone (nothing compiled yet) or a loaded machine takes longer than the

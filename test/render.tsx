@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Config, Env } from '@/ground/Config';
+import { Network } from '@/http/Network';
 import { createRegistry } from '@/app/main';
 import { MyApp } from '@/app/MyApp';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
@@ -29,6 +30,8 @@ export type AppHarness = RenderResult & {
   toast(): string | null;
   /** Lets pending promises and navigation settle. */
   settle(): Promise<void>;
+  /** Waits until no request is under way and what the answers set off has settled. */
+  settleRequests(): Promise<void>;
 };
 
 function stackPaths(): string[] {
@@ -38,6 +41,16 @@ function stackPaths(): string[] {
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+export async function settleRequests(): Promise<void> {
+  await act(async () => {
+    // An answer's callback may send the next request: a few passes catch such chains.
+    for (let pass = 0; pass < 3; pass++) {
+      await Network.whenIdle();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    }
   });
 }
 
@@ -61,6 +74,7 @@ export async function renderApp(
     top: () => stackPaths().at(-1) ?? '',
     toast: () => toastState.get()?.text ?? null,
     settle,
+    settleRequests,
   });
 }
 

@@ -7,7 +7,7 @@ export class Html {
   }
 }
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -29,7 +29,7 @@ export function html(strings: TemplateStringsArray, ...values: Part[]): Html {
 }
 
 /** JSON for a <script type="application/json"> block: nothing in it can close the element. */
-export function jsonData(id: string, value: unknown): Html {
+function jsonData(id: string, value: unknown): Html {
   const json = JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
@@ -43,13 +43,13 @@ export type Query = Record<string, string>;
 
 /** Parameters a page receives but never writes back: the session token. */
 const SECRET_PARAMS = new Set(['token']);
-export const HIDDEN_VALUE = '***';
+const HIDDEN_VALUE = '***';
 
 /**
  * The query parameters the page received, one row each, for people and tests to read; a
  * secret shows only that it came.
  */
-export function paramsView(query: Query): Html {
+function paramsView(query: Query): Html {
   const keys = Object.keys(query);
   const shown = (k: string) => (SECRET_PARAMS.has(k) && query[k] !== '' ? HIDDEN_VALUE : query[k]);
   return html`<section class="card params" data-testid="params">

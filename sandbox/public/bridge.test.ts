@@ -22,7 +22,7 @@ type Listener = (event: { source: unknown; origin: string; data: unknown }) => v
 
 type DocListener = (event: unknown) => void;
 
-/** Runs the served bridge in a window of its own: framed by `parentOrigin`, or top-level. */
+/** Runs the served bridge in a window of its own: framed (by the `ancestors` origins), or top-level. */
 function loadBridge(options: {
   framed: boolean;
   ancestors?: string[];

@@ -9,13 +9,13 @@ import { parseFault } from '../faults';
 
 export const CONTROL = '/__sandbox';
 /** The header that marks a control request; a page on another origin cannot add it unasked. */
-export const CONTROL_HEADER = 'x-sandbox-control';
+const CONTROL_HEADER = 'x-sandbox-control';
 
 /**
  * Whether a control request is one a browser would only send cross-origin after asking (a
  * preflight, which only the app origins pass): a JSON body or the control header.
  */
-export function isDeliberate(headers: Record<string, string | string[] | undefined>): boolean {
+function isDeliberate(headers: Record<string, string | string[] | undefined>): boolean {
   if (headers[CONTROL_HEADER] !== undefined) return true;
   const type = headers['content-type'];
   const media = (Array.isArray(type) ? type[0] : (type ?? '')).split(';')[0].trim().toLowerCase();

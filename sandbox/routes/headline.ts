@@ -5,7 +5,7 @@ import { onHost, queryParam, type Ctx } from '../context';
 import { CATEGORIES, headlinePage, headlines } from '../data/headlines';
 import { Errors, ok } from '../envelope';
 
-export const HEADLINE_LIST = '/facade/social-api/permits/headline/article/list';
+const HEADLINE_LIST = '/facade/social-api/permits/headline/article/list';
 
 function whole(text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;

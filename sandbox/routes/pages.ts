@@ -19,12 +19,7 @@ import { type PageRoute } from '../pages/types';
 const PUBLIC = join(__dirname, '..', 'public');
 const read = (name: string) => readFileSync(join(PUBLIC, name), 'utf8');
 
-export const PAGES: PageRoute[] = [
-  ...doctorPages,
-  ...mobilePages,
-  ...consultPages,
-  ...elsewherePages,
-];
+const PAGES: PageRoute[] = [...doctorPages, ...mobilePages, ...consultPages, ...elsewherePages];
 
 /** The bridge script, told which origins the app's web build may have. */
 export function bridgeScript(appOrigins: string[]): string {
@@ -32,7 +27,7 @@ export function bridgeScript(appOrigins: string[]): string {
 }
 
 /** Hosted pages may be framed by the app's web build and by nothing else. */
-export function frameAncestors(appOrigins: string[]): string {
+function frameAncestors(appOrigins: string[]): string {
   return `frame-ancestors ${appOrigins.join(' ')}`;
 }
 

@@ -13,7 +13,7 @@ import { Errors, ok } from '../envelope';
 import { updateOrder } from '../orders';
 import { type OrderAction, type User } from '../state';
 
-export const USER_API = '/quorva/user-api';
+const USER_API = '/quorva/user-api';
 
 /** Whether a path of the api host may be called without a session. */
 export function isPublicPath(path: string): boolean {

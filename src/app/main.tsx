@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { Config, Env } from '@/ground/Config';
+import { log } from '@/ground/log';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
@@ -10,6 +11,7 @@ import { CareModeUtil } from '@/utils/CareModeUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { MyApp } from './MyApp';
+import { installNetworkHooks } from './networkHooks';
 import { installTestHooks } from './testHooks';
 
 export function createRegistry(): ProviderRegistry {
@@ -21,7 +23,8 @@ export function createRegistry(): ProviderRegistry {
 /** Start-up: fix the environment, register the location SDK, create the shared states, show the app. */
 export function main(): void {
   Config.env = Config.buildEnv;
-  console.log(Config.env === Env.PROD ? '正式环境' : '测试环境');
+  log.info(Config.env === Env.PROD ? '正式环境' : '测试环境');
+  installNetworkHooks();
   registerAmapKey();
   // Loading the preferences early costs nothing and shortens the launch screen's wait.
   void UserUtil.open();

@@ -51,17 +51,14 @@ export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
       needLogin={firstParam(p, 'needLogin')}
     />
   ),
-  '/webViewPage': (p) => (
-    <WebViewPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
-  ),
+  // Both containers accept a "title" parameter and show the page's own title instead.
+  '/webViewPage': (p) => <WebViewPage url={firstParam(p, 'url') ?? ''} />,
   '/settingPage': () => <SettingPage />,
   '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
   '/inviteDownloadPage': () => <InviteDownloadPage />,
   '/authSuccessPage': () => <AuthSuccessPage />,
   '/cityPage': () => <CityPage />,
-  '/webviewPluginPage': (p) => (
-    <WebviewPluginPage url={firstParam(p, 'url') ?? ''} title={firstParam(p, 'title')} />
-  ),
+  '/webviewPluginPage': (p) => <WebviewPluginPage url={firstParam(p, 'url') ?? ''} />,
   '/healthServicePage': () => <HealthServicePage />,
   '/orderManagerPage': () => <OrderManagePage />,
   '/mallPage': () => <MallPage />,

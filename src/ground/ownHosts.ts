@@ -39,7 +39,7 @@ export function parseOrigin(address: string): Origin | null {
   return { scheme, host, port };
 }
 
-export function sameOrigin(a: Origin, b: Origin): boolean {
+function sameOrigin(a: Origin, b: Origin): boolean {
   return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 }
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { encodeQuery } from '@/routers/query';
 
-import { maskPhone, redactBody, redactText, traceJson } from './redact';
+import { maskPhone, redactText, traceJson } from './redact';
 
 const SECRET = 'Zx9-secret_TOKEN.42';
 
@@ -33,7 +33,7 @@ describe('trace redaction', () => {
 
   it('masks credential members at any depth of a body', () => {
     const body = { rc: 0, data: { access_token: SECRET, user: [{ token: SECRET, name: '张三' }] } };
-    expect(JSON.stringify(redactBody(body))).not.toContain(SECRET);
+    expect(traceJson(body)).not.toContain(SECRET);
     expect(traceJson(body)).toContain('张三');
   });
 

@@ -5,7 +5,8 @@ const MASK = '***';
 
 // Member names compare without case, "_" or "-": "mobile_no", "mobileNo" and "MOBILE-NO" are one.
 const normalKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
-const SECRET_KEYS = new Set(['accesstoken', 'token', 'authorization', 'refreshtoken']);
+// Any member whose name ends in "token" is one: the session's, the meeting room's, a refresh one.
+const isSecretKey = (key: string) => key.endsWith('token') || key === 'authorization';
 const PHONE_KEYS = new Set([
   'mobile',
   'mobileno',
@@ -29,23 +30,6 @@ export function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}${'*'.repeat(phone.length - 7)}${phone.slice(-4)}`;
 }
 
-/** A deep copy of a decoded body with every credential and code masked and phones shortened. */
-export function redactBody(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactBody);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      const key = normalKey(k);
-      if (SECRET_KEYS.has(key) || CODE_KEYS.has(key)) out[k] = MASK;
-      else if (PHONE_KEYS.has(key) && (typeof v === 'string' || typeof v === 'number')) {
-        out[k] = maskPhone(String(v));
-      } else out[k] = redactBody(v);
-    }
-    return out;
-  }
-  return typeof value === 'string' ? redactText(value) : value;
-}
-
 const QUERY_PHONE = new RegExp(`((?:^|[?&#\\s"'])(?:${PHONE_NAMES})=)([^&#\\s"']*)`, 'gi');
 const QUERY_CODE = new RegExp(`((?:^|[?&#\\s"'])(?:${CODE_NAMES})=)[^&#\\s"']*`, 'gi');
 const JSON_PHONE = new RegExp(`("(?:${PHONE_NAMES})"\\s*:\\s*"?)([^",}\\s]*)`, 'gi');
@@ -57,11 +41,11 @@ const BARE_PHONE = /(^|\D)(1\d{2})\d{4}(\d{4})(?!\d)/g;
 export function redactText(text: string): string {
   return (
     text
-      .replace(/((?:^|[?&#\s"'])(?:access_)?token=)[^&#\s"']*/gi, `$1${MASK}`)
+      .replace(/((?:^|[?&#\s"'])\w*token=)[^&#\s"']*/gi, `$1${MASK}`)
       // The same inside an address that travels percent-encoded in another one's query.
-      .replace(/((?:%3F|%26)(?:access_)?token%3D)(?:(?!%26|%23)[^&#\s"'])*/gi, `$1${MASK}`)
+      .replace(/((?:%3F|%26)\w*token%3D)(?:(?!%26|%23)[^&#\s"'])*/gi, `$1${MASK}`)
       .replace(/(bearer\s+)[^\s"',]+/gi, `$1${MASK}`)
-      .replace(/("(?:access_)?token"\s*:\s*")[^"]*/gi, `$1${MASK}`)
+      .replace(/("\w*token"\s*:\s*")[^"]*/gi, `$1${MASK}`)
       .replace(QUERY_CODE, `$1${MASK}`)
       .replace(JSON_CODE, `$1${MASK}`)
       .replace(QUERY_PHONE, (_m, head: string, phone: string) => head + maskPhone(phone))
@@ -70,11 +54,91 @@ export function redactText(text: string): string {
   );
 }
 
-export function traceJson(value: unknown): string {
-  if (typeof value === 'string') return redactText(value);
-  try {
-    return JSON.stringify(redactBody(value));
-  } catch {
-    return String(value);
+// A cut text may end inside a word: up to the length of the longest secret, the rest of that
+// word is dropped, so that no piece of a phone number too short to be recognised is printed.
+const WORD_CHAR = /[\w%.~+-]/;
+const LONGEST_SECRET = 64;
+
+/** The first `length` characters of a text, without the piece of a word the cut falls in. */
+export function cutText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  let end = length;
+  while (end > length - LONGEST_SECRET && end > 0 && WORD_CHAR.test(text[end - 1])) end--;
+  return text.slice(0, end);
+}
+
+/**
+ * The JSON text of a decoded body with every credential and code masked and phones shortened.
+ * With a `limit` it stops soon after that many characters, without reading the rest of the body:
+ * tracing a long answer costs what the printed part costs.
+ */
+export function traceJson(value: unknown, limit = Infinity): string {
+  if (typeof value === 'string') return redactText(cutText(value, limit));
+  const out: string[] = [];
+  let length = 0;
+  const open = new Set<object>();
+  const put = (text: string) => {
+    out.push(text);
+    length += text.length;
+  };
+  const putString = (text: string) =>
+    put(JSON.stringify(redactText(cutText(text, limit - length))));
+
+  // Writes one value; false when it has no JSON form (undefined, a function), as JSON.stringify skips it.
+  function write(value: unknown): boolean {
+    if (length >= limit) return true;
+    let v = value;
+    if (
+      typeof v === 'object' &&
+      v !== null &&
+      typeof (v as { toJSON?: unknown }).toJSON === 'function'
+    ) {
+      v = (v as { toJSON: () => unknown }).toJSON();
+    }
+    if (v === null) put('null');
+    else if (typeof v === 'string') putString(v);
+    else if (typeof v === 'number') put(Number.isFinite(v) ? String(v) : 'null');
+    else if (typeof v === 'boolean') put(String(v));
+    else if (typeof v === 'bigint') put(String(v));
+    else if (typeof v !== 'object') return false;
+    else if (open.has(v)) put('"[cycle]"');
+    else {
+      open.add(v);
+      if (Array.isArray(v)) writeArray(v);
+      else writeObject(v as Record<string, unknown>);
+      open.delete(v);
+    }
+    return true;
   }
+
+  function writeArray(items: unknown[]) {
+    put('[');
+    for (let i = 0; i < items.length && length < limit; i++) {
+      if (i > 0) put(',');
+      if (!write(items[i])) put('null');
+    }
+    put(']');
+  }
+
+  function writeObject(members: Record<string, unknown>) {
+    put('{');
+    let first = true;
+    for (const k in members) {
+      if (length >= limit) break;
+      if (!Object.prototype.hasOwnProperty.call(members, k)) continue;
+      const v = members[k];
+      if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+      put(`${first ? '' : ','}${JSON.stringify(k)}:`);
+      first = false;
+      const key = normalKey(k);
+      if (isSecretKey(key) || CODE_KEYS.has(key)) put(JSON.stringify(MASK));
+      else if (PHONE_KEYS.has(key) && (typeof v === 'string' || typeof v === 'number')) {
+        put(JSON.stringify(maskPhone(String(v))));
+      } else if (!write(v)) put('null');
+    }
+    put('}');
+  }
+
+  if (!write(value)) return String(value);
+  return out.join('');
 }

@@ -19,7 +19,7 @@ function lazy(name: string, compute: () => string): string {
  * "#" in it stay inside the segment ("%" is encoded too, so "%2e" stays text). Null for what no
  * encoding keeps in place: an empty id, and "." or ".." (URL parsers resolve those as steps).
  */
-export function pathSegment(id: string | number): string | null {
+function pathSegment(id: string | number): string | null {
   const text = String(id);
   if (text === '' || text === '.' || text === '..') return null;
   try {

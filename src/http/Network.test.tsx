@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LOG_CAP, log } from '@/ground/log';
 import { routeTable as routeHandlers } from '@/app/routeTable';
 import { Routes } from '@/routers/Routes';
 import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
@@ -35,10 +36,7 @@ beforeEach(async () => {
   Network.dropInstance();
   Network.timeoutMs = 15000;
   server.seen.length = 0;
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
+  logs = log.capture().lines;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -396,6 +394,37 @@ describe('traces', () => {
     expect(printed).toContain('🌹response.data = 接口:');
     expect(printed).not.toContain(TOKEN);
     expect(printed).not.toContain('issued-7c1d');
+  });
+
+  it('print a long answer only up to the cap, and hand it over whole', async () => {
+    const cities = Array.from({ length: 4000 }, (_, i) => ({
+      id: 100000 + i,
+      name: `城市${i}市辖区`,
+    }));
+    server.on('GET /quorva/user-api/cities', () => envelope(cities));
+    expect(JSON.stringify(cities).length).toBeGreaterThan(100_000);
+    const onSuccess = jest.fn();
+    await Network.get('/cities', onSuccess);
+    expect(onSuccess).toHaveBeenCalledWith(cities);
+    const answerLine = logs.find((l) => l.startsWith('{"rc":0'));
+    expect(answerLine).toMatch(
+      /^\{"rc":0,"msg":"[^"]*","data":\[\{"id":100000,"name":"城市0市辖区"\}/,
+    );
+    expect(answerLine?.length).toBeLessThanOrEqual(LOG_CAP);
+    expect(Math.max(...logs.map((l) => l.length))).toBeLessThanOrEqual(LOG_CAP);
+  });
+
+  it('say "请求出错" only when a request went wrong', async () => {
+    server.on('GET /quorva/user-api/ok', () => envelope({}));
+    server.on('POST /login/verify_code/submit', () => envelope({ access_token: 'issued' }));
+    server.on('GET /quorva/user-api/gone', () => ({ status: 500 }));
+    await Network.get('/ok');
+    await Network.loginRequest(API.login, HttpMethod.POST, jest.fn(), {});
+    expect(logs.filter((l) => l.includes('请求出错'))).toEqual([]);
+    await Network.get('/gone', undefined, { showToast: false });
+    expect(logs.filter((l) => l.includes('请求出错'))).toEqual([
+      expect.stringMatching(/^>>Code=500 \/gone请求出错：/),
+    ]);
   });
 
   it('shorten the phone number and never print the SMS code, in the login request and answer', async () => {

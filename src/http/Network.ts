@@ -2,16 +2,11 @@ import type * as AxiosModule from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { asInt } from '@/ground/json';
-// TODO(request core): these three become hooks the app installs at start.
-/* eslint-disable import/no-restricted-paths */
-import { LoadingUtil } from '@/utils/LoadingUtil';
-import { ToastUtil } from '@/utils/ToastUtil';
-import { UserUtil } from '@/utils/UserUtil';
-/* eslint-enable import/no-restricted-paths */
+import { LOG_CAP, log } from '@/ground/log';
+import { traceJson } from '@/ground/redact';
 
 import { hosts, isServiceAddress } from './hosts';
 import { parseKeepingReals } from './jsonText';
-import { redactText, traceJson } from '@/ground/redact';
 
 export enum HttpMethod {
   GET = 'GET',
@@ -20,7 +15,7 @@ export enum HttpMethod {
   DELETE = 'DELETE',
 }
 
-export const httpMethodText = (method: HttpMethod) => `HttpMethod.${method}`;
+const httpMethodText = (method: HttpMethod) => `HttpMethod.${method}`;
 
 export type JsonMap = Record<string, unknown>;
 export type OnSuccess = (data: unknown) => void;
@@ -107,23 +102,24 @@ function deadline(ms: number) {
 
 const deadlineText = (ms: number) => `timeout of ${ms}ms exceeded`;
 
-function traceRequest(url: string, method: HttpMethod, params?: JsonMap, queryParams?: JsonMap) {
+function traceRequest(url: string, method: HttpMethod, body?: JsonMap, query?: JsonMap) {
   const dashes = '-'.repeat(30);
-  console.log(
+  log.trace(
     [
       dashes,
-      `url = ${redactText(url)}`,
+      `url = ${url}`,
       `method = ${httpMethodText(method)}`,
-      `param = ${traceJson(params ?? null)}`,
-      `queryParams = ${traceJson(queryParams ?? null)}`,
+      `param = ${traceJson(body ?? null, LOG_CAP)}`,
+      `queryParams = ${traceJson(query ?? null, LOG_CAP)}`,
       dashes,
     ].join('\n'),
   );
 }
 
+// The answer is printed as far as the logger's cap: a long one is not read to its end.
 function traceAnswer(path: string, body: unknown) {
-  console.log(`🌹response.data = 接口:${redactText(path)}`);
-  console.log(traceJson(body));
+  log.trace(`🌹response.data = 接口:${path}`);
+  log.trace(body);
 }
 
 // axios loads with the first request, not with the first screen (on the web it is a chunk of
@@ -156,6 +152,63 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The session as the app keeps it; the app installs its store at start. */
+export type NetworkSession = {
+  /** Whether the stored session can be read now. */
+  readonly isOpen: boolean;
+  /** Reads the stored session. */
+  open(): Promise<void>;
+  readonly token: string;
+  /** Changes whenever the session does (login, logout, a rejection). */
+  readonly epoch: number;
+  /** Forgets the session and what was stored with it. */
+  clear(): void;
+};
+
+/** What the user sees of a request; the app installs its toast and loading overlay at start. */
+export type NetworkFeedback = {
+  toast(text: string): void;
+  showLoading(mask: boolean): void;
+  dismissLoading(): void;
+};
+
+const NO_SESSION: NetworkSession = {
+  isOpen: true,
+  open: async () => {},
+  token: '',
+  epoch: 0,
+  clear: () => {},
+};
+const NO_FEEDBACK: NetworkFeedback = {
+  toast: () => {},
+  showLoading: () => {},
+  dismissLoading: () => {},
+};
+
+/** One request, as every entry point describes it to the request core. */
+type RequestOptions = {
+  method: HttpMethod;
+  /** A path under the user API, or an absolute address. */
+  path: string;
+  /** Fields sent in the address's query. */
+  query?: JsonMap;
+  /** Fields sent as the JSON body. */
+  body?: JsonMap;
+  onSuccess?: OnSuccess;
+  onError?: OnError;
+  onFailure?: OnFailure;
+  /** Whether what the callbacks do not handle is toasted. */
+  showToast: boolean;
+  keepNumberLexemes?: boolean;
+  /** The loading overlay shown from the start until the answer. */
+  overlay?: { mask: boolean };
+  /**
+   * As the signed-in user: the user API's client, the session header (to the platform's own
+   * services only) and a 401 that ends the session. Without, a bare request (authentication).
+   */
+  asUser: boolean;
+};
+
 /** The only way the app talks to its services. */
 export class Network {
   private static instance: AxiosInstance | null = null;
@@ -165,6 +218,12 @@ export class Network {
 
   /** What a rejected session leads to; the app installs it at start (a new frame asking for login). */
   static onSessionRejected: () => void = () => {};
+
+  /** The stored session; the app installs it at start. */
+  static session: NetworkSession = NO_SESSION;
+
+  /** The toast and the loading overlay; the app installs them at start. */
+  static feedback: NetworkFeedback = NO_FEEDBACK;
 
   /** Loads the HTTP library; every request does it first. */
   static async ready(): Promise<void> {
@@ -189,93 +248,117 @@ export class Network {
   }
 
   static get(path: string, onSuccess?: OnSuccess, options: GetOptions = {}): Promise<void> {
-    const { onError, onFailure, params, showLoading, showMask, showToast = true } = options;
-    const { keepNumberLexemes } = options;
-    return Network._requestHttp(
+    const { onError, onFailure, params, showToast = true, keepNumberLexemes } = options;
+    return Network.request({
+      method: HttpMethod.GET,
       path,
-      HttpMethod.GET,
+      query: params,
+      onSuccess,
       onError,
       onFailure,
-      onSuccess,
-      params,
-      showLoading,
-      showMask,
-      {
-        showToast,
-        keepNumberLexemes,
-      },
-    );
+      showToast,
+      keepNumberLexemes,
+      asUser: true,
+    });
   }
 
   /** A POST always toasts what its callbacks do not handle. */
   static post(path: string, onSuccess?: OnSuccess, options: PostOptions = {}): Promise<void> {
-    const { onError, onFailure, params, queryParams, showLoading, showMask } = options;
-    return Network._requestHttp(
+    const { onError, onFailure, params, queryParams } = options;
+    return Network.request({
+      method: HttpMethod.POST,
       path,
-      HttpMethod.POST,
+      query: queryParams,
+      body: params,
+      onSuccess,
       onError,
       onFailure,
-      onSuccess,
-      params,
-      showLoading,
-      showMask,
-      {
-        queryParams,
-      },
-    );
+      showToast: true,
+      asUser: true,
+    });
   }
 
   static put(path: string, options: PutOptions = {}): Promise<void> {
-    const { onError, onFailure, onSuccess, params, queryParams, showLoading, showMask } = options;
-    return Network._requestHttp(
+    const { onError, onFailure, onSuccess, params, queryParams } = options;
+    return Network.request({
+      method: HttpMethod.PUT,
       path,
-      HttpMethod.PUT,
+      query: queryParams,
+      body: params,
+      onSuccess,
       onError,
       onFailure,
-      onSuccess,
-      params,
-      showLoading,
-      showMask,
-      {
-        queryParams,
-      },
-    );
+      showToast: true,
+      asUser: true,
+    });
   }
 
-  private static async _requestHttp(
-    path: string,
-    method: HttpMethod,
-    onError: OnError | undefined,
-    onFailure: OnFailure | undefined,
-    onSuccess: OnSuccess | undefined,
-    params: JsonMap | undefined,
-    _showLoading: boolean | undefined,
-    _showMask: boolean | undefined,
-    {
-      queryParams,
-      showToast = true,
-      keepNumberLexemes = false,
-    }: { queryParams?: JsonMap; showToast?: boolean; keepNumberLexemes?: boolean },
+  /** The authentication service: no session header, fields in the query, every request a POST. */
+  static loginRequest(
+    url: string,
+    _method: HttpMethod,
+    onSuccess: OnSuccess,
+    params: JsonMap,
+    { showLoading = false, showMask = false }: LoginRequestOptions = {},
   ): Promise<void> {
+    return Network.request({
+      method: HttpMethod.POST,
+      path: url,
+      query: params,
+      onSuccess,
+      showToast: true,
+      overlay: showLoading ? { mask: showMask } : undefined,
+      asUser: false,
+    });
+  }
+
+  private static underWay = 0;
+  private static idleWaiters: (() => void)[] = [];
+
+  /** Resolves once no request is under way: every answer read and handed to its callbacks. */
+  static whenIdle(): Promise<void> {
+    if (Network.underWay === 0) return Promise.resolve();
+    return new Promise((resolve) => Network.idleWaiters.push(resolve));
+  }
+
+  /** The request core behind every entry point. */
+  private static async request(options: RequestOptions): Promise<void> {
+    Network.underWay++;
+    try {
+      await Network.exchange(options);
+    } finally {
+      if (--Network.underWay === 0) for (const resolve of Network.idleWaiters.splice(0)) resolve();
+    }
+  }
+
+  private static async exchange(options: RequestOptions): Promise<void> {
+    const { method, path, query, body, onSuccess, onError, onFailure, showToast } = options;
+    const { feedback, session } = Network;
+    const fail = (description: string, toast: string) => {
+      if (onFailure) onFailure(description);
+      else if (showToast) feedback.toast(toast);
+    };
+
+    if (options.overlay) feedback.showLoading(options.overlay.mask);
     // The token and the session are the ones stored now: a token saved later in this same tick
     // belongs to a later request.
-    if (!UserUtil.isStoreOpen) await UserUtil.open();
-    const token = UserUtil.token;
-    const epoch = UserUtil.sessionEpoch;
+    if (options.asUser && !session.isOpen) await session.open();
+    const token = options.asUser ? session.token : '';
+    const epoch = session.epoch;
     try {
       await Network.ready();
     } catch (error) {
-      LoadingUtil.dismiss();
-      console.log(`${redactText(path)}请求出错：${failureText(error)}`);
-      if (onFailure) onFailure(failureText(error));
-      else if (showToast) ToastUtil.show(TOAST_NETWORK_FAILED);
+      feedback.dismissLoading();
+      log.warn(`${path}请求出错：${failureText(error)}`);
+      fail(failureText(error), TOAST_NETWORK_FAILED);
       return;
     }
-    const client = Network.createInstance();
+    const client = options.asUser ? Network.createInstance() : Network.bareClient();
     const target = targetOf(path, client.defaults.baseURL ?? hosts.userApiBase);
     // The session goes only to the platform's own services, never to another address.
-    const headers = isServiceAddress(target) ? { Authorization: `bearer ${token}` } : {};
-    traceRequest(target, method, params, queryParams);
+    const headers =
+      options.asUser && isServiceAddress(target) ? { Authorization: `bearer ${token}` } : {};
+    traceRequest(target, method, body, query);
 
     const limit = deadline(Network.timeoutMs);
     let response: AxiosResponse;
@@ -284,42 +367,36 @@ export class Network {
         url: path,
         method,
         headers,
-        params: method === HttpMethod.GET ? params : queryParams,
-        data: method === HttpMethod.GET ? undefined : params,
+        params: query,
+        data: body,
         signal: limit.signal,
-        ...(keepNumberLexemes ? { responseType: 'text' as const } : {}),
+        ...(options.keepNumberLexemes ? { responseType: 'text' as const } : {}),
       });
     } catch (error) {
-      LoadingUtil.dismiss();
+      feedback.dismissLoading();
       const status = failureStatus(error);
       const description = limit.expired ? deadlineText(Network.timeoutMs) : failureText(error);
-      console.log(`>>Code=${status} ${redactText(path)}请求出错：${redactText(description)}`);
-      if (status === 401) {
-        Network.rejectSession(epoch);
-      } else if (onFailure) {
-        onFailure(description);
-      } else if (showToast) {
-        ToastUtil.show(TOAST_NETWORK_FAILED);
-      }
+      log.warn(`>>Code=${status} ${path}请求出错：${description}`);
+      if (status === 401 && options.asUser) Network.rejectSession(epoch);
+      else fail(description, TOAST_NETWORK_FAILED);
       return;
     } finally {
       limit.clear();
     }
 
-    LoadingUtil.dismiss();
+    feedback.dismissLoading();
     if (response.status !== 200) {
-      if (onFailure) onFailure(TOAST_REQUEST_ERROR);
-      else if (showToast) ToastUtil.show(TOAST_REQUEST_ERROR);
-      console.log(`statusCode:${response.status}`);
+      log.warn(`${path}请求出错：statusCode ${response.status}`);
+      fail(TOAST_REQUEST_ERROR, TOAST_REQUEST_ERROR);
       return;
     }
-    const body = keepNumberLexemes ? readKeepingReals(response.data) : response.data;
-    traceAnswer(path, body);
-    const envelope = readEnvelope(body);
+    const answer = options.keepNumberLexemes ? readKeepingReals(response.data) : response.data;
+    traceAnswer(path, answer);
+    const envelope = readEnvelope(answer);
     if (!envelope) {
       // Ending silently would leave a waiting screen spinning; report it as a failure.
-      if (onFailure) onFailure(MALFORMED_BODY);
-      else if (showToast) ToastUtil.show(TOAST_REQUEST_ERROR);
+      log.warn(`${path}请求出错：${MALFORMED_BODY}`);
+      fail(MALFORMED_BODY, TOAST_REQUEST_ERROR);
       return;
     }
     if (envelope.rc === 0) {
@@ -327,8 +404,17 @@ export class Network {
     } else if (onError) {
       onError(envelope.rc, envelope.msg);
     } else if (envelope.msg !== '' && showToast) {
-      ToastUtil.show(envelope.msg);
+      feedback.toast(envelope.msg);
     }
+  }
+
+  /** A client without the user API's base address and headers, made for each request. */
+  private static bareClient(): AxiosInstance {
+    return loadedAxios().create({
+      timeout: Network.timeoutMs,
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
   }
 
   /**
@@ -337,63 +423,8 @@ export class Network {
    * the session last changed (a rejection already handled, or a new login) changes nothing.
    */
   private static rejectSession(epochAtSend: number): void {
-    if (epochAtSend !== UserUtil.sessionEpoch) return;
-    UserUtil.removeAllLocalData();
+    if (epochAtSend !== Network.session.epoch) return;
+    Network.session.clear();
     Network.onSessionRejected();
-  }
-
-  /** The authentication service: no session header, fields in the query, every request a POST. */
-  static async loginRequest(
-    url: string,
-    _method: HttpMethod,
-    onSuccess: OnSuccess,
-    params: JsonMap,
-    { showLoading = false, showMask = false }: LoginRequestOptions = {},
-  ): Promise<void> {
-    if (showLoading) LoadingUtil.showLoading(showMask);
-    try {
-      await Network.ready();
-    } catch (error) {
-      LoadingUtil.dismiss();
-      console.log(`${redactText(url)}请求出错：${failureText(error)}`);
-      ToastUtil.show(TOAST_NETWORK_FAILED);
-      return;
-    }
-    const client = loadedAxios().create({
-      timeout: Network.timeoutMs,
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    traceRequest(url, HttpMethod.POST, undefined, params);
-    const limit = deadline(Network.timeoutMs);
-    let response: AxiosResponse;
-    try {
-      response = await client.post(url, undefined, { params, signal: limit.signal });
-    } catch (error) {
-      LoadingUtil.dismiss();
-      const description = limit.expired ? deadlineText(Network.timeoutMs) : failureText(error);
-      console.log(
-        `>>Code=${failureStatus(error)} ${redactText(url)}请求出错：${redactText(description)}`,
-      );
-      ToastUtil.show(TOAST_NETWORK_FAILED);
-      return;
-    } finally {
-      limit.clear();
-    }
-    console.log(`请求出错2：${response.status}`);
-    LoadingUtil.dismiss();
-    if (response.status !== 200) {
-      ToastUtil.show(TOAST_REQUEST_ERROR);
-      console.log(`statusCode:${response.status}`);
-      return;
-    }
-    traceAnswer(url, response.data);
-    const envelope = readEnvelope(response.data);
-    if (!envelope) {
-      ToastUtil.show(TOAST_REQUEST_ERROR);
-      return;
-    }
-    if (envelope.rc === 0) onSuccess(envelope.data);
-    else if (envelope.msg !== '') ToastUtil.show(envelope.msg);
   }
 }

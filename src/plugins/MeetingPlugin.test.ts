@@ -1,3 +1,4 @@
+import { log } from '@/ground/log';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 
 import {
@@ -38,10 +39,11 @@ describe('login and join succeed on the integer 1 only', () => {
   });
 
   it('never prints the meeting token', async () => {
-    const log = jest.spyOn(console, 'log');
+    const logged = log.capture();
     fakeNativeSide.handle(MEETING_CHANNEL, 'nimLogin', () => 1);
     await MeetingPlugin.login('acc', 'secret-meeting-token');
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-meeting-token');
+    expect(logged.lines.length).toBeGreaterThan(0);
+    expect(logged.text()).not.toContain('secret-meeting-token');
   });
 });
 

@@ -5,6 +5,7 @@ import {
   type EventChannel,
   type MethodChannel,
 } from '@/platform/channels';
+import { log } from '@/ground/log';
 
 export const MEETING_CHANNEL = 'flutterminplugin';
 export const MEETING_EVENTS_CHANNEL = 'flutterminplugin/events';
@@ -69,7 +70,7 @@ export class MeetingPlugin {
 
   static async login(account: string, token: string): Promise<boolean> {
     const ok = isOne(await MeetingPlugin.channel.invokeMethod('nimLogin', { account, token }));
-    console.log(ok);
+    log.trace('meeting login', ok);
     return ok;
   }
 
@@ -87,13 +88,11 @@ export class MeetingPlugin {
   /** Subscribes to room events; the returned function ends the subscription. */
   static addListener(listener: RoomListener): () => void {
     return MeetingPlugin.events.listen((event) => {
-      console.log('监听参数 --start');
-      console.log(event);
-      console.log('监听参数 --end');
+      log.trace('监听参数', event);
       const decoded = decodeEvent(event);
       if (!decoded) return;
       if (decoded.type === ListenerTypeEnum.RemoteUserLeaveRoom) {
-        console.log('远端用户离开<<<<<>>>>>');
+        log.trace('远端用户离开<<<<<>>>>>');
       }
       listener(decoded.type, decoded.param);
     });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
 import { usePage } from './pageStack';
+import { log } from '@/ground/log';
 import { routeTable as routeHandlers } from '@/app/routeTable';
 import { Routes } from './Routes';
 
@@ -86,12 +87,11 @@ describe('Routes.navigateTo', () => {
   });
 
   it('sends an unknown path to the not-found handler and shows nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = log.capture();
     const app = await renderApp(blankStart);
     await expect(Routes.navigateTo('/nowhere')).resolves.toBeUndefined();
     await app.settle();
-    expect(log).toHaveBeenCalledWith('route not found!');
+    expect(logged.lines).toContain('route not found!');
     expect(app.stack()).toEqual(['Launch']);
-    log.mockRestore();
   });
 });

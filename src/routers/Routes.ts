@@ -1,5 +1,4 @@
-import { redactText } from '@/ground/redact';
-
+import { log } from '@/ground/log';
 import { encodeQuery, type QueryParams } from './query';
 import { Router, type RouteHandler } from './Router';
 
@@ -51,7 +50,7 @@ export class Routes {
 
   /** Defines every path of `table`, in registration order. */
   static configureRoutes(router: Router, table: Partial<Record<RoutePath, RouteHandler>>): void {
-    router.notFoundHandler = () => console.log('route not found!');
+    router.notFoundHandler = () => log.warn('route not found!');
     for (const path of Routes.all) {
       const handler = table[path];
       if (handler) router.define(path, handler);
@@ -61,7 +60,7 @@ export class Routes {
   /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
   static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const query = encodeQuery(options.params);
-    console.log(`我是navigateTo传递的参数：${redactText(query)}`);
+    log.trace(`我是navigateTo传递的参数：${query}`);
     return Routes.router.navigateTo(path + query, { clearStack: options.clearStack });
   }
 }

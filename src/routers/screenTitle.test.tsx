@@ -12,9 +12,7 @@ import { documentTitle, screenTitles } from './screenTitle';
 beforeEach(async () => {
   await resetAppState();
   await UserUtil.saveToken('tok');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The name the top screen gave itself. */
 const topTitle = () => screenTitles.get().get(stackRoutes().at(-1)?.key ?? '');

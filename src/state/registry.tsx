@@ -43,7 +43,7 @@ export function ProviderScope({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export function useRegistry(): ProviderRegistry {
+function useRegistry(): ProviderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry outside ProviderScope');
   return registry;
@@ -55,7 +55,7 @@ export function useProvider<T extends ChangeNotifier>(type: StateType<T>): T {
 }
 
 /** Re-renders the calling component whenever the state notifies. */
-export function useWatch<T extends ChangeNotifier>(type: StateType<T>): T {
+function useWatch<T extends ChangeNotifier>(type: StateType<T>): T {
   const instance = useProvider(type);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => instance.addListener(rebuild), [instance]);

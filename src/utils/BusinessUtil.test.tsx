@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
 import { IS_IOS } from '@/platform/os';
@@ -160,7 +161,7 @@ describe('opening a container', () => {
   });
 
   it('opens a foreign page unchanged and never traces the token', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = log.capture();
     const app = await renderApp(blankStart);
     await signIn();
     BusinessUtil.pushWebView('https://elsewhere.example/a?b=1');
@@ -174,8 +175,8 @@ describe('opening a container', () => {
       expect.stringContaining('|https://elsewhere.example/a?b=1|'),
       expect.stringContaining(`${DOC}/personRights?token=tok-1&`),
     ]);
-    expect(log.mock.calls.flat().join('\n')).not.toContain('tok-1');
-    log.mockRestore();
+    expect(logged.text()).toContain('elsewhere.example');
+    expect(logged.text()).not.toContain('tok-1');
   });
 
   it.each([
@@ -184,13 +185,11 @@ describe('opening a container', () => {
     ['javascript', 'javascript:alert(1)'],
     ['a file', 'file:///etc/hosts'],
   ])('opens nothing for %s', async (_what, address) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = await renderApp(blankStart);
     BusinessUtil.pushWebView(address);
     BusinessUtil.pushNewsWebView(address);
     await app.settle();
     expect(app.stack()).toEqual(['Launch']);
-    log.mockRestore();
   });
 });
 

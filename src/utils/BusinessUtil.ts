@@ -1,9 +1,9 @@
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
-import { redactText } from '@/ground/redact';
 import { IS_IOS } from '@/platform/os';
 import { Routes } from '@/routers/Routes';
 
+import { log } from '@/ground/log';
 import { UserUtil } from './UserUtil';
 import {
   decorateNewsAddress,
@@ -34,14 +34,14 @@ export class BusinessUtil {
   /** Opens a hosted page with the session and the position or city attached. */
   static pushWebView(url: string): void {
     const decorated = decorateWebAddress(url, sessionValues());
-    console.log(`pushWebView: ${redactText(url)} -> ${redactText(decorated)}`);
+    log.trace(`pushWebView: ${url} -> ${decorated}`);
     void BusinessUtil.openWebContainer(BusinessUtil.pageContainer, decorated);
   }
 
   /** Opens a health-news page with the session attached, always in the web page screen. */
   static pushNewsWebView(url: string): void {
     const decorated = decorateNewsAddress(url, sessionValues());
-    console.log(`pushNewsWebView: ${redactText(url)} -> ${redactText(decorated)}`);
+    log.trace(`pushNewsWebView: ${url} -> ${decorated}`);
     void BusinessUtil.openWebContainer('webView', decorated);
   }
 
@@ -52,7 +52,7 @@ export class BusinessUtil {
    */
   static openWebContainer(container: WebContainer, url: string): Promise<unknown> {
     if (!isWebAddress(url)) {
-      console.log(`not a web address, nothing opened: ${redactText(url)}`);
+      log.warn(`not a web address, nothing opened: ${url}`);
       return Promise.resolve(undefined);
     }
     const path = container === 'webView' ? Routes.webViewPage : Routes.webviewPluginPage;

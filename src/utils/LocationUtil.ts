@@ -9,6 +9,7 @@ import {
   type PositionService,
 } from '@/platform/position';
 
+import { log } from '@/ground/log';
 import { amapChannel } from './amapSdk';
 import { PermissionUtil } from './PermissionUtil';
 import { ToastUtil } from './ToastUtil';
@@ -125,7 +126,7 @@ export class LocationUtil {
     } catch (e) {
       // No AMap plugin (the web) is the expected answer there, not worth a trace.
       if (!(e instanceof ChannelError && e.code === MISSING_PLUGIN)) {
-        console.log('AMap locating failed', String(e));
+        log.warn('AMap locating failed', String(e));
       }
       return;
     }
@@ -151,7 +152,7 @@ export class LocationUtil {
     try {
       position = await this.positionService.currentPosition('high');
     } catch (e) {
-      console.log('position failed', String(e));
+      log.warn('position failed', String(e));
       ToastUtil.show(TOAST_FAILED);
       return;
     }
@@ -165,7 +166,7 @@ export class LocationUtil {
       const places = await this.positionService.reverseGeocode(position);
       if (places.length > 0) city = places[0].city;
     } catch (e) {
-      console.log('reverse geocoding failed', String(e));
+      log.warn('reverse geocoding failed', String(e));
     }
     valueChanged(
       LocationUtil.fromMap({ city, longitude: position.longitude, latitude: position.latitude }),

@@ -1,3 +1,4 @@
+import { log, type LogCapture } from '@/ground/log';
 import { AMAP_CHANNEL } from '@/platform/amap';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { FakePermissionService } from '@/platform/permissions/fake';
@@ -10,7 +11,7 @@ import { ToastUtil } from './ToastUtil';
 let permissions: FakePermissionService;
 let position: FakePositionService;
 let toasts: jest.SpyInstance;
-let traces: jest.SpyInstance;
+let traces: LogCapture;
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -31,7 +32,7 @@ beforeEach(() => {
   position = new FakePositionService();
   LocationUtil.usePositionService(position);
   toasts = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  traces = jest.spyOn(console, 'log').mockImplementation(() => {});
+  traces = log.capture();
 });
 
 afterEach(() => {
@@ -56,7 +57,7 @@ describe('LocationUtil in a browser', () => {
     expect(amapCalls()).toEqual([['startup', { geoLanguage: 'DEFAULT' }]]);
     expect(reports).toEqual([]);
     expect(toasts).not.toHaveBeenCalled();
-    expect(traces).not.toHaveBeenCalled();
+    expect(traces.lines).toEqual([]);
     expect(position.calls).toEqual([]);
   });
 

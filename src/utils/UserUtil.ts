@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrentUserModel } from '@/model/CurrentUserModel';
 import { credentialStore } from '@/platform/storage';
+import { log } from '@/ground/log';
 
 export const PrefKeys = {
   token: 'USER_TOKEN',
@@ -48,7 +49,7 @@ let epoch = 0;
 
 function enqueue(task: () => Promise<void>): Promise<void> {
   const next = diskQueue.then(task, task);
-  diskQueue = next.catch((e: unknown) => console.warn('preference write failed', e));
+  diskQueue = next.catch((e: unknown) => log.warn('preference write failed', e));
   return diskQueue;
 }
 
@@ -101,7 +102,7 @@ export class UserUtil {
       const [pairs, token] = await Promise.all([
         // A store that cannot be read counts as empty: the app still starts, signed out.
         AsyncStorage.multiGet(PREFERENCE_KEYS).catch((e: unknown) => {
-          console.warn('preferences could not be read', e);
+          log.warn('preferences could not be read', e);
           return PREFERENCE_KEYS.map((k): [string, string | null] => [k, null]);
         }),
         credentialStore.getItem(PrefKeys.token).catch(() => null),

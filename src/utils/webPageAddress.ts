@@ -41,7 +41,7 @@ export function wellFormed(text: string): string {
 }
 
 /** UTF-8 percent-encoding as a URI component: only letters, digits and -_.!~*'() stay. */
-export function encodeComponent(text: string): string {
+function encodeComponent(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 

@@ -18,7 +18,7 @@ import { AppTextInput } from './AppTextInput';
  * How long a dialog that has just opened ignores a tap on its backdrop: the second tap of a
  * double tap on the control below that opened it.
  */
-export const BACKDROP_GUARD_MS = 500;
+const BACKDROP_GUARD_MS = 500;
 
 /** Draws the dialog of `DialogUtil` above every screen. */
 export function DialogHost() {

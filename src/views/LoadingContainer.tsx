@@ -3,8 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export type LoadingContainerProps = PropsWithChildren<{
   loading: boolean;
-  /** Accepted for callers that pass it; it changes nothing. */
-  cover?: boolean;
 }>;
 
 /** A centred spinner while loading, the child otherwise. */

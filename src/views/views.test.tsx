@@ -141,7 +141,7 @@ it('LoadingContainer shows a spinner while loading and the child otherwise', () 
   expect(screen.getByTestId('loading-container')).toBeTruthy();
   expect(screen.queryByText('内容')).toBeNull();
   rerender(
-    <LoadingContainer loading={false} cover>
+    <LoadingContainer loading={false}>
       <ScaleText text="内容" fontSize={28} />
     </LoadingContainer>,
   );

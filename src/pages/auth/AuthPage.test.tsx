@@ -179,6 +179,8 @@ describe('"跳过"', () => {
       const app = await openAuth(lastPage ? { lastPage } : undefined);
       fireEvent.press(screen.getByTestId('auth-skip'));
       await screen.findByTestId('tabbar-page');
+      // The new frame loads the home feed and the user: let those answers land inside the test.
+      await app.settleRequests();
       expect(app.stack()).toEqual(['/tabbarpage']);
       expect(open).not.toHaveBeenCalled();
     },

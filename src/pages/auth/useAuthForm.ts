@@ -16,7 +16,7 @@ export enum TextFieldType {
   TextFieldID,
 }
 
-export const ID_LENGTH = 18;
+const ID_LENGTH = 18;
 
 export type AuthForm = {
   realName: string;

@@ -11,6 +11,7 @@ import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
+import { log } from '@/ground/log';
 import { CitySearchPage } from './CitySearchPage';
 import { useCityList } from './useCityList';
 import { CityIndexedList } from './views/CityIndexedList';
@@ -34,7 +35,7 @@ export function CityPage() {
       // A second tap while the screen closes changes nothing.
       if (chosen.current) return;
       chosen.current = true;
-      console.log('选定>>', city.name, '--', city.id);
+      log.trace('选定>>', city.name, '--', city.id);
       page.close(city);
     },
     [page],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/ground/log';
 import { AMAP_CHANNEL } from '@/platform/amap';
 import { ChannelError } from '@/platform/channels';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
@@ -30,8 +31,7 @@ beforeEach(async () => {
   permissions = new FakePermissionService();
   PermissionUtil.useService(permissions);
   toasts = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => logs.push(a.join(' ')));
+  logs = log.capture().lines;
   fakeNativeSide.handle(AMAP_CHANNEL, 'startup', () => true);
   fakeNativeSide.handle(AMAP_CHANNEL, 'getLocation', () => FIX);
   fakeNativeSide.handle(AMAP_CHANNEL, 'startLocation', () => null);

@@ -10,6 +10,7 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { log } from '@/ground/log';
 
 /** The SDK's start-up options for this screen: a hundred metres is close enough here. */
 export function testStartupOptions() {
@@ -34,11 +35,11 @@ async function _reqLocationPermission(
   try {
     await amapChannel.invokeMethod('startup', testStartupOptions());
   } catch (e) {
-    console.log('AMap startup failed', errorText(e));
+    log.warn('AMap startup failed', errorText(e));
   }
   if (!alive.current) return;
   const status = await PermissionUtil.checkLocation();
-  console.log('location permission', status);
+  log.info('location permission', status);
   if (!alive.current) return;
   if (status === 'granted') {
     try {
@@ -51,7 +52,7 @@ async function _reqLocationPermission(
       if (alive.current) ToastUtil.show(`err${errorText(e)}`);
     }
   } else {
-    console.log('location permission asked', await PermissionUtil.requestLocation());
+    log.info('location permission asked', await PermissionUtil.requestLocation());
   }
 }
 
@@ -85,7 +86,7 @@ export function LocationTestPage() {
     );
     locating.current = true;
     amapChannel.invokeMethod('startLocation').catch((e: unknown) => {
-      console.log('AMap startLocation failed', errorText(e));
+      log.warn('AMap startLocation failed', errorText(e));
     });
   }
 

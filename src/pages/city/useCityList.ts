@@ -6,6 +6,7 @@ import { CityBigModel } from '@/model/CityBigModel';
 import { loadPinyin, type PinyinConverter } from '@/utils/pinyin';
 import { UserUtil } from '@/utils/UserUtil';
 
+import { log } from '@/ground/log';
 import { _sortCityListByPinYin } from './cityIndex';
 
 export type CityList = {
@@ -28,7 +29,7 @@ export function useCityList(): CityList {
   useEffect(() => {
     let alive = true;
     const converter = loadPinyin().catch((e: unknown) => {
-      console.log('pinyin unavailable', String(e));
+      log.warn('pinyin unavailable', String(e));
       return noPinyin;
     });
     void Network.get(API.cityList, (data) => {

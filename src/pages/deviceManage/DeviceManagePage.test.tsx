@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { log } from '@/ground/log';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { ToastUtil } from '@/utils/ToastUtil';
@@ -67,10 +68,7 @@ beforeEach(async () => {
     answer(RENAME(d.id), () => envelope(null));
     answer(UNBIND(d.id), () => envelope(null));
   }
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
+  logs = log.capture().lines;
   toasts = jest.spyOn(ToastUtil, 'show');
 });
 afterEach(() => jest.restoreAllMocks());

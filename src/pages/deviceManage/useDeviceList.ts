@@ -4,6 +4,7 @@ import { API } from '@/http/API';
 import { Network } from '@/http/Network';
 import { DeviceModel } from '@/model/DeviceModel';
 import { ToastUtil } from '@/utils/ToastUtil';
+import { log } from '@/ground/log';
 
 export type DeviceList = {
   devices: DeviceModel[];
@@ -34,7 +35,7 @@ export function useDeviceList(): DeviceList {
       if (!alive.current || load !== latestLoad.current) return;
       const list = DeviceModel.listFromJson(data);
       if (list) setDevices(list);
-      else console.log('设备列表格式错误，保留当前列表');
+      else log.warn('设备列表格式错误，保留当前列表');
     });
   }, []);
 
@@ -50,7 +51,7 @@ export function useDeviceList(): DeviceList {
   const _requestModifyDevice = useCallback(
     (id: string | undefined, name: string) => {
       const path = id === undefined ? null : API.tvDevice(id);
-      if (path === null) return console.log('设备id无法用于请求地址');
+      if (path === null) return log.warn('设备id无法用于请求地址');
       void Network.post(path, changed('修改成功'), { params: { nick_device_name: name } });
     },
     [changed],
@@ -59,7 +60,7 @@ export function useDeviceList(): DeviceList {
   const _requestUnbindDevice = useCallback(
     (device: DeviceModel) => {
       const path = device.id === undefined ? null : API.tvDeviceUnbind(device.id);
-      if (path === null) return console.log('设备id无法用于请求地址');
+      if (path === null) return log.warn('设备id无法用于请求地址');
       void Network.post(path, changed('解绑成功'));
     },
     [changed],

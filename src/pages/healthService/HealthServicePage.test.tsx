@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { log } from '@/ground/log';
 import { hosts } from '@/http/hosts';
 import { Network } from '@/http/Network';
 import { HomeModel } from '@/model/HomeModel';
@@ -9,6 +10,8 @@ import { UserUtil } from '@/utils/UserUtil';
 import { answer, answersRead, banner, goods, mod, OTHER_SITE } from '@test/fixtures/catalogue';
 import { serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
+
+let logs: string[];
 
 // The carousel's code loads on first use, which can take a while on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
@@ -36,7 +39,7 @@ beforeEach(async () => {
   Network.dropInstance();
   server.seen.length = 0;
   reply = () => ({ text: answer(fullHealth()) });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = log.capture().lines;
   jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -137,7 +140,7 @@ describe('taps', () => {
     await openHealth();
     fireEvent.press(await screen.findByTestId('health-module-0-nav-1'));
     expect(BusinessUtil.pushWebView).toHaveBeenCalledWith(`${OTHER_SITE}/s1`);
-    expect(console.log).toHaveBeenCalledWith(`导航链接 =  ${OTHER_SITE}/s1`);
+    expect(logs).toContain(`导航链接 =  ${OTHER_SITE}/s1`);
   });
 
   it.each(['health-module-0-nav-0', 'health-module-1-banner-carousel-page-0'])(
@@ -182,9 +185,9 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitFor(() => expect(app.top()).toBe('Launch'));
     const decode = jest.spyOn(HomeModel, 'listFromJson');
-    const read = answersRead(console.log as jest.Mock);
+    const read = answersRead(logs);
     release();
-    await waitFor(() => expect(answersRead(console.log as jest.Mock)).toBe(read + 1));
+    await waitFor(() => expect(answersRead(logs)).toBe(read + 1));
     await act(async () => {});
     expect(decode).not.toHaveBeenCalled();
   });

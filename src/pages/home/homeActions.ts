@@ -15,6 +15,7 @@ import { DialogUtil, type DialogAction } from '@/utils/DialogUtil';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import { log } from '@/ground/log';
 
 /** Tells whether the home screen is still there. */
 export type Alive = () => boolean;
@@ -69,14 +70,14 @@ export function getCurLoc(location: LocationUtil, alive: Alive): Promise<void> {
       }
       void requestCityList(loc.city, alive);
     })
-    .catch((e: unknown) => console.log('首页定位失败', e));
+    .catch((e: unknown) => log.warn('首页定位失败', e));
 }
 
 /** Stores the last listed city whose name the located name starts with; none, nothing stored. */
 export function requestCityList(located: string | undefined, alive: Alive): Promise<void> {
   return Network.get(API.cityList, (data) => {
     if (!alive()) return;
-    console.log('😆', data);
+    log.trace('😆', data);
     storeCityMatches(CityBigModel.fromJson(data), located);
   });
 }

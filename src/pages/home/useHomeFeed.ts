@@ -4,6 +4,7 @@ import { API } from '@/http/API';
 import { Network } from '@/http/Network';
 import { HeadLineBigModel, type HeadlineModel } from '@/model/HeadLineBigModel';
 import { HomeModel } from '@/model/HomeModel';
+import { log } from '@/ground/log';
 
 /** What the foot of the news list shows. */
 export type FeedFooter = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -101,7 +102,7 @@ export function useHomeFeed(): HomeFeed {
       (data) => {
         if (!current()) return;
         arrived = true;
-        console.log(`headline page ${wanted}`, data);
+        log.trace(`headline page ${wanted}`, data);
         const model = HeadLineBigModel.fromJson(data);
         lastPage.current = model;
         page.current = wanted;

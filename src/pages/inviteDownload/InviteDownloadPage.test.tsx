@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { log } from '@/ground/log';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { ChannelError } from '@/platform/channels';
 import { SHARE_CHANNEL, UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
@@ -13,10 +14,7 @@ let logs: string[];
 beforeEach(async () => {
   await resetAppState();
   await UserUtil.open();
-  logs = [];
-  jest
-    .spyOn(console, 'log')
-    .mockImplementation((...args: unknown[]) => logs.push(args.map(String).join(' ')));
+  logs = log.capture().lines;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,6 +9,7 @@ import { AppBarText } from '@/views/AppBarText';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { decorative, pictureA11y } from '@/views/pictureA11y';
+import { log } from '@/ground/log';
 
 type ShareEntry = { picture: number; title: string; target?: UMSharePlatform; testID: string };
 
@@ -86,10 +87,10 @@ function _buildBottomView(s: Styles) {
 }
 
 function share(entry: ShareEntry): void {
-  console.log('点击分享', entry.title);
+  log.trace('点击分享', entry.title);
   // The reply is not read and share errors are not shown.
   UMengShare.shareText(UMSharePlatform.WechatSession, SHARE_TEXT).catch((e: unknown) =>
-    console.log('分享失败', e instanceof Error ? e.message : String(e)),
+    log.warn('分享失败', e instanceof Error ? e.message : String(e)),
   );
 }
 

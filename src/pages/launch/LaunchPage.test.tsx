@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { Network } from '@/http/Network';
 import { AMAP_CHANNEL } from '@/platform/amap';
@@ -52,10 +53,7 @@ beforeEach(async () => {
   PermissionUtil.useService(permissions);
   position = new FakePositionService();
   LocationUtil.usePositionService(position);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
+  logs = log.capture().lines;
 });
 afterEach(() => {
   PermissionUtil.restoreService();

@@ -8,6 +8,7 @@ import { PermissionUtil } from '@/utils/PermissionUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
+import { log } from '@/ground/log';
 
 /**
  * The first screen: asks for the location permission, locates the device in the background and
@@ -33,7 +34,7 @@ export function LaunchPage() {
 
 /** The permission and the position go on in the background: the next screen waits for neither. */
 async function runLaunchFlow(location: LocationUtil): Promise<void> {
-  requestPermission(location).catch((e: unknown) => console.log('定位权限请求失败', e));
+  requestPermission(location).catch((e: unknown) => log.warn('定位权限请求失败', e));
   await openNextPage();
 }
 
@@ -56,7 +57,7 @@ function startLocation(location: LocationUtil): void {
         onMatch: (city) => ToastUtil.debugShow(`城市ID${city.id ?? ''}`),
       });
     })
-    .catch((e: unknown) => console.log('定位失败', e));
+    .catch((e: unknown) => log.warn('定位失败', e));
 }
 
 async function openNextPage(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { images } from '@/ground/images';
 import { settings } from '@/ground/settings';
@@ -75,10 +76,7 @@ beforeEach(async () => {
   Network.dropInstance();
   server.seen.length = 0;
   replies = defaultReplies();
-  logs = [];
-  const record = (...args: unknown[]) => logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(record);
-  jest.spyOn(console, 'warn').mockImplementation(record);
+  logs = log.capture().lines;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -365,7 +363,7 @@ describe('sending the code', () => {
     await app.settle();
     useFakeClock();
     answer();
-    await waitFor(() => expect(logs.some((l) => l.startsWith('请求出错2：200'))).toBe(true));
+    await waitFor(() => expect(logs.some((l) => l.startsWith('🌹response.data'))).toBe(true));
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -532,7 +530,7 @@ describe('logging in', () => {
     fireEvent.press(field('app-bar-back'));
     await app.settle();
     answer();
-    await waitFor(() => expect(logs.some((l) => l.startsWith('请求出错2：200'))).toBe(true));
+    await waitFor(() => expect(logs.some((l) => l.startsWith('🌹response.data'))).toBe(true));
     await app.settle();
     expect(app.stack()).toEqual(['Launch']);
     expect([UserUtil.isLogin, UserUtil.token]).toEqual([false, '']);

@@ -15,7 +15,7 @@ import { CaptchaTextView } from './views/CaptchaTextView';
 import { loginColors } from './views/loginColors';
 import { PhoneTextField } from './views/PhoneTextField';
 
-export const LOGIN_GREETING = '您好，\n欢迎来到Tembrisk家庭医生!';
+const LOGIN_GREETING = '您好，\n欢迎来到Tembrisk家庭医生!';
 
 export type LoginPageProps = {
   /** Offer "跳过登录": only when the launch flow opened the screen. */

@@ -7,7 +7,7 @@ import { AppUtil } from '@/utils/AppUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
-export const LOGIN_CHANNEL_ID = 'QUORVA';
+const LOGIN_CHANNEL_ID = 'QUORVA';
 
 /** Whether the screen that asked is still there; answers for a closed screen change nothing. */
 export type Alive = () => boolean;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const COUNTDOWN_START = 59;
-export const SEND_CAPTCHA_TEXT = '获取验证码';
+const SEND_CAPTCHA_TEXT = '获取验证码';
 
 export type Countdown = {
   /** What the send control shows: "获取验证码", or "59s" … "1s" while counting. */

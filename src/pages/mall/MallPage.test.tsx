@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { log } from '@/ground/log';
 import { hosts } from '@/http/hosts';
 import { Network } from '@/http/Network';
 import { HomeModel } from '@/model/HomeModel';
@@ -19,6 +20,8 @@ import {
 } from '@test/fixtures/catalogue';
 import { serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
+
+let logs: string[];
 
 const MALL = 'GET /quorva/user-api/permits/homePage/mall';
 const HEALTH = 'GET /quorva/user-api/homePage/health';
@@ -50,7 +53,7 @@ beforeEach(async () => {
   Network.dropInstance();
   server.seen.length = 0;
   replies = [() => ({ text: answer(fullMall()) })];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = log.capture().lines;
   jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -170,7 +173,7 @@ describe('taps signed in', () => {
   ])('%s traces its tap', async (testID, trace) => {
     await openMall();
     fireEvent.press(await screen.findByTestId(testID));
-    expect(console.log).toHaveBeenCalledWith(trace);
+    expect(logs).toContain(trace);
   });
 
   it('"健康服务" opens the health service screen, not its address', async () => {
@@ -247,9 +250,9 @@ describe('pull-down', () => {
     pull();
     await waitFor(() => expect(shownModules()).toEqual(['mall-module-0-banner-box']));
     expect(refreshControl().props.refreshing).toBe(false);
-    const read = answersRead(console.log as jest.Mock);
+    const read = answersRead(logs);
     first.release();
-    await waitFor(() => expect(answersRead(console.log as jest.Mock)).toBe(read + 1));
+    await waitFor(() => expect(answersRead(logs)).toBe(read + 1));
     await act(async () => {});
     expect(shownModules()).toEqual(['mall-module-0-banner-box']);
   });
@@ -272,7 +275,7 @@ describe('the screen', () => {
     const errors = jest.spyOn(console, 'error');
     const decode = jest.spyOn(HomeModel, 'listFromJson');
     release();
-    await waitFor(() => expect(answersRead(console.log as jest.Mock)).toBe(1));
+    await waitFor(() => expect(answersRead(logs)).toBe(1));
     await act(async () => {});
     expect(decode).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { canOpenUrl } from '@/platform/urlopener/canOpen';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import { log } from '@/ground/log';
 
 /** Whether the screen that asked is still there. */
 export type Alive = () => boolean;
@@ -56,5 +57,5 @@ export async function _launchTEL(): Promise<void> {
 
 /** The hotline cell's tap: a device that cannot dial simply does nothing visible. */
 export function callHotline(): void {
-  _launchTEL().catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+  _launchTEL().catch((e: unknown) => log.warn(e instanceof Error ? e.message : String(e)));
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { redactText } from '@/ground/redact';
 import { qrCamera, type QrCameraController, type QrCode } from '@/platform/qrcamera';
 import { usePage } from '@/routers/pageStack';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -10,6 +9,7 @@ import { toastState, ToastUtil } from '@/utils/ToastUtil';
 import { APP_BAR_HEIGHT, AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 
+import { log } from '@/ground/log';
 import { cameraBox, cameraFit, type Size } from './scanGeometry';
 import { ScanImageView } from './views/ScanImageView';
 
@@ -53,7 +53,7 @@ export function QrScanPage() {
       // One result only: a code held in front of the camera keeps being read until it stops.
       if (handled.current) return;
       handled.current = true;
-      console.log(`扫码结果：${redactText(text)}`, JSON.stringify(points));
+      log.trace(`扫码结果：${text}`, points);
       page.close(text);
     },
     [page],

@@ -27,7 +27,7 @@ export function cameraFit(box: Size, screen: Size): Size & { left: number; top: 
   return { width, height, left: (box.width - width) / 2, top: (box.height - height) / 2 };
 }
 
-export const CORNER_LENGTH = 10;
+const CORNER_LENGTH = 10;
 
 export type ScanFrame = {
   side: number;

@@ -50,6 +50,9 @@ async function openRoom() {
     ).then(() => (closed = true));
   });
   await app.settle();
+  // A full-screen page opens in a modal container of its own, which updates itself one tick
+  // after it mounts.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   await app.settle();
   return { app, onLeave, closed: () => closed };
 }

@@ -7,6 +7,7 @@ import { usePage } from '@/routers/pageStack';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
+import { log } from '@/ground/log';
 
 export const RTC_VIEW_TYPE = 'plugins.rtc/view';
 
@@ -69,7 +70,7 @@ function RoomView({ appKey, neteaseAccid, neteaseToken, roomID, onLeave }: Video
       const loggedIn = await MeetingPlugin.login(neteaseAccid, neteaseToken);
       if (!loggedIn || !alive.current) return;
       const joined = await MeetingPlugin.createAndJoinMeeting(viewId, roomID);
-      console.log(`🌹加入会议 = ${joined}`);
+      log.trace(`🌹加入会议 = ${joined}`);
     } catch {
       // A failed login or join leaves the room open; the SDK's errors are not shown.
     }

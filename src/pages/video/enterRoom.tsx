@@ -1,4 +1,5 @@
 import { settings } from '@/ground/settings';
+import { log } from '@/ground/log';
 import type { EnterRoomMessage } from '@/pages/webView/bridge/messages';
 import { ChannelError, MISSING_PLUGIN } from '@/platform/channels';
 import { CallStateEnum, HHVideoPlugin, type CallEstablished } from '@/plugins/HHVideoPlugin';
@@ -17,7 +18,7 @@ export type RoomHost = {
   isAlive(): boolean;
 };
 
-export const LEAVE_ROOM_ANSWER = "jsBridgeCancelOrderCallBack('')";
+const LEAVE_ROOM_ANSWER = "jsBridgeCancelOrderCallBack('')";
 
 /** A meeting room above the page; the page hears when the local user leaves it. */
 export async function _pushWangYiVideo(message: EnterRoomMessage, host: RoomHost): Promise<void> {
@@ -55,7 +56,7 @@ export async function _pushHHVideo(hhAccount: string, consultId: string): Promis
     await plugin.startVideo(hhAccount, consultId);
   } catch (e) {
     const noSdk = e instanceof ChannelError && e.code === MISSING_PLUGIN;
-    if (!noSdk) console.log('video-doctor call did not start', e instanceof Error ? e.name : '');
+    if (!noSdk) log.warn('video-doctor call did not start', e instanceof Error ? e.name : '');
     ToastUtil.show(noSdk ? TOAST_NO_VIDEO_HERE : TOAST_VIDEO_FAILED);
   }
 }

@@ -11,8 +11,6 @@ import { WebTitleBar } from './views/WebTitleBar';
 
 export type WebViewPageProps = {
   url: string;
-  /** Accepted and not shown: the page's own title is. */
-  title?: string;
 };
 
 /** One hosted page in an embedded web view, with the script bridge and the payment rules. */

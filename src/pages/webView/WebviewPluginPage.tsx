@@ -11,8 +11,6 @@ import { WebTitleBar } from './views/WebTitleBar';
 
 export type WebviewPluginPageProps = {
   url: string;
-  /** Accepted and not shown: the page's own title is. */
-  title?: string;
 };
 
 /** The Android container: the web view in a placeholder that reserves its rectangle. */

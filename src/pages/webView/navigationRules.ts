@@ -1,6 +1,7 @@
 import { hosts } from '@/http/hosts';
 import { isWebAddress } from '@/utils/webPageAddress';
 import type { WebContainer } from '@/utils/BusinessUtil';
+import { log } from '@/ground/log';
 
 /** What the navigation rules may do to their container. */
 export type NavigationActions = {
@@ -54,7 +55,7 @@ function webViewRules(url: string, ios: boolean, a: NavigationActions): boolean 
   // The check page reloads itself with the return address: this first load is not needed.
   if (wechatCheck(url, ios, a)) allow = false;
   if (url.startsWith('weixin://wap/pay?')) {
-    console.log('开始调用微信');
+    log.trace('开始调用微信');
     handOverAndStepBack(url, a);
     allow = false;
   } else if (isAlipay(url)) {

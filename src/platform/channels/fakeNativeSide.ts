@@ -14,7 +14,7 @@ export type FakeMethod = (args: ChannelValue | undefined) => unknown;
  * a call fails the way a missing native plugin does; tests install methods to play an SDK,
  * call into the app as the SDK would, push events, and read every call the app made.
  */
-export class FakeNativeSide implements ChannelTransport {
+class FakeNativeSide implements ChannelTransport {
   readonly calls: RecordedCall[] = [];
   private methods = new Map<string, FakeMethod>();
   private appHandlers = new Map<string, MethodCallHandler>();

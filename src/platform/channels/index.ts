@@ -3,7 +3,7 @@ import { fakeNativeSide } from './fakeNativeSide';
 
 // The web has no native SDKs: every channel goes to the JS stand-in, which answers
 // "missing plugin" unless something has installed a method on it.
-export const transport = fakeNativeSide;
+const transport = fakeNativeSide;
 
 export const methodChannel = (name: string) => new MethodChannel(name, transport);
 export const eventChannel = (name: string) => new EventChannel(name, transport);

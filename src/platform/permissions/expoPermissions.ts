@@ -1,5 +1,6 @@
 import { loadExpoLocation } from '@/platform/position/expoLocation';
 
+import { log } from '@/ground/log';
 import type {
   ExpoPermissionAnswer,
   PermissionKind,
@@ -52,12 +53,12 @@ export function expoPermissionService(
   return {
     check: (kind) =>
       read(functions[kind].get, toStatus).catch((e: unknown) => {
-        console.log(`permission check ${kind} failed`, String(e));
+        log.warn(`permission check ${kind} failed`, String(e));
         return 'undetermined' as const;
       }),
     request: (kind) =>
       read(functions[kind].request, toStatus).catch((e: unknown) => {
-        console.log(`permission request ${kind} failed`, String(e));
+        log.warn(`permission request ${kind} failed`, String(e));
         return 'denied' as const;
       }),
     locationServicesEnabled: () =>

@@ -5,7 +5,7 @@ import type { ExpoPermissionAnswer, PermissionStatus } from './types';
  * The browser. A site the user has blocked is never prompted again, yet expo reports every
  * browser answer with canAskAgain true: a browser's denied is permanentlyDenied.
  */
-export function statusFromExpo({ status }: ExpoPermissionAnswer): PermissionStatus {
+function statusFromExpo({ status }: ExpoPermissionAnswer): PermissionStatus {
   switch (status) {
     case 'granted':
       return 'granted';

@@ -8,7 +8,7 @@ import type { QrCamera, QrCameraController, QrCameraViewProps, QrCode, QrPoint }
  * every call ("startCamera", "stopCamera"), and `read` delivers a code as a camera held in front
  * of it would, for as long as the camera runs.
  */
-export class FakeQrCamera {
+class FakeQrCamera {
   readonly calls: string[] = [];
   views: QrCameraViewProps[] = [];
   private onRead: ((code: QrCode) => void) | null = null;

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
-
-import { redactText } from '@/ground/redact';
+import { log } from '@/ground/log';
 
 /**
  * Hands an address to the system (a telephone link, a payment app). Resolves when the hand-over
@@ -11,7 +10,7 @@ export async function openUrl(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (e) {
-    console.log(`could not open ${redactText(url)}`, String(e));
+    log.warn(`could not open ${url}`, String(e));
     return false;
   }
 }

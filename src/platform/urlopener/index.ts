@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
-
-import { redactText } from '@/ground/redact';
+import { log } from '@/ground/log';
 
 // A browser can open web and telephone addresses; other apps' schemes (weixin://, alipays://)
 // have no app to go to here.
@@ -8,14 +7,14 @@ const OPENS = /^(https?|tel|mailto):/i;
 
 export async function openUrl(url: string): Promise<boolean> {
   if (!OPENS.test(url)) {
-    console.log(`no app to hand over to in a browser: ${redactText(url)}`);
+    log.warn(`no app to hand over to in a browser: ${url}`);
     return false;
   }
   try {
     await Linking.openURL(url);
     return true;
   } catch (e) {
-    console.log(`could not open ${redactText(url)}`, String(e));
+    log.warn(`could not open ${url}`, String(e));
     return false;
   }
 }

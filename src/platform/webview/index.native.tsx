@@ -4,8 +4,8 @@ import type { WebView, WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { isOwnHostUrl } from '@/ground/ownHosts';
-import { redactText } from '@/ground/redact';
 
+import { log } from '@/ground/log';
 import { RNWebView } from './reactNativeWebView';
 import { channelScript, guardedScript, parseChannelData } from './scripts';
 import type { HostedWebViewProps } from './types';
@@ -26,7 +26,7 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
     () => ({
       evaluate(script) {
         if (!isOwnHostUrl(shown.current.url)) {
-          console.log(`answer not delivered to ${redactText(shown.current.url)}`);
+          log.warn(`answer not delivered to ${shown.current.url}`);
           return false;
         }
         view.current?.injectJavaScript(guardedScript(script));

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { originText, ownOriginOf } from '@/ground/ownHosts';
-import { redactText } from '@/ground/redact';
 
+import { log } from '@/ground/log';
 import type { HostedWebViewProps } from './types';
 
 // The browser build: the page is an iframe. What a cross-origin frame cannot tell the app by
@@ -61,7 +61,7 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
     () => ({
       evaluate(script) {
         const sent = post({ type: MESSAGE.evaluate, script });
-        if (!sent) console.log(`answer not delivered to ${redactText(state.current.url)}`);
+        if (!sent) log.warn(`answer not delivered to ${state.current.url}`);
         return sent;
       },
       reload() {
@@ -90,7 +90,7 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
       if (typeof data !== 'object' || data === null) return;
       const record = data as Record<string, unknown>;
       if (!own) {
-        console.log(`bridge: dropped a message from ${redactText(event.origin)}`);
+        log.warn(`bridge: dropped a message from ${event.origin}`);
         return;
       }
       const p = latest.current;

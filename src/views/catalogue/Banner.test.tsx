@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { log } from '@/ground/log';
 import { HomeModel } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
@@ -9,6 +10,8 @@ import { CAROUSEL_TURN_MS } from '@/views/carousel';
 
 import { HomeBanner } from './Banner';
 import { setWindow } from '@test/window';
+
+let logs: string[];
 
 const banner = (count: number) =>
   HomeModel.fromJson({
@@ -29,7 +32,7 @@ beforeEach(() => {
   setWindow(375, 667);
   jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
   jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = log.capture().lines;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -84,7 +87,7 @@ describe('HomeBanner', () => {
     await shown(banner(2));
     fireEvent.press(screen.getByTestId('home-banner-carousel-page-1'));
     expect(BusinessUtil.pushWebView).toHaveBeenCalledWith('https://m.example.com/b1');
-    expect(console.log).toHaveBeenCalledWith('点击了1 https://m.example.com/b1');
+    expect(logs).toContain('点击了1 https://m.example.com/b1');
   });
 
   it('sends a signed-out tap to login', async () => {

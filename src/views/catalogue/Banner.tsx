@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '@/ground/log';
 import type { HomeModel } from '@/model/HomeModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
@@ -26,7 +27,7 @@ function Banner({ model, boxTestID, carouselTestID, spaced, trace }: BannerProps
   const pageTap = (index: number) =>
     LoginGate.run(() => {
       const url = items[index]?.directUrl;
-      console.log(`${trace}${index} ${url ?? ''}`);
+      log.trace(`${trace}${index} ${url ?? ''}`);
       if (url) BusinessUtil.pushWebView(url);
     });
 

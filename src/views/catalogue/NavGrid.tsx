@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { log } from '@/ground/log';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
@@ -10,7 +11,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 /** The entry that opens the health service screen instead of its address. */
-export const HEALTH_SERVICE_TITLE = '健康服务';
+const HEALTH_SERVICE_TITLE = '健康服务';
 
 type Look = {
   makeStyles: (u: DesignUnits) => NavStyles;
@@ -58,7 +59,7 @@ function navItemClick(item: SubItem, opensHealthService: boolean) {
       void Routes.navigateTo(Routes.healthServicePage);
       return;
     }
-    console.log(`导航链接 =  ${item.directUrl ?? ''}`);
+    log.trace(`导航链接 =  ${item.directUrl ?? ''}`);
     if (item.directUrl) BusinessUtil.pushWebView(item.directUrl);
   });
 }

@@ -6,6 +6,7 @@ import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
+import { log } from '@/ground/log';
 
 export type PackageCellProps = { model: HomeModel; testID: string };
 
@@ -53,7 +54,7 @@ function _wrapListView(items: SubItem[], testID: string) {
 }
 
 function packageClick(item: SubItem) {
-  console.log(`点击商品列表${item.goodsId ?? ''}`);
+  log.trace(`点击商品列表${item.goodsId ?? ''}`);
   openGoodsDetail(item);
 }
 

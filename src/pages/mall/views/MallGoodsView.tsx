@@ -5,6 +5,7 @@ import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
+import { log } from '@/ground/log';
 import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
 import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 
@@ -41,7 +42,7 @@ function _wrapListView(items: SubItem[], testID: string) {
 
 function goodsItemClick(item: SubItem) {
   LoginGate.run(() => {
-    console.log(`点击商品列表${item.directUrl ?? ''}`);
+    log.trace(`点击商品列表${item.directUrl ?? ''}`);
     openGoodsDetail(item);
   });
 }

@@ -1,7 +1,6 @@
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
 import { isOwnHostUrl } from '@/ground/ownHosts';
-import { redactText } from '@/ground/redact';
 import { City } from '@/model/CityBigModel';
 import { CurrentUserModel } from '@/model/CurrentUserModel';
 import type { ChannelMessage } from '@/platform/webview/types';
@@ -15,6 +14,7 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { isWebAddress } from '@/utils/webPageAddress';
 
+import { log } from '@/ground/log';
 import { doVideoAnswer, locationAnswer, selectedCityAnswer } from './answers';
 import { enterRoomTrace, parseEnterRoom, parseTvScanCode } from './messages';
 import { videoBridge, type VideoHost } from './videoBridge';
@@ -52,7 +52,7 @@ export class ScriptBridge {
 
   receive({ channel, message, senderUrl }: ChannelMessage): void {
     if (!isOwnHostUrl(senderUrl)) {
-      console.log(`bridge: dropped ${channel} from ${redactText(senderUrl)}`);
+      log.warn(`bridge: dropped ${channel} from ${senderUrl}`);
       return;
     }
     if (typeof message !== 'string') return;
@@ -122,7 +122,7 @@ export class ScriptBridge {
     const message = parseEnterRoom(text);
     if (!message) return;
     ToastUtil.debugShow(enterRoomTrace(message));
-    if (this.plugin) console.log('message.message =', enterRoomTrace(message));
+    if (this.plugin) log.trace('message.message =', enterRoomTrace(message));
     videoBridge.enterRoom(message, this.host);
   }
 
@@ -164,7 +164,7 @@ export class ScriptBridge {
     this.openLocations.add(end);
     const expired = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
-        if (open) console.log('locating for the page: no position in time');
+        if (open) log.warn('locating for the page: no position in time');
         resolve();
       }, Network.timeoutMs);
     });
@@ -183,7 +183,7 @@ export class ScriptBridge {
       );
       await Promise.race([ended, expired]);
     } catch (e) {
-      console.log('locating for the page failed', String(e));
+      log.warn('locating for the page failed', String(e));
     } finally {
       end();
     }
@@ -210,7 +210,7 @@ export class ScriptBridge {
 
   async _jsBridgeOpenNewWebView(url: string): Promise<void> {
     if (!isWebAddress(url)) {
-      console.log(`jsBridgeOpenNewWeb: not a web address: ${redactText(url)}`);
+      log.warn(`jsBridgeOpenNewWeb: not a web address: ${url}`);
       return;
     }
     await this.coveredBy(async () => {

@@ -1,7 +1,7 @@
 // The answer scripts the app evaluates in a page. No value can leave its string or object.
 
 /** The content of a single-quoted script string. */
-export function scriptString(text: string): string {
+function scriptString(text: string): string {
   return text.replace(/[\\'\n\r\u2028\u2029\u0000-\u001f\u007f]/g, (c) => {
     switch (c) {
       case '\\':
@@ -29,5 +29,3 @@ export function doVideoAnswer(granted: boolean): string {
 export function locationAnswer(longitude: number, latitude: number): string {
   return `jsBridgeGetAPPLocationCallBack(${JSON.stringify({ longitude, latitude })})`;
 }
-
-export const CANCEL_ORDER_ANSWER = "jsBridgeCancelOrderCallBack('')";

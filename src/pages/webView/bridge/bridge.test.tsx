@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
 import { Network } from '@/http/Network';
@@ -303,10 +304,9 @@ describe.each(CONTAINERS)('%s container channels', (kind, path) => {
     expect(enter.mock.calls.map((c) => c[0])).toEqual([meeting, { hhAccount: '', consultId: '9' }]);
     expect(app.toast()).toContain('"consultId":"9"');
     enter.mockClear();
-    const log = jest.spyOn(console, 'log');
+    const logged = log.capture();
     driver.send('jsBridgeEnterRoom', JSON.stringify(meeting), OWN);
-    expect(log.mock.calls.flat().join(' ') + String(app.toast())).not.toContain('sec-1');
-    log.mockRestore();
+    expect(logged.text() + String(app.toast())).not.toContain('sec-1');
     enter.mockRestore();
   });
 
