@@ -2,14 +2,14 @@ import { DEFAULT_DESIGN_SCALE, designScale, type DesignScale } from './designSca
 import { Observable, useObservable } from './observable';
 
 /** How much larger text is drawn in the care mode. */
-export const CARE_TEXT_SCALE = 1.3;
+const CARE_TEXT_SCALE = 1.3;
 /** The smallest side of a touch target in the care mode, in logical pixels. */
-export const CARE_MIN_TARGET = 48;
+const CARE_MIN_TARGET = 48;
 /** The largest system font scale the care mode follows. */
 export const CARE_MAX_FONT_SCALE = 2;
 
 /** The design scale the care mode draws with. */
-export const CARE_DESIGN_SCALE: DesignScale = {
+const CARE_DESIGN_SCALE: DesignScale = {
   textScale: CARE_TEXT_SCALE,
   minTarget: CARE_MIN_TARGET,
 };

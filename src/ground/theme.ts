@@ -25,7 +25,7 @@ const channel = (c: number) => {
 };
 
 /** WCAG relative luminance of an sRGB colour. */
-export function luminance([r, g, b]: Rgb): number {
+function luminance([r, g, b]: Rgb): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
