@@ -72,10 +72,12 @@ export function useCareFill(colour: string): string {
  * for white text.
  */
 function careStyle(u: DesignUnits, care: boolean, style: StyleProp<ViewStyle>): ViewStyle {
-  const { minWidth, minHeight, backgroundColor } = StyleSheet.flatten(style) ?? {};
+  const flat = StyleSheet.flatten(style) ?? {};
+  const { minWidth, minHeight, backgroundColor } = flat;
   return {
     ...least('minWidth', minWidth, u),
     ...least('minHeight', minHeight, u),
+    ...(grownTaller(flat, u) ? { justifyContent: 'center' } : null),
     ...(care && typeof backgroundColor === 'string'
       ? { backgroundColor: highContrast.fill(backgroundColor) }
       : null),
@@ -86,4 +88,17 @@ function careStyle(u: DesignUnits, care: boolean, style: StyleProp<ViewStyle>): 
 function least(key: 'minWidth' | 'minHeight', given: ViewStyle['minWidth'], u: DesignUnits) {
   if (u.minTarget === 0 || (given !== undefined && typeof given !== 'number')) return null;
   return { [key]: u.target(given ?? 0) };
+}
+
+// A column the target makes taller than drawn keeps its content in the middle, as a button
+// does; a layout that places its content itself (a set alignment, a flexible box) is left.
+function grownTaller(
+  { height, flex, flexGrow, flexDirection, justifyContent }: ViewStyle,
+  u: DesignUnits,
+): boolean {
+  if (u.minTarget === 0 || justifyContent !== undefined || flex !== undefined) return false;
+  if (flexGrow !== undefined || (flexDirection !== undefined && flexDirection !== 'column')) {
+    return false;
+  }
+  return height === undefined || (typeof height === 'number' && height < u.minTarget);
 }

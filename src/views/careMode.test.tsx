@@ -35,6 +35,8 @@ function draw() {
         style={{ height: 30, fontSize: 13, color: '#333333' }}
       />
       <TapView testID="wide" onTap={() => {}} style={{ minWidth: '100%', minHeight: 60 }} />
+      <TapView testID="row" onTap={() => {}} style={{ flexDirection: 'row' }} />
+      <TapView testID="placed" onTap={() => {}} style={{ justifyContent: 'flex-end' }} />
     </TapView>,
   );
 }
@@ -101,6 +103,13 @@ describe('the care mode', () => {
     expect(styleOf('button')).toMatchObject({ minWidth: 48, minHeight: 48 });
     expect(styleOf('wide')).toMatchObject({ minWidth: '100%', minHeight: 60 });
     expect(styleOf('field')).toMatchObject({ height: 'auto', minHeight: 48 });
+  });
+
+  it('keeps the content of a target it made taller in the middle, unless placed otherwise', () => {
+    draw();
+    expect(styleOf('button').justifyContent).toBe('center');
+    expect(styleOf('row').justifyContent).toBeUndefined();
+    expect(styleOf('placed').justifyContent).toBe('flex-end');
   });
 
   it('follows a switch at once, without a new screen', () => {
