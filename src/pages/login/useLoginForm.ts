@@ -63,6 +63,10 @@ export function useLoginForm(): LoginForm {
     [],
   );
 
+  // Stable, so that the parts of the screen a keystroke does not change are not drawn again.
+  const toggleAgreement = useCallback(() => setAgreed((a) => !a), []);
+  const hideKeyboard = useCallback(() => AppUtil.hideKeyBoard(), []);
+
   const fullNumber = mobile.length === MOBILE_LENGTH;
   const { fireCountdown } = countdown;
 
@@ -93,12 +97,12 @@ export function useLoginForm(): LoginForm {
     setVerifyCode,
     setPhoneFocused,
     setCodeFocused,
-    toggleAgreement: () => setAgreed((a) => !a),
+    toggleAgreement,
     sendCaptcha,
     login,
     submitFromKeyboard: () => {
       if (loginEnabled) login();
     },
-    hideKeyboard: () => AppUtil.hideKeyBoard(),
+    hideKeyboard,
   };
 }

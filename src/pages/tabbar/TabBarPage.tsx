@@ -7,11 +7,13 @@ import { tabBarA11y } from '@/platform/a11y';
 import { appColors } from '@/ground/theme';
 import { Routes } from '@/routers/Routes';
 import { TitleOwned, useScreenTitle } from '@/routers/screenTitle';
+import { afterIdle } from '@/utils/afterIdle';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
+import { preloadNextScreens } from './preloadNextScreens';
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 import { decorative } from '@/views/pictureA11y';
 
@@ -26,6 +28,8 @@ export type TabBarPageProps = {
 
 const SELECT_DELAY_MS = 100;
 const LOGIN_DELAY_MS = 120;
+/** The hidden tabs are built this long after the frame, when idle: the shown one starts alone. */
+const HIDDEN_TABS_AFTER_MS = 800;
 
 /** The index a "tabSelIndex" text names, or undefined when it names no tab. */
 function parseTabIndex(text: string | undefined): number | undefined {
@@ -34,13 +38,31 @@ function parseTabIndex(text: string | undefined): number | undefined {
   return index < tabs.length ? index : undefined;
 }
 
-/** The main frame: the three tabs, all built at once and kept alive, over the bottom bar. */
+/**
+ * The main frame: the three tabs over the bottom bar, each kept alive once built. The shown tab
+ * is built with the frame, the others once it is idle, or at once when the user picks one.
+ */
 export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
-  const [selected, setSelected] = useState(0);
+  // One state for both, so a picked tab is never shown before it is built.
+  const [{ selected, built }, setTabs] = useState(() => ({
+    selected: 0,
+    built: tabs.map((_, i) => i === 0),
+  }));
+  const setSelected = (index: number) =>
+    setTabs((t) => ({ selected: index, built: t.built.map((b, i) => b || i === index) }));
   // Built once: switching tabs neither rebuilds nor reloads them.
   const [screens] = useState(() => tabs.map((tab) => tab.build()));
   // The frame is named by its selected tab, whatever headings the tabs hold.
   useScreenTitle(tabTitle(tabs[selected]));
+
+  useEffect(preloadNextScreens, []);
+  useEffect(
+    () =>
+      afterIdle(HIDDEN_TABS_AFTER_MS, () =>
+        setTabs((t) => ({ ...t, built: t.built.map(() => true) })),
+      ),
+    [],
+  );
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -65,13 +87,13 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
   return (
     <View style={styles.page} testID="tabbar-page">
-      {_body(screens, selected)}
+      {_body(screens, built, selected)}
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
   );
 }
 
-function _body(screens: ReactElement[], selected: number) {
+function _body(screens: ReactElement[], built: boolean[], selected: number) {
   return (
     <TitleOwned>
       <View style={styles.body}>
@@ -81,7 +103,7 @@ function _body(screens: ReactElement[], selected: number) {
             testID={`${tabs[i].testID}-screen`}
             style={[styles.screen, i === selected ? null : styles.hidden]}
           >
-            {screen}
+            {built[i] ? screen : null}
           </View>
         ))}
       </View>
