@@ -33,5 +33,6 @@ export function setCareMode(care: boolean): void {
 }
 
 export function useCareMode(): boolean {
-  return useObservable(on);
+  // The prerendered markup is drawn in the standard look.
+  return useObservable(on, false);
 }

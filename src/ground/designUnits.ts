@@ -1,7 +1,7 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designScale, type DesignScale } from './designScale';
+import { DEFAULT_DESIGN_SCALE, designScale, type DesignScale } from './designScale';
 import { MAX_COLUMN_WIDTH } from './layout';
 import { Observable, useObservable } from './observable';
 
@@ -96,7 +96,8 @@ function unitsFor(
 export function useDesignUnits(): DesignUnits {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const scale = useObservable(designScale);
+  // The prerendered markup is drawn at the default scale.
+  const scale = useObservable(designScale, DEFAULT_DESIGN_SCALE);
   const pinned = useObservable(pinnedWindow);
   return unitsFor(pinned ?? window, insets, scale);
 }
