@@ -10,7 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  // The app's own scheme, and the one payment apps return to.
+  // The app's own scheme (APP_SCHEME in src/ground/Config.ts: "zelapp://settingPage" opens that
+  // screen), and the one payment apps return to.
   scheme: ['zelapp', serviceDomain],
   ios: {
     bundleIdentifier: 'com.quorvane.app',

@@ -169,16 +169,7 @@ test('back from the picker hands back nothing', async ({ page }) => {
 test('the pinyin dictionaries load only when the picker opens', async ({ page, sandbox }) => {
   // The build's script that carries the dictionaries: pinyin-pro's table holds this reading
   // (the minifier writes its accents as escapes).
-  const dir = join(
-    __dirname,
-    '..',
-    'dist-e2e',
-    String(sandbox.port),
-    '_expo',
-    'static',
-    'js',
-    'web',
-  );
+  const dir = join(sandbox.webRoot, '_expo', 'static', 'js', 'web');
   const dictionary = readdirSync(dir).filter((f) =>
     /ch(ó|\\xf3)ng q(ì|\\xec)ng/.test(readFileSync(join(dir, f), 'utf8')),
   );

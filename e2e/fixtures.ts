@@ -2,6 +2,8 @@
 // page on the app's origin, the page errors seen while it ran, and a guard that fails the test
 // when a token, a meeting token or an SMS code the sandbox handed out shows up in a console
 // line, a page error or the request log.
+import { join } from 'node:path';
+
 import { test as base, expect } from '@playwright/test';
 
 import { originOf, type Role } from '../sandbox/hosts';
@@ -16,6 +18,8 @@ export type E2eSandbox = {
   url(role: Role, path?: string): string;
   /** Calls from the test process (Node): control endpoints and direct service calls. */
   client: SandboxClient;
+  /** The web build the sandbox serves (global-setup builds one per port). */
+  webRoot: string;
 };
 
 type TestFixtures = { pageErrors: Error[]; resetSandbox: void; leakGuard: SeenLine[] };
@@ -44,6 +48,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         port,
         url: (role, path = '/') => `${originOf(role, port)}${path}`,
         client: sandboxClient(port),
+        webRoot: join(__dirname, '..', 'dist-e2e', String(port)),
       });
     },
     { scope: 'worker' },

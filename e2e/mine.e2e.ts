@@ -126,8 +126,13 @@ test('a revoke that fails still logs the user out', async ({ page, sandbox }) =>
   // The revoke did meet the fault.
   const faults = await sandbox.client.control('/faults');
   expect((faults.json as { data: unknown[] }).data).toEqual([]);
+  // Started again, still signed out: the login screen over the frame comes back as it was.
   await page.reload();
-  await expect(page.getByTestId('login-skip')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('USER_IS_LOGIN'))).not.toBe('true');
+  await page.goBack();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
 });
 
 test('the order management screen opens its three order lists', async ({ page, pageErrors }) => {

@@ -29,5 +29,7 @@ export default defineConfig({
     locale: 'zh-CN',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // A service worker would answer requests that tests route; the offline tests allow it.
+    serviceWorkers: 'block',
   },
 });

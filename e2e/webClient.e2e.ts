@@ -72,8 +72,13 @@ test('after a reload, Back from the first screen does not walk through screens t
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/loginpage');
   await page.reload();
-  // Signed out, the app starts again on its login screen, with nothing below it.
-  await expect(page.getByTestId('login-skip')).toBeVisible();
+  // The login screen comes back over the frame it was opened from; the earlier start's own
+  // entries are not walked through: from the frame, Back leaves the app.
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('login-skip')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('tabbar-page')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });

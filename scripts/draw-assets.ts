@@ -1,10 +1,19 @@
 // Draws the app's pictures: simple icons in the app's colours (a house, a bag, a person, a scan
+// Draws the app's pictures: simple icons in the app's colours (a house, a bag, a person, a scan
 // frame, a TV, a location pin, …), no outside artwork. The only text is the hand-picked news
-// label's, drawn from a bitmap font of its two characters (labelGlyphs.ts).
-// Run with `npx tsx scripts/draw-assets.ts`; the output is committed under assets/images.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// label's, drawn from a bitmap font of its two characters (labelGlyphs.ts). Also the web app's
+// icons, and the invitation's QR code of the download address (the build setting
+// EXPO_PUBLIC_APP_DOWNLOAD_URL).
+// Run with `npx tsx scripts/draw-assets.ts`; the output is committed under assets/. The builds
+// run `npx tsx scripts/draw-assets.ts --qr`, which draws the code again only when the address
+// it encodes has changed.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+
+import { toBuffer } from 'qrcode';
+
+import { settings } from '../src/ground/settings';
 
 import { LABEL_LAYOUT, labelBitmap } from './labelGlyphs';
 
@@ -433,9 +442,64 @@ const pictures: Record<string, { size: readonly [number, number]; shape: Shape }
   },
 };
 
-const out = join(__dirname, '..', 'assets', 'images');
-mkdirSync(out, { recursive: true });
-for (const [name, { size, shape }] of Object.entries(pictures)) {
-  writeFileSync(join(out, name), png(size[0], size[1], shape));
+// The installed web app's icons (the web manifest names them). The maskable one keeps its mark
+// inside the middle 80 %, which every mask shape leaves, and fills the rest with its colour.
+const appIcon = layers(gradient(BLUE, hex('#39B1FF')), paint(medicalCross, WHITE));
+const scaled =
+  (area: Area, k: number): Area =>
+  (u, v) =>
+    area(0.5 + (u - 0.5) / k, 0.5 + (v - 0.5) / k);
+export const webIcons: Record<string, { size: readonly [number, number]; shape: Shape }> = {
+  'icon-192.png': { size: [192, 192], shape: appIcon },
+  'icon-512.png': { size: [512, 512], shape: appIcon },
+  'icon-maskable-512.png': {
+    size: [512, 512],
+    shape: layers(gradient(BLUE, hex('#39B1FF')), paint(scaled(medicalCross, 0.7), WHITE)),
+  },
+};
+
+const ASSETS = join(__dirname, '..', 'assets');
+export const INVITE_QR = join(ASSETS, 'images', 'invite_qr.png');
+
+/** The invitation's picture: a QR code of `address`, dark on white with a quiet zone. */
+export function drawInviteQr(address: string): Promise<Buffer> {
+  return toBuffer(address, {
+    type: 'png',
+    errorCorrectionLevel: 'M',
+    margin: 4,
+    width: 600,
+    color: { dark: '#000000ff', light: '#ffffffff' },
+  });
 }
-console.log(`drew ${Object.keys(pictures).length} pictures in ${out}`);
+
+/** Draws the invitation's code of the configured address; true when the file changed. */
+export async function updateInviteQr(address = settings.appDownloadUrl): Promise<boolean> {
+  const picture = await drawInviteQr(address);
+  if (existsSync(INVITE_QR) && readFileSync(INVITE_QR).equals(picture)) return false;
+  writeFileSync(INVITE_QR, picture);
+  return true;
+}
+
+function drawAll(folder: string, table: typeof pictures): void {
+  mkdirSync(folder, { recursive: true });
+  for (const [name, { size, shape }] of Object.entries(table)) {
+    writeFileSync(join(folder, name), png(size[0], size[1], shape));
+  }
+  console.log(`drew ${Object.keys(table).length} pictures in ${folder}`);
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--qr')) {
+    drawAll(join(ASSETS, 'images'), pictures);
+    drawAll(join(ASSETS, 'web'), webIcons);
+  }
+  const changed = await updateInviteQr();
+  console.log(`invitation code of ${settings.appDownloadUrl}${changed ? ' drawn' : ' unchanged'}`);
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

@@ -72,6 +72,28 @@ export function prerenderInto(outDir: string): void {
   }
 }
 
+function runTsx(args: string[], what: string): void {
+  const result = spawnSync('npx', ['tsx', ...args], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`${what} failed with status ${result.status}`);
+  }
+}
+
+/** The invitation's QR code of the configured download address, drawn again when it changed. */
+export function drawInviteCode(): void {
+  runTsx([join(ROOT, 'scripts', 'draw-assets.ts'), '--qr'], 'drawing the invitation code');
+}
+
+/** The web manifest, the icons and the service worker into the export (scripts/webApp.ts). */
+export function installableInto(outDir: string): void {
+  runTsx([join(ROOT, 'scripts', 'webApp.ts'), outDir], 'making the web app installable');
+}
+
 /** `quiet` keeps Metro's output back unless the build fails. */
 export function buildWeb(outDir: string, port: number, { quiet = false } = {}): void {
   const env = buildEnv(port);
@@ -82,6 +104,7 @@ export function buildWeb(outDir: string, port: number, { quiet = false } = {}): 
   );
   mkdirSync(cache, { recursive: true });
   const stampFile = join(cache, 'env.json');
+  drawInviteCode();
   const stamp = readInfo(stampFile);
   const clear = !stamp || !sameEnv(stamp.env, env);
   console.log(
@@ -103,6 +126,7 @@ export function buildWeb(outDir: string, port: number, { quiet = false } = {}): 
     throw new Error(`expo export failed with status ${result.status}`);
   }
   prerenderInto(outDir);
+  installableInto(outDir);
   console.log(`Built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
   const info: BuildInfo = { env, builtAt: startedAt };
   writeFileSync(stampFile, JSON.stringify(info));

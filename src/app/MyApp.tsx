@@ -11,6 +11,7 @@ import { dispatchBack } from '@/routers/backHandler';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
 import { ProviderScope, type ProviderRegistry } from '@/state/registry';
+import { AddressOpener } from '@/utils/AddressOpener';
 import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
 import { ToastHost } from '@/views/ToastHost';
@@ -59,6 +60,8 @@ export function MyApp({
   }, []);
   // Android's back key asks the top screen first; unhandled, the stack closes the screen.
   useEffect(() => BackHandler.addEventListener('hardwareBackPress', dispatchBack).remove, []);
+  // Scheme links that arrive while the app runs (the phones; a browser loads the app anew).
+  useEffect(() => AddressOpener.followLinks(), []);
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea}>
       <ProviderScope registry={registry}>

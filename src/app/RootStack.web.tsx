@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
-import { documentTitle, screenTitles } from '@/routers/screenTitle';
+import { followDocumentTitle } from '@/routers/pageTitle.web';
 import type { StackRoute } from '@/routers/stackTypes';
 import { webPageStack } from '@/routers/webPageStack';
 import { useObservable } from '@/ground/observable';
 
-import { APP_TITLE } from '@/ground/Config';
 import type { RootStackProps } from './rootStackTypes';
 
 /**
@@ -17,13 +16,14 @@ import type { RootStackProps } from './rootStackTypes';
  */
 export function RootStack({ launch: Launch }: RootStackProps) {
   const routes = useObservable(webPageStack.routes);
-  const titles = useObservable(screenTitles);
-  useEffect(() => followBrowserHistory(webPageStack), []);
-  // The browser tab names the screen on top.
-  const title = documentTitle(APP_TITLE, titles.get(routes[routes.length - 1]?.key ?? ''));
   useEffect(() => {
-    document.title = title;
-  }, [title]);
+    const stopTitle = followDocumentTitle(webPageStack);
+    const stopHistory = followBrowserHistory(webPageStack);
+    return () => {
+      stopTitle();
+      stopHistory();
+    };
+  }, []);
   return (
     <View style={styles.stack}>
       {routes.map((route, i) => (

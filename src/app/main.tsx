@@ -1,6 +1,7 @@
 import { Config, Env } from '@/ground/Config';
 import { drawForWindow } from '@/ground/designUnits';
 import { log } from '@/ground/log';
+import { keepAppOffline } from '@/platform/offline';
 import { prerenderedStart, registerRoot } from '@/platform/prerender';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
@@ -42,4 +43,5 @@ export function main(): void {
     { hydrate: prerendered !== null },
   );
   applySystemBars();
+  keepAppOffline();
 }

@@ -21,3 +21,6 @@ export class Config {
 
 /** The window title, in the browser the tab's. */
 export const APP_TITLE = 'Quorvane';
+
+/** The app's own URL scheme (app.config.ts): "zelapp://settingPage" opens that screen. */
+export const APP_SCHEME = 'zelapp';

@@ -21,6 +21,8 @@ export const images = {
   right_gray_arrow: require('../../assets/images/right_gray_arrow.png') as number,
   search_icon: require('../../assets/images/search_icon.png') as number,
   selected_icon: require('../../assets/images/selected_icon.png') as number,
+  /** A QR code of the download address (settings.appDownloadUrl), drawn at build. */
+  invite_qr: require('../../assets/images/invite_qr.png') as number,
   share_qq_friends: require('../../assets/images/share_qq_friends.png') as number,
   share_qq_space: require('../../assets/images/share_qq_space.png') as number,
   share_sina: require('../../assets/images/share_sina.png') as number,

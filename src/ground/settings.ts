@@ -20,6 +20,11 @@ function wholeNumber(value: string | undefined, fallback: number): number {
   return value !== undefined && /^\d+$/.test(value) ? Number(value) : fallback;
 }
 
+const prodMobileWebHost = pick(
+  process.env.EXPO_PUBLIC_PROD_MOBILE_WEB_HOST,
+  'https://m.quorvane.example',
+);
+
 const sandboxPort = pick(process.env.EXPO_PUBLIC_SANDBOX_PORT, '8787');
 const sandbox = (role: string) => `http://${role}.localhost:${sandboxPort}`;
 
@@ -36,6 +41,8 @@ export const settings = {
   middlePageAppId: pick(process.env.EXPO_PUBLIC_MIDDLE_PAGE_APP_ID, 'quorva_app'),
   /** The build number of this release; a newer one on the service offers an update. */
   buildNumber: wholeNumber(process.env.EXPO_PUBLIC_BUILD_NUMBER, 9),
+  /** Where the app is downloaded: the invitation's QR code (scripts/draw-assets.ts) and shares. */
+  appDownloadUrl: pick(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, `${prodMobileWebHost}/download`),
   wechatPayCheckUrl: 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb',
   finishUrl: 'zelapp:///finish',
 
@@ -46,10 +53,7 @@ export const settings = {
         process.env.EXPO_PUBLIC_PROD_GATEWAY_HOST,
         'https://gateway.quorvane.example',
       ),
-      mobileWebHost: pick(
-        process.env.EXPO_PUBLIC_PROD_MOBILE_WEB_HOST,
-        'https://m.quorvane.example',
-      ),
+      mobileWebHost: prodMobileWebHost,
       doctorWebHost: pick(
         process.env.EXPO_PUBLIC_PROD_DOCTOR_WEB_HOST,
         'https://doctor.quorvane.example',

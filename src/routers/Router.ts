@@ -42,9 +42,16 @@ export class Router {
     if (built) showFirstPage(built.element, built.path);
   }
 
-  navigateTo(target: string, options: { clearStack?: boolean } = {}): Promise<unknown> {
+  navigateTo(
+    target: string,
+    options: { clearStack?: boolean; address?: string } = {},
+  ): Promise<unknown> {
     const built = this.build(target);
     if (!built) return Promise.resolve(undefined);
-    return pushPage(built.element, { clearStack: options.clearStack, name: built.path });
+    return pushPage(built.element, {
+      clearStack: options.clearStack,
+      name: built.path,
+      address: options.address,
+    });
   }
 }

@@ -1,4 +1,6 @@
 import { log } from '@/ground/log';
+
+import { addressOf } from './addresses';
 import { encodeQuery, type QueryParams } from './query';
 import { Router, type RouteHandler } from './Router';
 
@@ -6,6 +8,8 @@ export type NavigateOptions = {
   params?: QueryParams;
   /** Remove every screen below the new one. */
   clearStack?: boolean;
+  /** The address the screen is shown under, where its parameters cannot be (a decorated page). */
+  address?: string;
 };
 
 export type RoutePath = (typeof Routes.all)[number];
@@ -66,6 +70,11 @@ export class Routes {
   static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const query = encodeQuery(options.params);
     log.trace(`我是navigateTo传递的参数：${query}`);
-    return Routes.router.navigateTo(path + query, { clearStack: options.clearStack });
+    const params =
+      options.params instanceof Map ? Object.fromEntries(options.params) : options.params;
+    return Routes.router.navigateTo(path + query, {
+      clearStack: options.clearStack,
+      address: options.address ?? addressOf(path, params),
+    });
   }
 }

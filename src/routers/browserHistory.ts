@@ -1,10 +1,13 @@
+import { SAVED_STACK_KEY } from '@/platform/linking/types';
+
 import { dispatchBack } from './backHandler';
 import type { PageStackStore } from './webPageStack';
 
 // The browser's history mirrors the app's stack: one entry per screen, the first screen at
 // depth 0. Back asks the top screen first and otherwise closes it; Forward leads nowhere and
-// is undone; the address bar shows the top screen's route path when it has one (never its
-// query, which can hold a token).
+// is undone; the address bar shows the top screen's address (its route and the parameters it
+// reads, never a decorated page address, which holds the token). Each entry also keeps the
+// addresses of the screens up to its own, so that a reload can build the stack again.
 
 const DEPTH_KEY = 'quorvaneDepth';
 // Entries outlive a reload: each start of the app marks its own, to tell them from an earlier
@@ -37,7 +40,14 @@ export function followBrowserHistory(
   const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   // The entry the app started on, as an earlier start (before a reload) had marked it.
   const inherited = { run: runOf(history.state), depth: depthOf(history.state) };
-  const mark = (d: number) => ({ [RUN_KEY]: run, [DEPTH_KEY]: d });
+  const mark = (d: number) => ({
+    [RUN_KEY]: run,
+    [DEPTH_KEY]: d,
+    [SAVED_STACK_KEY]: store.routes
+      .get()
+      .slice(0, d + 1)
+      .map((_, i) => addressAt(i) ?? ''),
+  });
   // The entry we are on, counted from the app's first.
   let depth = 0;
   // Moves we started ourselves (goBy) whose popstate has not arrived yet.
@@ -67,10 +77,10 @@ export function followBrowserHistory(
     });
   };
 
-  const pathAt = (index: number): string | undefined => {
-    const route = store.routes.get()[index];
-    return route?.params?.path || undefined;
-  };
+  function addressAt(index: number): string | undefined {
+    const params = store.routes.get()[index]?.params;
+    return params?.address || params?.path || undefined;
+  }
 
   const reconcile = () => {
     if (pending > 0 || closing) return;
@@ -78,13 +88,13 @@ export function followBrowserHistory(
     if (want > depth) {
       while (depth < want) {
         depth++;
-        history.pushState(mark(depth), '', pathAt(depth));
+        history.pushState(mark(depth), '', addressAt(depth));
       }
     } else if (want < depth) {
       pending++;
       goBy(want - depth);
     } else {
-      history.replaceState(mark(depth), '', pathAt(depth));
+      history.replaceState(mark(depth), '', addressAt(depth));
     }
   };
 

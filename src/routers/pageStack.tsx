@@ -24,6 +24,8 @@ export type PushOptions = {
   fullScreen?: boolean;
   /** A name for traces and tests; route paths use their path. */
   name?: string;
+  /** The address the screen is shown under (the browser's address bar, a reload). */
+  address?: string;
 };
 
 /** Pushes a screen; the completion resolves with its result once the screen is gone. */
@@ -33,7 +35,11 @@ export function pushPage<T = unknown>(
 ): Promise<T | undefined> {
   const id = String(nextId++);
   const name: PageRouteName = options.fullScreen ? 'ModalPage' : 'Page';
-  const params = { id, path: options.name ?? '' };
+  const params = {
+    id,
+    path: options.name ?? '',
+    ...(options.address !== undefined ? { address: options.address } : {}),
+  };
   const done = new Promise<T | undefined>((resolve) => {
     entries.set(id, { element, result: undefined, resolve: resolve as (r: unknown) => void });
   });

@@ -1,5 +1,5 @@
 export type PageRouteName = 'Page' | 'ModalPage';
-export type PageParams = { id: string; path: string };
+export type PageParams = { id: string; path: string; address?: string };
 
 /** One screen on the app's stack: the first screen ("Launch") or a pushed one. */
 export type StackRoute =

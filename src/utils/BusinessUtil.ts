@@ -1,6 +1,8 @@
 import { API } from '@/http/API';
 import { Network } from '@/http/Network';
+import { isOwnHostUrl } from '@/ground/ownHosts';
 import { IS_IOS } from '@/platform/os';
+import { addressOf } from '@/routers/addresses';
 import { Routes } from '@/routers/Routes';
 
 import { log } from '@/ground/log';
@@ -35,28 +37,44 @@ export class BusinessUtil {
   static pushWebView(url: string): void {
     const decorated = decorateWebAddress(url, sessionValues());
     log.trace(`pushWebView: ${url} -> ${decorated}`);
-    void BusinessUtil.openWebContainer(BusinessUtil.pageContainer, decorated);
+    void BusinessUtil.openWebContainer(BusinessUtil.pageContainer, decorated, url);
   }
 
   /** Opens a health-news page with the session attached, always in the web page screen. */
   static pushNewsWebView(url: string): void {
     const decorated = decorateNewsAddress(url, sessionValues());
     log.trace(`pushNewsWebView: ${url} -> ${decorated}`);
-    void BusinessUtil.openWebContainer('webView', decorated);
+    void BusinessUtil.openWebContainer('webView', decorated, url);
+  }
+
+  /**
+   * A platform page reached by address (a link, a reload): decorated as `pushWebView` does, in the
+   * container the address names. Any address off the platform's own hosts opens nothing.
+   */
+  static openLinkedPage(container: WebContainer, url: string): void {
+    if (!isOwnHostUrl(url)) {
+      log.warn(`not a platform page, nothing opened: ${url}`);
+      return;
+    }
+    void BusinessUtil.openWebContainer(container, decorateWebAddress(url, sessionValues()), url);
   }
 
   /**
    * Pushes a container on `url` exactly as given, with an empty title; completes when it closes.
    * Anything but an absolute http(s) address (an empty one, `javascript:`, a scanned text that
-   * is no web address) opens nothing.
+   * is no web address) opens nothing. `page`, the address before it was decorated, is what the
+   * browser's address bar shows (addresses.ts decides whether it may).
    */
-  static openWebContainer(container: WebContainer, url: string): Promise<unknown> {
+  static openWebContainer(container: WebContainer, url: string, page?: string): Promise<unknown> {
     if (!isWebAddress(url)) {
       log.warn(`not a web address, nothing opened: ${url}`);
       return Promise.resolve(undefined);
     }
     const path = container === 'webView' ? Routes.webViewPage : Routes.webviewPluginPage;
-    return Routes.navigateTo(path, { params: { url: wellFormed(url), title: '' } });
+    return Routes.navigateTo(path, {
+      params: { url: wellFormed(url), title: '' },
+      address: addressOf(path, {}, page === undefined ? undefined : wellFormed(page)),
+    });
   }
 
   // Consultation-order updates that follow a video-doctor call. The answer is not read; an id

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCareMode } from '@/ground/careMode';
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
+import { usePageTitle } from '@/routers/pageTitle';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { AppBarText } from './AppBarText';
@@ -14,6 +15,8 @@ export const APP_BAR_HEIGHT = 56;
 
 export type AppBarProps = {
   title: string | ReactNode;
+  /** The screen's name where `title` is not a text (the browser tab shows it). */
+  documentTitle?: string;
   /** The platform's back control by default; null for none. */
   leading?: ReactNode | null;
   actions?: ReactNode;
@@ -51,6 +54,7 @@ export function BackButton({
 /** A screen's title bar, flat (no shadow). */
 export function AppBar({
   title,
+  documentTitle,
   leading,
   actions,
   backgroundColor = appColors.primary,
@@ -60,6 +64,7 @@ export function AppBar({
   testID,
 }: AppBarProps) {
   const s = useScaledStyles(makeStyles);
+  usePageTitle(documentTitle ?? (typeof title === 'string' ? title : undefined));
   // The care mode's larger title may take two lines: the bar grows rather than cut it.
   const care = useCareMode();
   const ground = useCareFill(backgroundColor);

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { useScreenTitle } from '@/routers/screenTitle';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
@@ -12,10 +11,9 @@ export type AppBarTextProps = {
   color?: string;
 };
 
-/** A screen title: one line, medium weight; the screen's heading and its name in a browser tab. */
+/** A screen title: one line, medium weight; the screen's heading. */
 export function AppBarText({ text, fontSize = 16, color = '#333333' }: AppBarTextProps) {
   const u = useDesignUnits();
-  useScreenTitle(text);
   return (
     <AppText
       accessibilityRole="header"

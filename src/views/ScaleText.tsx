@@ -1,6 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useScreenTitle } from '@/routers/screenTitle';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
@@ -14,7 +13,7 @@ export type ScaleTextProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
-  /** A screen title drawn in design units: the screen's heading and its name. */
+  /** A screen title drawn in design units is its screen's heading. */
   heading?: boolean;
 };
 
@@ -29,7 +28,6 @@ export function ScaleText({
   heading = false,
 }: ScaleTextProps) {
   const u = useDesignUnits();
-  useScreenTitle(heading ? text : undefined);
   return (
     <AppText
       testID={testID}

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { UMengShare, UMSharePlatform } from '@/plugins/UMengShare';
+import { shareInvitation } from '@/plugins/InviteShare';
+import { UMSharePlatform } from '@/plugins/UMengShare';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppBarText } from '@/views/AppBarText';
@@ -36,7 +37,7 @@ export function InviteDownloadPage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="invite-download-page">
-      <AppBar title={<AppBarText text="邀请下载" fontSize={15} />} />
+      <AppBar title={<AppBarText text="邀请下载" fontSize={15} />} documentTitle="邀请下载" />
       <ScrollView contentContainerStyle={s.scroll}>
         {_buildTopView(s)}
         {_buildBottomView(s)}
@@ -78,7 +79,7 @@ function _buildBottomView(s: Styles) {
       <Image
         {...pictureA11y('邀请二维码')}
         testID="invite-code"
-        source={images.selected_icon}
+        source={images.invite_qr}
         style={s.code}
         contentFit="contain"
       />
@@ -88,10 +89,7 @@ function _buildBottomView(s: Styles) {
 
 function share(entry: ShareEntry): void {
   log.trace('点击分享', entry.title);
-  // The reply is not read and share errors are not shown.
-  UMengShare.shareText(UMSharePlatform.WechatSession, SHARE_TEXT).catch((e: unknown) =>
-    log.warn('分享失败', e instanceof Error ? e.message : String(e)),
-  );
+  void shareInvitation(SHARE_TEXT);
 }
 
 type Styles = ReturnType<typeof makeStyles>;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/ground/log';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
+import { AddressOpener } from '@/utils/AddressOpener';
 import { requestCityMatch } from '@/utils/cityMatch';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -86,6 +87,8 @@ function startSignedInLoads(): void {
 
 async function openNextPage({ loginShown = false }: LaunchOptions): Promise<void> {
   await UserUtil.open();
+  // Started at an address (a reload, a link): it builds the stack itself.
+  if (await AddressOpener.openAtLaunch()) return;
   if (UserUtil.isLogin) {
     startSignedInLoads();
     void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });

@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
+import { usePageTitle } from '@/routers/pageTitle';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { mallModuleView } from './mallModules';
@@ -15,6 +16,7 @@ export type MallPageProps = {
 /** The health-goods mall: the search bar, then the service's modules in a refreshable list. */
 export function MallPage({ inTab = false }: MallPageProps) {
   const mall = useMallModules();
+  usePageTitle('商城');
   const s = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID="mall-page">

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '@/ground/Config';
 import { tabBarA11y } from '@/platform/a11y';
 import { appColors } from '@/ground/theme';
+import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
-import { TitleOwned, useScreenTitle } from '@/routers/screenTitle';
 import { afterIdle } from '@/utils/afterIdle';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
@@ -52,8 +52,8 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
     setTabs((t) => ({ selected: index, built: t.built.map((b, i) => b || i === index) }));
   // Built once: switching tabs neither rebuilds nor reloads them.
   const [screens] = useState(() => tabs.map((tab) => tab.build()));
-  // The frame is named by its selected tab, whatever headings the tabs hold.
-  useScreenTitle(tabTitle(tabs[selected]));
+  // The frame is named by its tab; the tabs' own bars do not name it.
+  usePageTitle(tabTitle(tabs[selected]));
 
   useEffect(preloadNextScreens, []);
   useEffect(
@@ -87,7 +87,7 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
   return (
     <View style={styles.page} testID="tabbar-page">
-      {_body(screens, built, selected)}
+      <PageTitleScope>{_body(screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
   );
@@ -95,19 +95,17 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
 function _body(screens: ReactElement[], built: boolean[], selected: number) {
   return (
-    <TitleOwned>
-      <View style={styles.body}>
-        {screens.map((screen, i) => (
-          <View
-            key={tabs[i].testID}
-            testID={`${tabs[i].testID}-screen`}
-            style={[styles.screen, i === selected ? null : styles.hidden]}
-          >
-            {built[i] ? screen : null}
-          </View>
-        ))}
-      </View>
-    </TitleOwned>
+    <View style={styles.body}>
+      {screens.map((screen, i) => (
+        <View
+          key={tabs[i].testID}
+          testID={`${tabs[i].testID}-screen`}
+          style={[styles.screen, i === selected ? null : styles.hidden]}
+        >
+          {built[i] ? screen : null}
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -122,10 +120,7 @@ function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) 
   );
 }
 
-/** A tab's name; a test build names some tabs apart. */
-function tabTitle(tab: TabItem): string {
-  return !Config.isProd && tab.devTitle ? tab.devTitle : tab.title;
-}
+const tabTitle = (tab: TabItem) => (!Config.isProd && tab.devTitle ? tab.devTitle : tab.title);
 
 function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => void) {
   const title = tabTitle(tab);

@@ -30,7 +30,15 @@ type FrameState = {
   /** Documents in this frame's history up to the one shown (1 for the first). */
   depth: number;
   reportedSinceLoad: boolean;
+  /**
+   * A load no report came before: a page without the bridge, or one whose report is still on
+   * its way (the frame's load and its message travel apart, and a cached page loads fast).
+   */
+  unreportedLoad: ReturnType<typeof setTimeout> | null;
 };
+
+// How long a report may trail its document's load and still be taken as that document's.
+const LATE_REPORT_MS = 250;
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -41,6 +49,7 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
     url: props.url,
     depth: 0,
     reportedSinceLoad: false,
+    unreportedLoad: null,
   });
   const latest = useRef(props);
   useEffect(() => {
@@ -111,7 +120,11 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
           if (!url || !urlOrigin || originText(urlOrigin) !== originText(own)) return;
           s.origin = originText(own);
           s.url = url;
-          s.reportedSinceLoad = true;
+          if (s.unreportedLoad) {
+            // The report of the document that has just loaded: that load is this navigation.
+            clearTimeout(s.unreportedLoad);
+            s.unreportedLoad = null;
+          } else s.reportedSinceLoad = true;
           const how = str(record.navigation);
           if (how === 'back_forward') s.depth = Math.max(1, s.depth - 1);
           else if (how === 'reload') s.depth = Math.max(1, s.depth);
@@ -139,15 +152,27 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
       }
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    const frameState = state.current;
+    return () => {
+      window.removeEventListener('message', onMessage);
+      if (frameState.unreportedLoad) clearTimeout(frameState.unreportedLoad);
+    };
   }, []);
 
   const onLoad = () => {
     const s = state.current;
     if (!s.reportedSinceLoad) {
-      // A document that did not report itself: not one of ours, or without the bridge.
+      // A document that did not report itself: not one of ours, or without the bridge; trusted
+      // with nothing at once, and counted once it is plain that no report is coming.
       s.origin = null;
-      s.depth += 1;
+      if (s.unreportedLoad) {
+        clearTimeout(s.unreportedLoad);
+        s.depth += 1;
+      }
+      s.unreportedLoad = setTimeout(() => {
+        s.unreportedLoad = null;
+        s.depth += 1;
+      }, LATE_REPORT_MS);
     }
     s.reportedSinceLoad = false;
     latest.current.onProgress(1);

@@ -170,6 +170,36 @@ describe('the browser web view', () => {
     expect(props.onProgress).toHaveBeenLastCalledWith(1);
   });
 
+  it('counts a document once when its report trails its load, and a silent one once it is plain', () => {
+    jest.useFakeTimers();
+    try {
+      const load = () =>
+        act(() => {
+          frame().dispatchEvent(new Event('load'));
+        });
+      // A cached page: the frame's load arrives before the page's report.
+      load();
+      report(PAGE);
+      jest.advanceTimersByTime(1000);
+      expect(handle.current!.canGoBack()).toBe(false);
+      expect(handle.current!.evaluate('a()')).toBe(true);
+      // A page without the bridge: one more document, trusted with nothing.
+      load();
+      expect(handle.current!.evaluate('b()')).toBe(false);
+      jest.advanceTimersByTime(1000);
+      report(`${OWN}/perOrder`);
+      load();
+      expect(handle.current!.canGoBack()).toBe(true);
+      report(PAGE, 'back_forward');
+      load();
+      report(PAGE, 'back_forward');
+      load();
+      expect(handle.current!.canGoBack()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reloads a page that reported nothing by framing its address again', () => {
     handle.current!.reload();
     expect(frame().getAttribute('src')).toBe(PAGE);
