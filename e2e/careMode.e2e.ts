@@ -46,15 +46,10 @@ test('the switch in settings turns the care mode on, the device keeps it, and it
   expect(await size()).toBeCloseTo(standard * 1.3, 0);
   expect(await page.evaluate(() => localStorage.getItem('CARE_MODE'))).toBe('true');
 
-  // Kept on the device: a new start comes up in the care mode.
+  // Kept on the device: a new start (the settings' own address) comes up in the care mode.
   await page.reload();
-  await expect(page.getByTestId('tabbar-page')).toBeVisible();
-  await page.evaluate(() =>
-    (globalThis as unknown as { quorvaneTest: { open(p: string): void } }).quorvaneTest.open(
-      '/settingPage',
-    ),
-  );
   await expect(toggle).toBeChecked();
+  expect(await size()).toBeCloseTo(standard * 1.3, 0);
 
   // The keyboard reaches the switch itself; Space turns it off.
   await toggle.focus();
