@@ -9,6 +9,8 @@ import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
+import { decorative } from '@/views/pictureA11y';
+
 import { useBind } from './bindRequests';
 
 export type DeviceBindPageProps = {
@@ -41,6 +43,7 @@ type Styles = ReturnType<typeof makeStyles>;
 function _tvImage(styles: Styles) {
   return (
     <Image
+      {...decorative}
       testID="device-bind-image"
       source={images.lb_icon_tv}
       style={styles.image}

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { useCareMode } from '@/ground/careMode';
+import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useSession } from '@/utils/session';
@@ -11,6 +13,7 @@ import { TapView } from '@/views/TapView';
 
 import { openAuth, openOrderList } from '../mineActions';
 import { maskMobileNo } from '../maskMobile';
+import { decorative } from '@/views/pictureA11y';
 
 type OrderType = { title: string; icon: number; type?: string; testID: string };
 
@@ -24,11 +27,21 @@ const ORDER_TYPES: readonly OrderType[] = [
 /** The header of the personal centre: background picture, avatar, name line and order panel. */
 export function UserInfo() {
   const s = useScaledStyles(makeStyles);
+  const care = useCareMode();
   // Follows the session (a new profile, a real-name authentication) at once.
   const session = useSession();
   return (
-    <View style={s.header} testID="mine-user-info">
-      <Image source={images.mine_userinfo_bg} style={s.background} contentFit="cover" />
+    <View style={[s.header, care ? s.careHeader : null]} testID="mine-user-info">
+      {/* The picture's light blue cannot carry the white name at 4.5:1: the care mode draws
+          the header in its darker blue instead. */}
+      {care ? null : (
+        <Image
+          {...decorative}
+          source={images.mine_userinfo_bg}
+          style={s.background}
+          contentFit="cover"
+        />
+      )}
       {_userView(s, session)}
       {_typeView(s)}
     </View>
@@ -54,7 +67,12 @@ function _userView(s: Styles, session: Session) {
   );
   if (session.isAuthRealName) return <View style={style}>{content}</View>;
   return (
-    <TapView testID="mine-user" accessibilityLabel="实名认证" onTap={openAuth} style={style}>
+    <TapView
+      testID="mine-user"
+      accessibilityLabel={`头像 ${nameLineText(session)} 实名认证`}
+      onTap={openAuth}
+      style={style}
+    >
       {content}
     </TapView>
   );
@@ -84,7 +102,7 @@ function _typeView(s: Styles) {
           onTap={() => openOrderList(item.type)}
           style={s.panelItem}
         >
-          <Image source={item.icon} style={s.panelIcon} contentFit="contain" />
+          <Image {...decorative} source={item.icon} style={s.panelIcon} contentFit="contain" />
           <ScaleText text={item.title} fontSize={28} fontWeight="500" style={s.panelTitle} />
         </TapView>
       ))}
@@ -92,6 +110,8 @@ function _typeView(s: Styles) {
   );
 }
 
+// The blue the header's picture is drawn in.
+const HEADER_BLUE = '#39B1FF';
 const HEADER = 472;
 const PANEL = 200;
 /** How far the order panel reaches below the header's lower edge. */
@@ -106,6 +126,7 @@ function makeStyles(u: DesignUnits) {
     ...StyleSheet.create({
       header: { height: u.w(HEADER), marginBottom: u.w(PANEL_OVERHANG) },
       background: { ...StyleSheet.absoluteFill },
+      careHeader: { backgroundColor: highContrast.fill(HEADER_BLUE) },
       user: {
         position: 'absolute',
         left: u.w(40),
