@@ -30,9 +30,12 @@ test('a service call answered with 401 clears the session and ends on the login 
   const faults = await sandbox.client.control('/faults');
   expect((faults.json as { data: unknown[] }).data).toEqual([]);
 
-  // Nothing of the session is left: a fresh start asks for login again, with no tab frame.
+  // Nothing of the session is left: started again (the screens come back by their addresses,
+  // the login screen over the frame), the app still asks for login and holds no user.
   await page.reload();
   await expect(page.getByTestId('login-submit')).toBeVisible();
-  await expect(page.getByTestId('tabbar-page')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('USER_IS_LOGIN'))).not.toBe('true');
+  const stored = await page.evaluate(() => localStorage.getItem('SERVER_CACHE') ?? '');
+  expect(stored).not.toContain('"personal"');
   expect(pageErrors).toEqual([]);
 });
