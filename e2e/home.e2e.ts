@@ -79,7 +79,14 @@ test('the refresh control of the app bar loads the modules and the first news pa
   const asked = headlinePages(page);
   await signIn(page);
   await expect(page.getByTestId('home-news-item-0')).toBeVisible();
-  await scrollToEnd(page);
+  // A scroll made while the rows are still being drawn stops short of the end, as a finger
+  // would: scroll on until the list has reached it and asked for page 2.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return asked.length;
+    })
+    .toBeGreaterThan(1);
   await expect(page.getByTestId('home-news-item-19')).toHaveCount(1);
   const home = page.waitForRequest((r) => r.url().includes('/permits/homePage'));
   await page.getByRole('button', { name: '刷新' }).click();
