@@ -43,12 +43,46 @@ const styles = StyleSheet.create({
 });
 `;
 
+/** The variant with one field, for the time to the first accepted keystroke. */
+export const BLANK_FIELD = '[data-testid="blank-input"]';
+
+// The same template with one controlled TextInput below the text: the least a screen that takes
+// typing needs.
+const APP_WITH_FIELD_TSX = `import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+export default function App() {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.container}>
+      <Text testID="blank-text">Open up App.tsx to start working on your app!</Text>
+      <TextInput testID="blank-input" value={text} onChangeText={setText} style={styles.input} />
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: { width: 200, height: 40, borderWidth: 1 },
+});
+`;
+
 const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 
 export type BlankApp = { dir: string; remove(): void };
 
-/** A fresh blank project; each run gets its own folder, so runs side by side do not clash. */
-export function createBlankApp(): BlankApp {
+/**
+ * A fresh blank project; each run gets its own folder, so runs side by side do not clash.
+ * `withField` adds one TextInput.
+ */
+export function createBlankApp({ withField = false } = {}): BlankApp {
   mkdirSync(BLANK_ROOT, { recursive: true });
   const dir = mkdtempSync(join(BLANK_ROOT, 'app-'));
   writeFileSync(
@@ -61,7 +95,7 @@ export function createBlankApp(): BlankApp {
     json({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
   );
   writeFileSync(join(dir, 'index.ts'), INDEX_TS);
-  writeFileSync(join(dir, 'App.tsx'), APP_TSX);
+  writeFileSync(join(dir, 'App.tsx'), withField ? APP_WITH_FIELD_TSX : APP_TSX);
   symlinkSync(relative(dir, join(ROOT, 'node_modules')), join(dir, 'node_modules'), 'dir');
   const remove = () => {
     rmSync(dir, { recursive: true, force: true });

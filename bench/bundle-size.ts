@@ -1,13 +1,13 @@
 // Bundle size per platform, the app against a blank Expo app of the same SDK, both exported in
 // this run the way `npm run build` exports the app (offline, cache cleared).
 //   npx tsx bench/bundle-size.ts
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT } from '../scripts/webBuild';
 
 import { createBlankApp } from './blankApp';
+import { benchDir } from './workDir';
 import { readBundles, type PlatformBundles, type Size } from './bundleFiles';
 import { expoExport, PLATFORMS, type Platform } from './expoExport';
 import { kib, signedKib, table } from './format';
@@ -27,8 +27,7 @@ export type BundleSizeResult = {
 const minus = (a: Size, b: Size): Size => ({ raw: a.raw - b.raw, gzip: a.gzip - b.gzip });
 
 export function measureBundleSizes(): BundleSizeResult {
-  mkdirSync(join(tmpdir(), 'quorvane-bench'), { recursive: true });
-  const out = mkdtempSync(join(tmpdir(), 'quorvane-bench', 'size-'));
+  const out = mkdtempSync(join(benchDir('.'), 'size-'));
   const blank = createBlankApp();
   try {
     console.log('Exporting the app (ios, android, web)…');

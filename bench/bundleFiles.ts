@@ -82,3 +82,35 @@ export function readBundles(outDir: string, platform: Platform): PlatformBundles
     files,
   };
 }
+
+/**
+ * The chunks a signed-in web start loads before the home tab shows, beside index.html's
+ * scripts: the tab frame's, and those the launch flow fetches with it (`startSignedInLoads` in
+ * src/pages/launch/LaunchPage.tsx). Each is found by its file name or by a name only its code
+ * holds, and must be exactly one file.
+ */
+export const SIGNED_IN_CHUNKS: readonly {
+  what: string;
+  holds: (file: string, code: string) => boolean;
+}[] = [
+  { what: 'the tab frame', holds: (file) => /^TabBarPage-[0-9a-f]+\.js$/.test(file) },
+  { what: 'the carousel', holds: (file) => /^PictureCarousel-[0-9a-f]+\.js$/.test(file) },
+  { what: 'the HTTP client (axios)', holds: (_file, code) => code.includes('AxiosHeaders') },
+];
+
+/** Every script a signed-in web start loads before home shows, index.html's first. */
+export function webSignedInScripts(outDir: string): string[] {
+  const initial = webInitialScripts(outDir);
+  const jsDir = '_expo/static/js/web';
+  const names = readdirSync(join(outDir, jsDir)).filter((f) => f.endsWith('.js'));
+  const later = names.filter((f) => !initial.includes(`${jsDir}/${f}`));
+  const codes = new Map(later.map((f) => [f, readFileSync(join(outDir, jsDir, f), 'utf8')]));
+  const chunks = SIGNED_IN_CHUNKS.map(({ what, holds }) => {
+    const found = later.filter((f) => holds(f, codes.get(f) ?? ''));
+    if (found.length !== 1) {
+      throw new Error(`${found.length} chunks of ${outDir} hold ${what}: ${found.join(', ')}`);
+    }
+    return `${jsDir}/${found[0]}`;
+  });
+  return [...initial, ...new Set(chunks)];
+}

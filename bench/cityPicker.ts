@@ -3,7 +3,6 @@
 // list of the asked size (POST /__sandbox/cities).
 //   npx tsx bench/cityPicker.ts [--runs 15]
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -13,6 +12,8 @@ import { startSandbox } from '../sandbox/server';
 import { sandboxClient } from '../sandbox/testing';
 import { buildWeb, ROOT } from '../scripts/webBuild';
 
+import { webInitialScripts } from './bundleFiles';
+import { benchDir } from './workDir';
 import { CPU_THROTTLING_RATE } from './firstScreen';
 import { kib, ms, table } from './format';
 import { runsFromArgs } from './startup';
@@ -186,10 +187,8 @@ async function oneRun(
 /** Which of the build's scripts index.html loads, and which one carries the dictionaries. */
 function readChunks(outDir: string): CityPickerResult['chunks'] {
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script[^>]+src="\/?_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  // Script tags and preloaded scripts alike (a prerendered index.html preloads them all).
+  const first = webInitialScripts(outDir).map((f) => f.replace(/^_expo\/static\/js\/web\//, ''));
   const size = (f: string) => statSync(join(jsDir, f)).size;
   const pinyin = readdirSync(jsDir).find((f) =>
     /ch(ó|\\xf3)ng q(ì|\\xec)ng/.test(readFileSync(join(jsDir, f), 'utf8')),
@@ -202,8 +201,7 @@ function readChunks(outDir: string): CityPickerResult['chunks'] {
 }
 
 export async function measureCityPicker({ runs = 15 } = {}): Promise<CityPickerResult> {
-  const out = join(tmpdir(), 'quorvane-bench', 'city-picker-web');
-  mkdirSync(out, { recursive: true });
+  const out = benchDir('city-picker-web');
   const sandbox = await startSandbox({ port: 0, webRoot: out });
   let browser: Browser | undefined;
   try {

@@ -1,9 +1,10 @@
 // One offline `expo export` with a cleared cache. Metro keeps its cache under TMPDIR, so each
 // export gets a folder of its own there: clearing it leaves other builds on this machine alone.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { benchDir } from './workDir';
 
 export type Platform = 'ios' | 'android' | 'web';
 export const PLATFORMS: readonly Platform[] = ['ios', 'android', 'web'];
@@ -12,8 +13,7 @@ export const PLATFORMS: readonly Platform[] = ['ios', 'android', 'web'];
 const EXPORT_TIMEOUT_MS = 20 * 60_000;
 
 export function expoExport(projectDir: string, platforms: readonly Platform[], outDir: string) {
-  mkdirSync(join(tmpdir(), 'quorvane-bench'), { recursive: true });
-  const cache = mkdtempSync(join(tmpdir(), 'quorvane-bench', 'metro-'));
+  const cache = mkdtempSync(join(benchDir('.'), 'metro-'));
   const startedAt = Date.now();
   try {
     const result = spawnSync(

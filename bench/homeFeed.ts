@@ -3,7 +3,6 @@
 // page size, same run), and the first paint of the home tab with its six modules.
 //   npx tsx bench/homeFeed.ts [--runs 5]
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -15,6 +14,7 @@ import { callSandbox } from '../sandbox/testing';
 import { buildWeb, ROOT } from '../scripts/webBuild';
 
 import { CPU_THROTTLING_RATE } from './firstScreen';
+import { benchDir } from './workDir';
 import { ms, table } from './format';
 import { machine } from './machine';
 import { summarize, type Summary } from './stats';
@@ -176,8 +176,7 @@ async function oneRun(browser: Browser, origin: string, port: number): Promise<R
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { runs: { type: 'string' } }, strict: true });
   const runs = values.runs === undefined ? 5 : Number(values.runs);
-  const webRoot = join(tmpdir(), 'quorvane-bench', 'home-feed-web');
-  mkdirSync(webRoot, { recursive: true });
+  const webRoot = benchDir('home-feed-web');
   const sandbox = await startSandbox({ port: 0, webRoot });
   const cleanups: (() => Promise<void>)[] = [() => sandbox.close()];
   try {

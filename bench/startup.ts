@@ -2,8 +2,7 @@
 // against a blank Expo app of the same SDK. The app runs against the sandbox, so its first
 // requests are answered; its first screen after a fresh start is the login screen.
 //   npx tsx bench/startup.ts [--runs 15]
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -14,6 +13,7 @@ import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/webBuild';
 
 import { BLANK_FIRST_SCREEN, createBlankApp } from './blankApp';
+import { benchDir } from './workDir';
 import { expoExport } from './expoExport';
 import { CPU_THROTTLING_RATE, timeColdStart } from './firstScreen';
 import { ms, signedMs, table } from './format';
@@ -82,8 +82,7 @@ export async function measureStartup({ runs = DEFAULT_RUNS } = {}): Promise<Star
   if (!Number.isInteger(runs) || runs < 1 || runs > MAX_RUNS) {
     throw new Error(`runs must be a whole number from 1 to ${MAX_RUNS}, not ${runs}`);
   }
-  const work = join(tmpdir(), 'quorvane-bench');
-  mkdirSync(work, { recursive: true });
+  const work = benchDir('.');
   // A fixed folder: buildWeb keeps a Metro cache per output folder, so a new one each run
   // would leave a cache behind each time.
   const appOut = join(work, 'startup-app-web');

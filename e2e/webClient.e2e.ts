@@ -334,14 +334,15 @@ test.describe('the first screen in index.html', () => {
   }) => {
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
-    const shell = page.locator('#app-shell');
-    await expect(shell.locator('[data-shell-testid="login-phone"]')).toBeVisible();
-    await expect(shell.locator('[data-shell-testid="login-submit"]')).toBeVisible();
-    // Tests and screen readers see only the live app's controls.
+    const root = page.locator('#root');
+    await expect(root.locator('[data-shell-testid="login-phone"]')).toBeVisible();
+    await expect(root.locator('[data-shell-testid="login-submit"]')).toBeVisible();
+    // Tests and screen readers find no control that would not answer yet.
+    await expect(root).toHaveAttribute('inert', '');
     await expect(page.getByTestId('login-phone')).toHaveCount(0);
     await expect(page.getByRole('button')).toHaveCount(0);
-    // Drawn at a phone's width and scaled to the column.
-    const box = (await shell.locator('#app-shell-body').boundingBox())!;
+    // Drawn across the phone-sized column.
+    const box = (await root.locator('[data-shell-testid="app-column"]').boundingBox())!;
     expect(box.width).toBeCloseTo(375, 0);
   });
 
@@ -352,19 +353,57 @@ test.describe('the first screen in index.html', () => {
     // Started again with no script: only index.html's own knows of the stored session.
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.reload();
-    await expect(page.locator('#app-shell')).toHaveCount(0);
-    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+    await expect(page.locator('#root')).toBeEmpty();
+    await expect(page.locator('[data-shell-testid="login-phone"]')).toHaveCount(0);
   });
 
-  test('the app takes over: one live login screen that takes keystrokes', async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto('/');
-    await expect(page.locator('#app-shell')).toHaveCount(0);
-    await expect(page.getByTestId('login-phone')).toHaveCount(1);
-    await page.getByTestId('login-phone').click();
-    await page.keyboard.type('139');
-    await expect(page.getByTestId('login-phone')).toHaveValue('139');
-  });
+  for (const viewport of [
+    { width: 375, height: 667 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`the app hydrates the markup at ${viewport.width} px: the same field takes keystrokes`, async ({
+      page,
+    }) => {
+      const logged: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') logged.push(m.text());
+      });
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      await page.setViewportSize(viewport);
+      // Keeps the prerendered field as the parser makes it, before any script of the app runs.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __prerenderedPhone?: Element };
+        new MutationObserver((_, observer) => {
+          const field = document.querySelector('[data-shell-testid="login-phone"]');
+          if (field) {
+            w.__prerenderedPhone = field;
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      const phone = page.getByTestId('login-phone');
+      await expect(phone).toHaveCount(1);
+      await expect(page.locator('#root')).not.toHaveAttribute('inert');
+      const same = await page.evaluate(
+        () =>
+          (window as unknown as { __prerenderedPhone?: Element }).__prerenderedPhone ===
+          document.querySelector('[data-testid="login-phone"]'),
+      );
+      expect(same).toBe(true);
+      await phone.click();
+      await page.keyboard.type('139');
+      await expect(phone).toHaveValue('139');
+      // Sized for the real window once the app owns the screen (the button is 80 of the
+      // design's 1334 units high), not for the phone the build drew it for.
+      await expect
+        .poll(async () => (await page.getByTestId('login-submit').boundingBox())?.height)
+        .toBeCloseTo((80 * viewport.height) / 1334, 0);
+      expect(pageErrors).toEqual([]);
+      expect(logged.filter((l) => /hydrat|#418|#423|#425/i.test(l))).toEqual([]);
+    });
+  }
 });
 
 test.describe('position', () => {

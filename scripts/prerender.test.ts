@@ -11,17 +11,23 @@ const EXPORTED = `<!DOCTYPE html>
 
 const snapshot = {
   markup: '<div data-shell-testid="login-phone">x</div>',
-  css: '.r-1{color:red}</style><script>alert(1)</script>',
+  css: { rnw: '.r-1{color:red}</style><script>alert(1)</script>', other: '.x{}' },
+  metrics: { width: 375, height: 667, pixelRatio: 1, fontScale: 1 },
 };
 
 describe('the prerendered index.html', () => {
   const html = injectShell(EXPORTED, snapshot);
 
-  it('holds the first screen after an empty #root, inert and hidden from accessibility', () => {
+  it('holds the first screen in #root with the window it was drawn for, inert and hidden from accessibility', () => {
     expect(html).toContain(
-      '<div id="root"></div><div id="app-shell" inert aria-hidden="true"><div id="app-shell-column"><div id="app-shell-body"><div data-shell-testid="login-phone">x</div>',
+      '<div id="root" data-prerendered="{&quot;width&quot;:375,&quot;height&quot;:667,&quot;pixelRatio&quot;:1,&quot;fontScale&quot;:1}" inert aria-hidden="true"><div data-shell-testid="login-phone">x</div></div>',
     );
     expect(html).toContain('<html lang="zh-CN">');
+  });
+
+  it('hands React Native Web its own sheet back, under the id it adopts', () => {
+    expect(html).toContain('<style id="react-native-stylesheet">.r-1{color:red}');
+    expect(html).toContain('<style id="app-shell-style">.x{}</style>');
   });
 
   it('preloads the scripts in the head and starts them, in order, from one inline script', () => {
@@ -36,7 +42,7 @@ describe('the prerendered index.html', () => {
   });
 
   it('cannot be closed early by the style rules it copies', () => {
-    const style = html.slice(html.indexOf('<style id="app-shell-style">'));
+    const style = html.slice(html.indexOf('<style id="react-native-stylesheet">'));
     expect(style.indexOf('</style>')).toBeGreaterThan(style.indexOf('alert(1)'));
   });
 

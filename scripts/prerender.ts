@@ -1,9 +1,10 @@
 // Puts the first screen's markup into index.html at build time, so a signed-out start shows the
 // login screen at the browser's first paint, before any script has run. The exported app is
-// loaded once in Chromium at a phone's size; the login screen it draws (markup and React
-// Native Web's style rules) becomes a static shell above #root. The shell is inert: the live
-// screen replaces it as soon as the app has drawn its own (removeAppShell in
-// src/app/RootStack.web.tsx), and a stored session removes it at once, before the first paint.
+// loaded once in Chromium at a phone's size; the tree it draws for the login screen (#root's
+// markup and React Native Web's style rules) goes into #root. The app then hydrates it: its
+// first render is the same login screen for the same window (src/platform/prerender), so React
+// adopts these nodes instead of drawing them again. Until then the markup is inert; a stored
+// session drops it at once, before the first paint.
 //   npx tsx scripts/prerender.ts <export folder>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,17 +12,28 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
+import {
+  PRERENDER_ATTRIBUTE,
+  SHELL_STYLE_ID,
+  SHELL_TESTID_ATTRIBUTE,
+} from '../src/platform/prerender/names';
 
 import { serveStatic } from './staticServer';
 
-/** The width the shell is drawn at; the page scales it to the app's column. */
+/** The window the markup is drawn for: a phone's. */
 export const SHELL_WIDTH = 375;
 const SHELL_HEIGHT = 667;
-const COLUMN_WIDTH = 480;
 const FIRST_SCREEN = '[data-testid="login-phone"]';
 const TIMEOUT_MS = 60_000;
+/** React Native Web's own sheet: the app adopts it (and its rule groups) as it hydrates. */
+const RNW_SHEET_ID = 'react-native-stylesheet';
 
-type Snapshot = { markup: string; css: string };
+export type Snapshot = {
+  markup: string;
+  /** React Native Web's rules, then any other sheet's. */
+  css: { rnw: string; other: string };
+  metrics: { width: number; height: number; pixelRatio: number; fontScale: number };
+};
 
 async function snapshot(outDir: string): Promise<Snapshot> {
   const server = await serveStatic(outDir);
@@ -41,45 +53,67 @@ async function snapshot(outDir: string): Promise<Snapshot> {
     // Pictures are part of what the first paint shows.
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     if (errors.length) throw new Error(`the app failed while drawing: ${errors.join('; ')}`);
-    return await page.evaluate(() => {
-      const column = document.querySelector('[data-testid="app-column"]');
-      if (!column) throw new Error('no app column');
-      // React Native Web inserts its rules through the CSSOM: read them from the sheets.
-      const css = [...document.styleSheets]
-        .filter((s) => (s.ownerNode as Element | null)?.id !== 'expo-reset')
-        .map((s) => [...s.cssRules].map((r) => r.cssText).join('\n'))
-        .join('\n');
-      // The copy keeps its test ids under another name: tests and tools that look for the
-      // live controls never find two.
-      return { markup: column.innerHTML.replaceAll('data-testid=', 'data-shell-testid='), css };
-    });
+    return await page.evaluate(
+      ([rnwId, testIdName]) => {
+        const root = document.getElementById('root');
+        if (!root?.firstElementChild) throw new Error('nothing drawn in #root');
+        // No named functions in here: the page gets this code as tsx compiled it, helpers and
+        // all, and a named one would call a helper the page lacks.
+        const sheets = [...document.styleSheets].map((s) => ({
+          id: (s.ownerNode as Element | null)?.id,
+          text: [...s.cssRules].map((r) => r.cssText).join('\n'),
+        }));
+        // The window as React Native Web's Dimensions reads it: what the design units used.
+        const vv = window.visualViewport;
+        const doc = document.documentElement;
+        return {
+          // The copy's test ids go by another name until the app owns the nodes: tests and
+          // tools that look for the live controls never find a dead one.
+          markup: root.innerHTML.replaceAll('data-testid=', `${testIdName}=`),
+          css: {
+            rnw: sheets
+              .filter((s) => s.id === rnwId)
+              .map((s) => s.text)
+              .join('\n'),
+            other: sheets
+              .filter((s) => s.id !== rnwId && s.id !== 'expo-reset')
+              .map((s) => s.text)
+              .join('\n'),
+          },
+          metrics: {
+            width: vv ? Math.round(vv.width * vv.scale) : doc.clientWidth,
+            height: vv ? Math.round(vv.height * vv.scale) : doc.clientHeight,
+            pixelRatio: window.devicePixelRatio || 1,
+            fontScale: 1,
+          },
+        };
+      },
+      [RNW_SHEET_ID, SHELL_TESTID_ATTRIBUTE] as const,
+    );
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-// Scales the shell to the column the app will use (the window, at most 480 px wide), or drops
-// it when a session is stored: that start shows the tab frame, not the login screen. Then the
-// app's scripts (already downloading: preload links) run, in order; with the shell showing they
-// wait for the frame after its first paint, or the browser would run them first and paint the
-// shell only after them.
+// A stored session drops the markup (that start shows the tab frame, not the login screen) and
+// runs the app's scripts (already downloading: preload links) at once, in order. Otherwise they
+// wait for the frame after the markup's first paint, or the browser would run them first and
+// paint the markup only after them.
 const shellScript = (scripts: string[]) => `(function(){
 var run=function(){${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
-var s=document.getElementById('app-shell');
-try{if(localStorage.getItem('USER_IS_LOGIN')==='true'){s.remove();document.getElementById('app-shell-style').remove();return run()}}catch(e){}
-var b=document.getElementById('app-shell-body');var fit=function(){var z=Math.min(innerWidth,${COLUMN_WIDTH})/${SHELL_WIDTH};b.style.zoom=z;b.style.height=innerHeight/z+'px'};
-fit();addEventListener('resize',fit);
+try{if(localStorage.getItem('USER_IS_LOGIN')==='true'){var r=document.getElementById('root');r.replaceChildren();['${PRERENDER_ATTRIBUTE}','inert','aria-hidden'].forEach(function(a){r.removeAttribute(a)});['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run()}}catch(e){}
 var done=false;var once=function(){if(!done){done=true;run()}};
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
 })();`;
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
+const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
 
-export function injectShell(html: string, { markup, css }: Snapshot): string {
-  if (html.includes('id="app-shell"')) throw new Error('index.html already holds a shell');
+export function injectShell(html: string, { markup, css, metrics }: Snapshot): string {
+  if (html.includes(PRERENDER_ATTRIBUTE)) throw new Error('index.html already holds a shell');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html loads no script');
   const preloads = scripts
@@ -87,15 +121,13 @@ export function injectShell(html: string, { markup, css }: Snapshot): string {
     .join('');
   const withoutScripts = html.replace(SCRIPT_TAG, '');
   const style =
-    `<style id="app-shell-style">${escapeStyle(css)}\n` +
-    `#app-shell{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:#E8E8E8}` +
-    `#app-shell-column{width:100%;max-width:${COLUMN_WIDTH}px;background:#FFFFFF;overflow:hidden}` +
-    `#app-shell-body{position:relative;width:${SHELL_WIDTH}px;height:${SHELL_HEIGHT}px;display:flex;flex-direction:column}</style>`;
-  const shell =
-    `<div id="app-shell" inert aria-hidden="true"><div id="app-shell-column"><div id="app-shell-body">` +
-    `${markup}</div></div></div><script>${shellScript(scripts)}</script>`;
+    `<style id="${RNW_SHEET_ID}">${escapeStyle(css.rnw)}</style>` +
+    `<style id="${SHELL_STYLE_ID}">${escapeStyle(css.other)}</style>`;
+  const root =
+    `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}" inert aria-hidden="true">` +
+    `${markup}</div><script>${shellScript(scripts)}</script>`;
   const withStyle = withoutScripts.replace('</head>', `${preloads}${style}</head>`);
-  const withShell = withStyle.replace('<div id="root"></div>', `<div id="root"></div>${shell}`);
+  const withShell = withStyle.replace('<div id="root"></div>', root);
   if (withShell === withStyle) throw new Error('index.html has no empty #root');
   return withShell.replace('<html lang="en">', '<html lang="zh-CN">');
 }

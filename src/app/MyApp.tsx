@@ -1,8 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LaunchPage } from '@/pages/launch/LaunchPage';
+import { LaunchPage, startLaunchFlow } from '@/pages/launch/LaunchPage';
+import type { PrerenderedStart } from '@/platform/prerender';
+import { drawForWindow } from '@/ground/designUnits';
+import { initialSafeArea } from '@/ground/layout';
 import { Network } from '@/http/Network';
 import { dispatchBack } from '@/routers/backHandler';
 import { Router } from '@/routers/Router';
@@ -23,10 +26,16 @@ export { APP_TITLE } from '@/ground/Config';
 export function MyApp({
   registry,
   launch = LaunchPage,
+  takeOverLogin,
 }: {
   registry: ProviderRegistry;
   /** The first screen; tests start elsewhere. */
   launch?: ComponentType;
+  /**
+   * The login screen is already in the page (the web's prerendered one): the stack starts
+   * with it in place of the launch screen, and the launch flow runs behind it.
+   */
+  takeOverLogin?: PrerenderedStart;
 }) {
   useState(() => {
     const router = new Router();
@@ -37,14 +46,24 @@ export function MyApp({
         params: { needLogin: 'true' },
         clearStack: true,
       });
+    if (takeOverLogin) router.showFirst(`${Routes.loginPage}?showJumpLogin=1`);
     return router;
   });
+  useLayoutEffect(() => {
+    if (!takeOverLogin) return;
+    takeOverLogin.takenOver();
+    // The markup was drawn for the build's window; from here on the real one.
+    drawForWindow(null);
+    startLaunchFlow({ loginShown: true });
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // Android's back key asks the top screen first; unhandled, the stack closes the screen.
   useEffect(() => BackHandler.addEventListener('hardwareBackPress', dispatchBack).remove, []);
   // Scheme links that arrive while the app runs (the phones; a browser loads the app anew).
   useEffect(() => AddressOpener.followLinks(), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <ProviderScope registry={registry}>
         <AppColumn>
           <RootStack launch={launch} />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { followBrowserHistory } from '@/routers/browserHistory';
@@ -24,11 +24,6 @@ export function RootStack({ launch: Launch }: RootStackProps) {
       stopHistory();
     };
   }, []);
-  const firstScreenShown = routes.some((r) => r.name !== 'Launch');
-  // Before the browser paints the app's own first screen, the build's static copy goes.
-  useLayoutEffect(() => {
-    if (firstScreenShown) removeAppShell();
-  }, [firstScreenShown]);
   return (
     <View style={styles.stack}>
       {routes.map((route, i) => (
@@ -42,12 +37,6 @@ export function RootStack({ launch: Launch }: RootStackProps) {
       ))}
     </View>
   );
-}
-
-/** The login screen's markup that the build put into index.html, shown until the app has drawn. */
-function removeAppShell(): void {
-  document.getElementById('app-shell')?.remove();
-  document.getElementById('app-shell-style')?.remove();
 }
 
 function _screen(route: StackRoute, Launch: RootStackProps['launch']) {

@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
-
 import { Config, Env } from '@/ground/Config';
+import { drawForWindow } from '@/ground/designUnits';
 import { log } from '@/ground/log';
 import { keepAppOffline } from '@/platform/offline';
+import { prerenderedStart, registerRoot } from '@/platform/prerender';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
@@ -30,9 +30,16 @@ export function main(): void {
   void UserUtil.open();
   const registry = createRegistry();
   installTestHooks();
-  registerRootComponent(function Root() {
-    return <MyApp registry={registry} />;
-  });
+  // The web start without a stored session: index.html already shows the login screen, drawn
+  // by the build for a given window; the app's first render matches it and takes it over.
+  const prerendered = prerenderedStart();
+  if (prerendered) drawForWindow(prerendered.metrics);
+  registerRoot(
+    function Root() {
+      return <MyApp registry={registry} takeOverLogin={prerendered ?? undefined} />;
+    },
+    { hydrate: prerendered !== null },
+  );
   applySystemBars();
   keepAppOffline();
 }

@@ -3,7 +3,7 @@ import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-
 
 import { designScale, type DesignScale } from './designScale';
 import { MAX_COLUMN_WIDTH } from './layout';
-import { useObservable } from './observable';
+import { Observable, useObservable } from './observable';
 
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
@@ -91,7 +91,22 @@ export function useDesignUnits(): DesignUnits {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const scale = useObservable(designScale);
-  return unitsFor(window, insets, scale);
+  const pinned = useObservable(pinnedWindow);
+  return unitsFor(pinned ?? window, insets, scale);
+}
+
+type Window = Readonly<{ width: number; height: number }>;
+
+// Markup drawn ahead for another window (the web build's prerendered login screen) is adopted
+// only by a render that matches it: until `drawForWindow(null)`, units are for that window.
+const pinnedWindow = new Observable<Window | null>(null);
+
+/**
+ * Draws for `window` instead of the real one until called again with null; every component
+ * that uses design units follows. For the first render of a web start only.
+ */
+export function drawForWindow(window: Window | null): void {
+  pinnedWindow.set(window && { width: window.width, height: window.height });
 }
 
 const made = new WeakMap<DesignUnits, Map<(u: DesignUnits) => unknown, unknown>>();
@@ -116,7 +131,8 @@ export function useScaledStyles<T>(make: (u: DesignUnits) => T): T {
  */
 export class ScreenUtil {
   static get current(): DesignUnits {
-    return unitsFor(Dimensions.get('window'), latest.insets, designScale.get());
+    const window = pinnedWindow.get() ?? Dimensions.get('window');
+    return unitsFor(window, latest.insets, designScale.get());
   }
   static w(units: number): number {
     return ScreenUtil.current.w(units);

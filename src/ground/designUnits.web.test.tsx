@@ -4,7 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ScaleText } from '@/views/ScaleText';
 
 import { DEFAULT_DESIGN_SCALE, designScale } from './designScale';
-import { useScaledStyles, type DesignUnits } from './designUnits';
+import { drawForWindow, ScreenUtil, useScaledStyles, type DesignUnits } from './designUnits';
 
 // react-dom ships no types here; this is all the test needs of it.
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -58,7 +58,10 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  act(() => designScale.set(DEFAULT_DESIGN_SCALE));
+  act(() => {
+    designScale.set(DEFAULT_DESIGN_SCALE);
+    drawForWindow(null);
+  });
 });
 
 describe('design units in the browser', () => {
@@ -79,5 +82,16 @@ describe('design units in the browser', () => {
     expect(probe()).toBe('375 24');
     act(() => designScale.set({ textScale: 1.5, minTarget: 48 }));
     expect(fontSize()).toBe('21px');
+  });
+
+  it('draw for the window a prerendered screen was made for until released, then the real one', () => {
+    resizeWindow(1280, 800);
+    act(() => drawForWindow({ width: 375, height: 667 }));
+    expect([probe(), ScreenUtil.w(750)]).toEqual(['375 0', 375]);
+    // A resize before the takeover does not move it either.
+    resizeWindow(1024, 768);
+    expect(probe()).toBe('375 0');
+    act(() => drawForWindow(null));
+    expect([probe(), ScreenUtil.w(750)]).toEqual(['480 0', 480]);
   });
 });

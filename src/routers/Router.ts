@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { pushPage } from './pageStack';
+import { isLazyScreen } from './lazyScreen';
+import { pushPage, showFirstPage } from './pageStack';
 import { parseRoute, type RouteParams } from './query';
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -23,6 +24,22 @@ export class Router {
       return undefined;
     }
     return { path, element: handler(params) };
+  }
+
+  /**
+   * Starts loading the code of the screen at `path` when it loads on demand; resolves once it
+   * is there (at once for a screen in the first bundle or an unknown path).
+   */
+  preload(path: string): Promise<void> {
+    const handler = this.routes.get(parseRoute(path).path);
+    const type: unknown = handler?.({}).type;
+    return isLazyScreen(type) ? type.preload() : Promise.resolve();
+  }
+
+  /** Shows the screen of "path?query" as the whole stack before the first render (the web). */
+  showFirst(target: string): void {
+    const built = this.build(target);
+    if (built) showFirstPage(built.element, built.path);
   }
 
   navigateTo(

@@ -61,6 +61,11 @@ export class Routes {
     }
   }
 
+  /** Fetches the code of the screen at `path` ahead of its first open (see Router.preload). */
+  static preload(path: RoutePath): Promise<void> {
+    return Routes.router.preload(path);
+  }
+
   /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
   static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const query = encodeQuery(options.params);

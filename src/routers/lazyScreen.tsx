@@ -1,13 +1,71 @@
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+/** A screen whose code loads on demand; `preload` fetches it ahead of the first open. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code (once); resolves when it is there. */
+  preload(): Promise<void>;
+  /** Whether the code is there: the screen then draws in its first render. */
+  readonly loaded: boolean;
+};
+
+/** Whether `type` (an element's type) is a lazy screen, with its `preload`. */
+export function isLazyScreen(type: unknown): type is LazyScreen<object> {
+  return (
+    typeof type === 'function' && typeof (type as { preload?: unknown }).preload === 'function'
+  );
+}
 
 /**
- * A screen whose module loads when the screen is first shown, so that it stays out of the first
- * bundle. `PageHost` holds the Suspense boundary.
+ * A screen whose module loads when the screen is first shown (or preloaded), so that it stays
+ * out of the first bundle. Once loaded, the component is kept and drawn directly: no Suspense,
+ * so a screen whose code is there draws in its first frame, and one still loading draws blank
+ * until the code arrives (or draws `placeholder`), then at once (Suspense would hold a revealed
+ * boundary ~300 ms). Parts of a screen (a carousel) load the same way.
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  const Screen = lazy(() => load().then((m) => ({ default: m[name] as ComponentType<P> })));
-  return Screen as unknown as ComponentType<P>;
+  placeholder: (props: P) => ReactElement | null = () => null,
+): LazyScreen<P> {
+  let component: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const fetchComponent = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (m) => (component = m[name]),
+      (error: unknown) => {
+        // A chunk that did not arrive (the network went away) is tried again next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Screen(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => component);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchComponent().then(
+        (c) => live && setLoaded(() => c),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    // A screen whose code failed to load fails like a screen that throws: the nearest error
+    // boundary (or the root) handles it.
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : placeholder(props);
+  }
+  Screen.displayName = `Lazy(${name})`;
+
+  // A live getter: Object.assign would copy the value of the moment.
+  Object.defineProperty(Screen, 'loaded', { get: () => component !== undefined });
+  return Object.assign(Screen as typeof Screen & { readonly loaded: boolean }, {
+    preload: () => fetchComponent().then(() => undefined),
+  });
 }

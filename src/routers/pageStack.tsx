@@ -8,6 +8,8 @@ import type { PageRouteName, StackRoute } from './stackTypes';
 
 type Entry = {
   element: ReactElement;
+  /** Drawn without a Suspense boundary: the screen takes over markup already in the page. */
+  bare?: boolean;
   result: unknown;
   resolve: (result: unknown) => void;
 };
@@ -46,6 +48,17 @@ export function pushPage<T = unknown>(
     else stackNavigator.push(name, params);
   });
   return done;
+}
+
+/**
+ * Makes `element` the whole stack at once, before the first render: the web start that takes
+ * over the login screen index.html already shows (its markup has no Suspense boundary, so the
+ * screen is drawn without one). The navigator must be ready (the web's own stack always is).
+ */
+export function showFirstPage(element: ReactElement, name: string): void {
+  const id = String(nextId++);
+  entries.set(id, { element, bare: true, result: undefined, resolve: () => {} });
+  stackNavigator.reset('Page', { id, path: name });
 }
 
 /** The screens on the stack, bottom first. */
@@ -103,8 +116,9 @@ export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
   if (!entry) return null;
   return (
     <PageContext.Provider value={handle}>
-      {/* Screens load on demand; the page stays blank for the moment it takes. */}
-      <Suspense fallback={null}>{entry.element}</Suspense>
+      {/* Lazy screens draw blank until their code is there (lazyScreen.tsx); this boundary is
+          for what a screen suspends on itself. */}
+      {entry.bare ? entry.element : <Suspense fallback={null}>{entry.element}</Suspense>}
     </PageContext.Provider>
   );
 }

@@ -52,10 +52,12 @@ function open(target: AddressTarget): void {
 
 /**
  * The stack's first screen: the tab frame (on the tab its address names; its one-time requests,
- * a login or a real-name check, are not made again), or the login screen for a signed-out start.
+ * a login or a real-name check, are not made again), or the login screen for a signed-out start
+ * (kept when it already shows: the web start's hydrated one).
  */
-function openBase(address: string | undefined): void {
+function openBase(address: string | undefined, loginShown: boolean): void {
   if (address !== undefined && isLoginAddress(address) && !UserUtil.isLogin) {
+    if (loginShown) return;
     void Routes.navigateTo(Routes.loginPage, { params: { showJumpLogin: '1' }, clearStack: true });
     return;
   }
@@ -74,8 +76,9 @@ export class AddressOpener {
   /**
    * After the launch flow has opened the session store: builds the stack the launch address asks
    * for and says true, or says false when there is none (the launch flow then goes on as usual).
+   * `loginShown`: the login screen already shows, and stays when the stack starts with it.
    */
-  static async openAtLaunch(): Promise<boolean> {
+  static async openAtLaunch({ loginShown = false } = {}): Promise<boolean> {
     const link = await launchLink();
     if (!link) return false;
     if (link.kind === 'address') {
@@ -85,13 +88,13 @@ export class AddressOpener {
         void openInOrder([target]);
         return true;
       }
-      openBase(undefined);
+      openBase(undefined, loginShown);
       void openInOrder([target]);
       return true;
     }
     const [base, ...above] = link.addresses;
     if (base === undefined || base === '') return false;
-    openBase(base);
+    openBase(base, loginShown);
     // Screens the addresses no longer reach (a page off the platform's hosts) are left out.
     const targets = above.map((a) => resolveAddress(a)).filter((t) => t.kind !== 'frame');
     void openInOrder(targets.filter((t) => t.kind !== 'refused'));

@@ -10,6 +10,8 @@ import type { PermissionStatus } from '@/platform/permissions/types';
 import { FakePositionService } from '@/platform/position/fake';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
+import { Routes } from '@/routers/Routes';
+import * as carousel from '@/views/carousel';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
@@ -183,6 +185,32 @@ describe('navigation step', () => {
       SHANGHAI.longitude,
     ]);
   });
+});
+
+describe('what a signed-in start loads first', () => {
+  it.each([
+    ['a stored session', true],
+    ['no session', false],
+  ])(
+    '%s: the tab frame, the carousel and the HTTP client start loading beside the permission prompt',
+    async (_name, signedIn) => {
+      if (signedIn) await signedInEarlier();
+      // The prompt stays unanswered: nothing waits for it.
+      jest.spyOn(permissions, 'request').mockImplementation(() => new Promise(() => {}));
+      const preload = jest.spyOn(Routes, 'preload');
+      const preloadCarousel = jest.spyOn(carousel, 'preloadCarousel');
+      const networkReady = jest.spyOn(Network, 'ready');
+      const app = await renderApp();
+      await waitFor(() => expect(app.stack()).toEqual([signedIn ? '/tabbarpage' : '/loginpage']));
+
+      expect(preload.mock.calls).toEqual(signedIn ? [[Routes.tabBarPage]] : []);
+      expect(preloadCarousel).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      if (signedIn) expect(networkReady).toHaveBeenCalled();
+      await app.settle();
+      // The frame's code arrived and the frame drew.
+      if (signedIn) expect(screen.getByTestId('tabbar-page')).toBeTruthy();
+    },
+  );
 });
 
 describe('location step and city match', () => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '@/ground/log';
+import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { AddressOpener } from '@/utils/AddressOpener';
 import { requestCityMatch } from '@/utils/cityMatch';
@@ -9,7 +11,7 @@ import { PermissionUtil } from '@/utils/PermissionUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
-import { log } from '@/ground/log';
+import { preloadCarousel } from '@/views/carousel';
 
 /**
  * The first screen: asks for the location permission, locates the device in the background and
@@ -23,7 +25,7 @@ export function LaunchPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runLaunchFlow(location);
+    void runLaunchFlow(location, {});
   }, [location]);
 
   return (
@@ -33,10 +35,20 @@ export function LaunchPage() {
   );
 }
 
+export type LaunchOptions = {
+  /** The login screen already shows (the web start took over index.html's copy): keep it. */
+  loginShown?: boolean;
+};
+
+/** The launch flow without the launch screen, for a start that shows another screen first. */
+export function startLaunchFlow(options: LaunchOptions): void {
+  void runLaunchFlow(new LocationUtil(), options);
+}
+
 /** The permission and the position go on in the background: the next screen waits for neither. */
-async function runLaunchFlow(location: LocationUtil): Promise<void> {
+async function runLaunchFlow(location: LocationUtil, options: LaunchOptions): Promise<void> {
   requestPermission(location).catch((e: unknown) => log.warn('定位权限请求失败', e));
-  await openNextPage();
+  await openNextPage(options);
 }
 
 async function requestPermission(location: LocationUtil): Promise<void> {
@@ -61,13 +73,26 @@ function startLocation(location: LocationUtil): void {
     .catch((e: unknown) => log.warn('定位失败', e));
 }
 
-async function openNextPage(): Promise<void> {
+/**
+ * What a signed-in start needs first, fetched at once and side by side: the tab frame's code,
+ * the carousel's and the HTTP client's (the home tab's first requests). A prefetch of the home
+ * tab's data belongs here too.
+ */
+function startSignedInLoads(): void {
+  const failed = (e: unknown) => log.warn('预加载失败', e);
+  Routes.preload(Routes.tabBarPage).catch(failed);
+  preloadCarousel().catch(failed);
+  Network.ready().catch(failed);
+}
+
+async function openNextPage({ loginShown = false }: LaunchOptions): Promise<void> {
   await UserUtil.open();
   // Started at an address (a reload, a link): it builds the stack itself.
-  if (await AddressOpener.openAtLaunch()) return;
+  if (await AddressOpener.openAtLaunch({ loginShown })) return;
   if (UserUtil.isLogin) {
+    startSignedInLoads();
     void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
-  } else {
+  } else if (!loginShown) {
     void Routes.navigateTo(Routes.loginPage, {
       params: { showJumpLogin: '1' },
       clearStack: true,

@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
-import { images } from '@/ground/images';
 import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
@@ -11,6 +10,7 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { loadingState } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import type * as ScaleTextModule from '@/views/ScaleText';
 import {
   envelope,
   serveHostsFrom,
@@ -25,6 +25,18 @@ import { renderApp, resetAppState } from '@test/render';
 jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
 jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
 jest.mock('@/pages/mine/MinePage', () => ({ MinePage: () => null }));
+
+// How often each text is drawn: what a keystroke draws again.
+const mockTextDraws = new Map<string, number>();
+jest.mock('@/views/ScaleText', () => {
+  const actual = jest.requireActual<typeof ScaleTextModule>('@/views/ScaleText');
+  return {
+    ScaleText: (props: ScaleTextModule.ScaleTextProps) => {
+      mockTextDraws.set(props.text, (mockTextDraws.get(props.text) ?? 0) + 1);
+      return actual.ScaleText(props);
+    },
+  };
+});
 
 const TOKEN = 'tok-5e1f0c9a77d2';
 const MOBILE = '13800138000';
@@ -177,12 +189,12 @@ describe('the screen', () => {
   it('toggles the agreement mark and opens each agreement without leaving the screen', async () => {
     const open = jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
     const app = await openLogin();
-    const icon = () => [field('login-agreement-icon').props.source].flat()[0];
-    expect(icon()).toBe(images.unselected_icon);
+    const ticked = () => screen.queryByTestId('login-agreement-icon-tick') !== null;
+    expect(ticked()).toBe(false);
     fireEvent.press(field('login-agreement'));
-    expect(icon()).toBe(images.selected_icon);
+    expect(ticked()).toBe(true);
     fireEvent.press(field('login-agreement'));
-    expect(icon()).toBe(images.unselected_icon);
+    expect(ticked()).toBe(false);
 
     fireEvent.press(field('login-user-protocol'));
     fireEvent.press(field('login-privacy-protocol'));
@@ -196,6 +208,24 @@ describe('the screen', () => {
 });
 
 describe('the fields', () => {
+  it('focus and keystrokes draw the fields again, not the greeting, hint or agreement', async () => {
+    await openLogin();
+    const still = [
+      '您好，\n欢迎来到Tembrisk家庭医生!',
+      '未注册的手机号验证后自动创建账户',
+      '同意',
+      '《用户协议》',
+    ];
+    const draws = () => still.map((t) => mockTextDraws.get(t) ?? 0);
+    const before = draws();
+    expect(before.every((n) => n > 0)).toBe(true);
+    fireEvent(field('login-phone'), 'focus');
+    typeInto('login-phone', '1');
+    typeInto('login-phone', '13');
+    expect(field('login-phone').props.value).toBe('13');
+    expect(draws()).toEqual(before);
+  });
+
   it('refuses a twelfth digit and a seventh code digit', async () => {
     await openLogin();
     typeInto('login-phone', MOBILE);

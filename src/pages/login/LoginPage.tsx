@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
@@ -28,13 +29,20 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
   const styles = useScaledStyles(makeStyles);
   // Opened in place of every other screen (at launch, say) there is nothing to go back to.
   const canGoBack = useCanGoBack();
-  return (
-    <View style={styles.page}>
+  // What a keystroke does not change is not drawn again (the first keystroke waits for it).
+  const header = useMemo(
+    () => (
       <AppBar
         title="登录"
         leading={canGoBack ? undefined : null}
         actions={showJumpLogin ? _skipBtn() : null}
       />
+    ),
+    [canGoBack, showJumpLogin],
+  );
+  return (
+    <View style={styles.page}>
+      {header}
       {/* A short window scrolls; taps on controls go through while the keyboard is up. */}
       <ScrollView
         style={styles.body}
@@ -49,9 +57,9 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={styles.content}>
-          {_titleView(styles)}
+          <TitleView styles={styles} />
           {_inputView(login, styles)}
-          {_tipView(styles)}
+          <TipView styles={styles} />
         </View>
         {_loginBtn(login, styles)}
         <View pointerEvents="box-none" style={styles.content}>
@@ -77,13 +85,13 @@ function _skipBtn() {
   );
 }
 
-function _titleView(styles: Styles) {
+const TitleView = memo(function TitleView({ styles }: { styles: Styles }) {
   return (
     <View pointerEvents="none" style={styles.title}>
       <ScaleText text={LOGIN_GREETING} fontSize={48} color="#222222" fontWeight="500" />
     </View>
   );
-}
+});
 
 function _inputView(login: LoginForm, styles: Styles) {
   return (
@@ -111,13 +119,13 @@ function _inputView(login: LoginForm, styles: Styles) {
   );
 }
 
-function _tipView(styles: Styles) {
+const TipView = memo(function TipView({ styles }: { styles: Styles }) {
   return (
     <View pointerEvents="none" style={styles.tip}>
       <ScaleText text="未注册的手机号验证后自动创建账户" fontSize={24} color={loginColors.grey} />
     </View>
   );
-}
+});
 
 function _loginBtn(login: LoginForm, styles: Styles) {
   const text = Config.isProd ? '登 录' : '登 录 - 测试';

@@ -61,6 +61,10 @@ export function useLoginForm(): LoginForm {
     [],
   );
 
+  // Stable, so that the parts of the screen a keystroke does not change are not drawn again.
+  const toggleAgreement = useCallback(() => setAgreed((a) => !a), []);
+  const hideKeyboard = useCallback(() => AppUtil.hideKeyBoard(), []);
+
   const fullNumber = mobile.length === MOBILE_LENGTH;
   const { fireCountdown } = countdown;
 
@@ -89,9 +93,9 @@ export function useLoginForm(): LoginForm {
     setVerifyCode,
     setPhoneFocused,
     setCodeFocused,
-    toggleAgreement: () => setAgreed((a) => !a),
+    toggleAgreement,
     sendCaptcha,
     login: () => void requestLogin({ mobile, verifyCode, agreed }, alive),
-    hideKeyboard: () => AppUtil.hideKeyBoard(),
+    hideKeyboard,
   };
 }

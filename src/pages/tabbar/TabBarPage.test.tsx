@@ -46,11 +46,16 @@ const iconOf = (tabID: string) =>
   [screen.getByTestId(tabID).findByProps({ contentFit: 'contain' }).props.source].flat()[0];
 
 describe('the frame', () => {
-  it('builds the three tabs at once and shows the first', async () => {
+  it('builds the shown tab with the frame and the hidden ones once it is idle', async () => {
     await openFrame();
     expect(byTestId('home-page')).toBeTruthy();
-    expect(byTestId('mall-page')).toBeTruthy();
-    expect(byTestId('mine-page')).toBeTruthy();
+    const built = () =>
+      ['mall-page', 'mine-page'].map(
+        (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
+      );
+    expect(built()).toEqual([false, false]);
+    await tick(2000);
+    expect(built()).toEqual([true, true]);
     expect(visibleTab()).toBe(0);
     expect(iconOf('tab-home')).toBe(images.tab_home_colorful);
     expect(iconOf('tab-mall')).toBe(images.tab_mall_gray);
@@ -70,9 +75,21 @@ describe('the frame', () => {
     expect(StyleSheet.flatten(icon.props.style).width).toBe(25);
   });
 
+  it.each(['tab-mall', 'tab-mine'])(
+    'a tab picked before it was built is built and shown in the same frame (%s)',
+    async (tab) => {
+      await UserUtil.saveToken('tok');
+      await openFrame();
+      fireEvent.press(screen.getByTestId(tab));
+      expect(visibleTab()).toBe(SCREENS.indexOf(`${tab}-screen`));
+      expect(byTestId(tab === 'tab-mall' ? 'mall-page' : 'mine-page')).toBeTruthy();
+    },
+  );
+
   it('keeps every tab alive while switching', async () => {
     await UserUtil.saveToken('tok');
     await openFrame();
+    await tick(2000);
     const before = SCREENS.map((id) => byTestId(id).children[0]);
     fireEvent.press(screen.getByTestId('tab-mall'));
     expect(visibleTab()).toBe(1);

@@ -6,11 +6,13 @@ import { Config } from '@/ground/Config';
 import { appColors } from '@/ground/theme';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
+import { afterIdle } from '@/utils/afterIdle';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
+import { preloadNextScreens } from './preloadNextScreens';
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 
 export type TabBarPageProps = {
@@ -24,6 +26,8 @@ export type TabBarPageProps = {
 
 const SELECT_DELAY_MS = 100;
 const LOGIN_DELAY_MS = 120;
+/** The hidden tabs are built this long after the frame, when idle: the shown one starts alone. */
+const HIDDEN_TABS_AFTER_MS = 800;
 
 /** The index a "tabSelIndex" text names, or undefined when it names no tab. */
 function parseTabIndex(text: string | undefined): number | undefined {
@@ -32,13 +36,31 @@ function parseTabIndex(text: string | undefined): number | undefined {
   return index < tabs.length ? index : undefined;
 }
 
-/** The main frame: the three tabs, all built at once and kept alive, over the bottom bar. */
+/**
+ * The main frame: the three tabs over the bottom bar, each kept alive once built. The shown tab
+ * is built with the frame, the others once it is idle, or at once when the user picks one.
+ */
 export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
-  const [selected, setSelected] = useState(0);
+  // One state for both, so a picked tab is never shown before it is built.
+  const [{ selected, built }, setTabs] = useState(() => ({
+    selected: 0,
+    built: tabs.map((_, i) => i === 0),
+  }));
+  const setSelected = (index: number) =>
+    setTabs((t) => ({ selected: index, built: t.built.map((b, i) => b || i === index) }));
   // Built once: switching tabs neither rebuilds nor reloads them.
   const [screens] = useState(() => tabs.map((tab) => tab.build()));
   // The frame is named by its tab; the tabs' own bars do not name it.
   usePageTitle(tabTitle(tabs[selected]));
+
+  useEffect(preloadNextScreens, []);
+  useEffect(
+    () =>
+      afterIdle(HIDDEN_TABS_AFTER_MS, () =>
+        setTabs((t) => ({ ...t, built: t.built.map(() => true) })),
+      ),
+    [],
+  );
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -63,13 +85,13 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
   return (
     <View style={styles.page} testID="tabbar-page">
-      <PageTitleScope>{_body(screens, selected)}</PageTitleScope>
+      <PageTitleScope>{_body(screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
   );
 }
 
-function _body(screens: ReactElement[], selected: number) {
+function _body(screens: ReactElement[], built: boolean[], selected: number) {
   return (
     <View style={styles.body}>
       {screens.map((screen, i) => (
@@ -78,7 +100,7 @@ function _body(screens: ReactElement[], selected: number) {
           testID={`${tabs[i].testID}-screen`}
           style={[styles.screen, i === selected ? null : styles.hidden]}
         >
-          {screen}
+          {built[i] ? screen : null}
         </View>
       ))}
     </View>

@@ -1,19 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
+
+import { lazyScreen } from '@/routers/lazyScreen';
 
 import type { PictureCarouselProps } from './types';
 
 export { CAROUSEL_TURN_MS, type PictureCarouselProps } from './types';
 
-// The carousel's code loads when a carousel is first shown: this is the one place that imports it.
-const LazyPictureCarousel = lazy(() =>
-  import('./PictureCarousel').then((m) => ({ default: m.PictureCarousel })),
-);
-
-/** A picture carousel; until its code has loaded, a grey box of its size. */
-export function Carousel(props: PictureCarouselProps) {
-  if (props.pictures.length === 0) return null;
-  const box = (
+// The carousel's code loads when a carousel is first shown or preloaded: this is the one place
+// that imports it.
+const LazyPictureCarousel = lazyScreen(
+  () => import('./PictureCarousel'),
+  'PictureCarousel',
+  (props: PictureCarouselProps) => (
     <View
       style={{
         width: props.width,
@@ -23,10 +21,14 @@ export function Carousel(props: PictureCarouselProps) {
       }}
       testID={`${props.testID}-loading`}
     />
-  );
-  return (
-    <Suspense fallback={box}>
-      <LazyPictureCarousel {...props} />
-    </Suspense>
-  );
+  ),
+);
+
+/** Fetches the carousel's code ahead of the first carousel (a signed-in start's home tab). */
+export const preloadCarousel = (): Promise<void> => LazyPictureCarousel.preload();
+
+/** A picture carousel; until its code has loaded, a grey box of its size. */
+export function Carousel(props: PictureCarouselProps) {
+  if (props.pictures.length === 0) return null;
+  return <LazyPictureCarousel {...props} />;
 }

@@ -1,19 +1,19 @@
-import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
+import { CheckMark } from './CheckMark';
 import { loginColors } from './loginColors';
 
 export type AgreementViewProps = { agreed: boolean; onToggle: () => void };
 
 /** `_agreementView`: the check mark with "同意", then the two agreements. */
-export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
+export const AgreementView = memo(function AgreementView({ agreed, onToggle }: AgreementViewProps) {
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.row}>
@@ -23,12 +23,9 @@ export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
         onTap={onToggle}
         style={styles.check}
       >
-        <Image
-          testID="login-agreement-icon"
-          source={agreed ? images.selected_icon : images.unselected_icon}
-          style={styles.icon}
-          contentFit="contain"
-        />
+        <View style={styles.icon}>
+          <CheckMark testID="login-agreement-icon" checked={agreed} size={styles.checkSize} />
+        </View>
         <ScaleText text="同意" fontSize={24} color={loginColors.grey} />
       </TapView>
       {_protocolLink('login-user-protocol', '《用户协议》', 1)}
@@ -36,7 +33,7 @@ export function AgreementView({ agreed, onToggle }: AgreementViewProps) {
       {_protocolLink('login-privacy-protocol', '《隐私协议》', 2)}
     </View>
   );
-}
+});
 
 function _protocolLink(testID: string, text: string, type: 1 | 2) {
   return (
@@ -50,9 +47,11 @@ function openProtocol(type: 1 | 2): void {
   BusinessUtil.pushWebView(WebPages.protocol(type));
 }
 
-const makeStyles = (u: DesignUnits) =>
-  StyleSheet.create({
+const makeStyles = (u: DesignUnits) => ({
+  checkSize: u.w(30),
+  ...StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     check: { flexDirection: 'row', alignItems: 'center' },
-    icon: { width: u.w(30), height: u.w(30), marginRight: u.w(10) },
-  });
+    icon: { marginRight: u.w(10) },
+  }),
+});

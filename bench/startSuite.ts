@@ -1,0 +1,603 @@
+// What a user waits for at start and at a screen's first open, each figure a paired ratio:
+//   - the login text visible, against the blank template's text (both fresh starts);
+//   - the first accepted keystroke in the phone field (a digit typed, the frame that shows it),
+//     against the blank template with one TextInput;
+//   - a signed-in start to home's first module visible, against the blank template's text: with
+//     a cold cache (the browser's caches dropped) and with a warm one (kept, and whatever the
+//     app stored of its own data);
+//   - the first open of settings, the city picker and device management, against their second.
+// Every load is a cold start with the CPU slowed 4×; in each round every target loads once, the
+// order turning round every other round, and each ratio is taken within a round.
+//   npx tsx bench/startSuite.ts [--runs 15] [--baseline <commit>]
+// With --baseline the app of that commit (the same benchmark, the same sandbox) runs beside
+// this one, so before and after are measured in one run.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
+import { startSandbox } from '../sandbox/server';
+import { serveStatic } from '../scripts/staticServer';
+import { buildEnv, buildWeb, ROOT } from '../scripts/webBuild';
+
+import { BLANK_FIELD, BLANK_FIRST_SCREEN, createBlankApp } from './blankApp';
+import { signedInWebBytes } from './budgets';
+import { expoExport } from './expoExport';
+import { CPU_THROTTLING_RATE } from './firstScreen';
+import { kib, ms, table } from './format';
+import { machine } from './machine';
+import { percentile, summarize, type Summary } from './stats';
+import { BENCH_WORK, benchDir } from './workDir';
+
+const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+const TIMEOUT_MS = 60_000;
+/** From home shown to the first open timed. */
+const OPEN_AFTER_MS = 3000;
+/** From home shown to closing the signed-in profile: what the app stores is written by then. */
+const STORE_AFTER_MS = 3000;
+const MOBILE = '13800138000';
+
+const LOGIN_TEXT = '[data-testid="login-phone"], [data-shell-testid="login-phone"]';
+/** The live phone field: React owns it (the prerendered copy goes by another test id). */
+const LOGIN_FIELD = '#root [data-testid="login-phone"]';
+const HOME_FIRST_MODULE = '[data-testid="home-modules"] > *';
+
+/** The screens whose first open is timed against their second, and what shows they are up. */
+export const SCREENS = [
+  { name: 'settings', path: '/settingPage', shown: '[data-testid="setting-user"]' },
+  { name: 'city picker', path: '/cityPage', shown: '[data-testid^="city-row-"]' },
+  {
+    name: 'device management',
+    path: '/deviceManagePage',
+    shown: '[data-testid="device-empty"], [data-testid="device-header"]',
+  },
+] as const;
+
+// Runs in the page: resolves after the frame in which `done()` first holds has painted, with
+// performance.now() then (navigation start is 0). Kept as text: the page gets it verbatim.
+const AFTER_PAINT = `(done) => new Promise((resolve) => {
+  const frame = () => {
+    if (!done()) return void requestAnimationFrame(frame);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+// The first painted frame showing `selector` laid out and visible, reported as soon as the
+// page starts (an init script, before the page's own).
+const WATCH = `(selector, report) => {
+  const shown = () => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  (${AFTER_PAINT})(shown).then((t) => window[report](t));
+}`;
+
+// The first painted frame in which the field shows a typed character.
+const WATCH_VALUE = `(selector, report) => {
+  const typed = () => (document.querySelector(selector)?.value ?? '') !== '';
+  (${AFTER_PAINT})(typed).then((t) => window[report](t));
+}`;
+
+type Deferred = { promise: Promise<number>; resolve: (t: number) => void };
+function deferred(): Deferred {
+  let resolve: (t: number) => void = () => {};
+  const promise = new Promise<number>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over 60 s`)), TIMEOUT_MS);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+const sleep = (msec: number) => new Promise((r) => setTimeout(r, msec));
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+}
+
+/** Watches for `selector` from navigation start; the promise gives the painted frame's time. */
+async function watch(
+  page: Page,
+  selector: string,
+  script = WATCH,
+): Promise<{ painted: Promise<number> }> {
+  const name = `__bench${Math.random().toString(36).slice(2)}`;
+  const d = deferred();
+  await page.exposeFunction(name, (t: number) => d.resolve(t));
+  await page.addInitScript(`(${script})(${JSON.stringify(selector)}, ${JSON.stringify(name)})`);
+  // Wrapped: an awaited promise of a promise would give the time itself.
+  return { painted: d.promise };
+}
+
+/**
+ * Types a digit into `field` until it shows one: focus it once it is there and live (not inert),
+ * press "1", and again while nothing shows. A keystroke the page is not ready for is lost, as a
+ * user's would be; the time is that of the frame that first shows the digit.
+ */
+async function typeUntilShown(page: Page, field: string, shown: Promise<number>): Promise<number> {
+  let done = false;
+  void shown.then(() => (done = true));
+  const typing = (async () => {
+    while (!done) {
+      const focused = await page
+        .evaluate((sel) => {
+          const el = document.querySelector<HTMLInputElement>(sel);
+          if (!el || el.closest('[inert]')) return false;
+          el.focus();
+          return document.activeElement === el;
+        }, field)
+        .catch(() => false);
+      if (focused && !done) await page.keyboard.press('1').catch(() => {});
+      else await sleep(5);
+    }
+  })();
+  const t = await shown;
+  await typing;
+  return t;
+}
+
+export type Target = { name: string; url: string };
+
+/** A fresh signed-out start: the first screen, and with `field` the first accepted keystroke. */
+async function signedOutStart(
+  browser: Browser,
+  url: string,
+  firstScreen: string,
+  field: string | undefined,
+  errors: string[],
+): Promise<{ shown: number; keystroke?: number }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await throttle(context, page);
+    const shown = await watch(page, firstScreen);
+    const typed = field ? await watch(page, field, WATCH_VALUE) : undefined;
+    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    const shownMs = await within(shown.painted, `${firstScreen} on ${url}`);
+    if (!field || !typed) return { shown: shownMs };
+    const keystroke = await within(
+      typeUntilShown(page, field, typed.painted),
+      `a keystroke on ${url}`,
+    );
+    return { shown: shownMs, keystroke };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in once into a fresh profile folder; each signed-in start runs on a copy of it. */
+async function signedInProfile(url: string, dir: string): Promise<void> {
+  const context = await chromium.launchPersistentContext(dir, {
+    ...PHONE,
+    executablePath: await chromiumPath(),
+    args: LAUNCH_ARGS,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.getByTestId('login-phone').fill(MOBILE, { timeout: TIMEOUT_MS });
+    await page.getByTestId('login-code').fill('123456');
+    await page.getByTestId('login-agreement').click();
+    await page.getByTestId('login-submit').click();
+    await page.locator(HOME_FIRST_MODULE).first().waitFor({ timeout: TIMEOUT_MS });
+    // Once more, so the caches a warm start keeps hold what a second start leaves (compiled
+    // code, home's stored data); then time for the app to write what it stores.
+    await page.reload();
+    await page.locator(HOME_FIRST_MODULE).first().waitFor({ timeout: TIMEOUT_MS });
+    await sleep(STORE_AFTER_MS);
+  } finally {
+    await context.close();
+  }
+}
+
+// What a copied profile must not bring along for a cold start: every cache of the browser's.
+const CACHES = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'DawnGraphiteCache'];
+// Nor the service answers the app stores for its next start (the data layer's stored cache,
+// kept in localStorage on the web): the session stays, the answers go.
+const STORED_ANSWERS = ['SERVER_CACHE'];
+
+async function timeOpen(page: Page, path: string, shown: string): Promise<number> {
+  return page.evaluate(
+    async ({ afterPaint, path, shown }) => {
+      const paint = eval(afterPaint) as (done: () => boolean) => Promise<number>;
+      const t0 = performance.now();
+      (window as unknown as { quorvaneTest: { open(p: string): void } }).quorvaneTest.open(path);
+      const t = await paint(() => {
+        const el = document.querySelector(shown);
+        return !!el && el.getBoundingClientRect().height > 0;
+      });
+      return t - t0;
+    },
+    { afterPaint: AFTER_PAINT, path, shown },
+  );
+}
+
+async function leave(page: Page): Promise<void> {
+  await page.locator('[data-testid="app-bar-back"]:visible').click({ timeout: TIMEOUT_MS });
+  await page.locator(HOME_FIRST_MODULE).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+}
+
+type SignedInRun = { home: number; opens: Record<string, { first: number; second: number }> };
+
+/**
+ * A start on a copy of the signed-in profile, the browser's caches dropped unless `warm`; then,
+ * with `opens`, each screen opened twice.
+ */
+async function signedInStart(
+  profile: string,
+  url: string,
+  errors: string[],
+  { opens, warm }: { opens: boolean; warm: boolean },
+): Promise<SignedInRun> {
+  const copy = mkdtempSync(join(benchDir('.'), 'profile-'));
+  try {
+    cpSync(profile, copy, { recursive: true });
+    if (!warm) {
+      for (const c of CACHES) rmSync(join(copy, 'Default', c), { recursive: true, force: true });
+    }
+    rmSync(join(copy, 'SingletonLock'), { force: true });
+    const context = await chromium.launchPersistentContext(copy, {
+      ...PHONE,
+      executablePath: await chromiumPath(),
+      args: LAUNCH_ARGS,
+    });
+    try {
+      if (!warm) {
+        await context.addInitScript((keys) => {
+          for (const k of keys) localStorage.removeItem(k);
+        }, STORED_ANSWERS);
+      }
+      const page = context.pages()[0] ?? (await context.newPage());
+      page.on('pageerror', (e) => errors.push(e.message));
+      await throttle(context, page);
+      const home = await watch(page, HOME_FIRST_MODULE);
+      await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+      const run: SignedInRun = { home: await within(home.painted, `home on ${url}`), opens: {} };
+      if (!opens) return run;
+      // A user looks at home before opening anything: the frame fetches the next screens'
+      // code in that time.
+      await sleep(OPEN_AFTER_MS);
+      for (const s of SCREENS) {
+        const first = await within(timeOpen(page, s.path, s.shown), `opening ${s.name}`);
+        await leave(page);
+        const second = await within(timeOpen(page, s.path, s.shown), `opening ${s.name} again`);
+        await leave(page);
+        run.opens[s.name] = { first, second };
+      }
+      return run;
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+/** The app of `commit`, exported for the sandbox's port as this tree's buildWeb does. */
+function buildBaseline(commit: string, outDir: string, port: number): void {
+  const src = join(BENCH_WORK, `baseline-${commit}`);
+  if (!existsSync(join(src, 'package.json'))) {
+    mkdirSync(src, { recursive: true });
+    const archive = spawnSync('sh', ['-c', `git archive ${commit} | tar -x -C "${src}"`], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
+    symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'), 'dir');
+  }
+  const cache = join(src, '.expo', 'bench-cache');
+  mkdirSync(cache, { recursive: true });
+  console.log(`Building ${commit} for port ${port}…`);
+  const env = { ...process.env, ...buildEnv(port), EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache };
+  const run = (args: string[]) => {
+    const r = spawnSync('npx', args, { cwd: src, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    if (r.status !== 0) {
+      process.stderr.write(`${r.stdout?.toString() ?? ''}${r.stderr?.toString() ?? ''}`);
+      throw new Error(`${args.join(' ')} failed in ${src}`);
+    }
+  };
+  run(['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear']);
+  run(['tsx', 'scripts/prerender.ts', outDir]);
+}
+
+export type Ratio = Summary & { p10: number; samples: number[] };
+const ratioOf = (a: number[], b: number[]): Ratio => {
+  const samples = a.map((x, i) => x / b[i]);
+  return { ...summarize(samples), p10: percentile(samples, 10), samples };
+};
+
+export type AppSeries = {
+  name: string;
+  signedInBytes: number;
+  login: number[];
+  keystroke: number[];
+  home: number[];
+  warmHome: number[];
+  opens: Record<string, { first: number[]; second: number[] }>;
+};
+
+export type SuiteResult = {
+  date: string;
+  runs: number;
+  cpuThrottlingRate: number;
+  chromium: string;
+  load: string;
+  blank: { text: number[]; fieldText: number[]; keystroke: number[] };
+  apps: AppSeries[];
+  pageErrors: string[];
+};
+
+export async function measureSuite({
+  runs,
+  baseline,
+}: {
+  runs: number;
+  baseline?: string;
+}): Promise<SuiteResult> {
+  const work = benchDir('.');
+  const cleanups: (() => Promise<void> | void)[] = [];
+  const dir = (name: string) => {
+    const d = mkdtempSync(join(work, `${name}-`));
+    cleanups.push(() => rmSync(d, { recursive: true, force: true }));
+    return d;
+  };
+  try {
+    const blankOut = dir('suite-blank');
+    const blankFieldOut = dir('suite-blank-field');
+    for (const [out, withField] of [
+      [blankOut, false],
+      [blankFieldOut, true],
+    ] as const) {
+      const blank = createBlankApp({ withField });
+      try {
+        console.log(`Exporting the blank app${withField ? ' with a field' : ''} for the web…`);
+        expoExport(blank.dir, ['web'], out);
+      } finally {
+        blank.remove();
+      }
+    }
+    const appOuts = [{ name: 'this build', out: join(work, 'suite-app-web') }];
+    if (baseline) appOuts.unshift({ name: baseline, out: join(work, `suite-baseline-web`) });
+    const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
+    for (const a of appOuts) {
+      mkdirSync(a.out, { recursive: true });
+      const s = await serveStatic(a.out);
+      cleanups.push(s.close);
+      servers.push(s);
+    }
+    const blankServer = await serveStatic(blankOut);
+    cleanups.push(blankServer.close);
+    const blankFieldServer = await serveStatic(blankFieldOut);
+    cleanups.push(blankFieldServer.close);
+    const sandbox = await startSandbox({ port: 0, appOrigins: servers.map((s) => s.origin) });
+    cleanups.push(sandbox.close);
+    for (const a of appOuts) {
+      if (a.name === 'this build') buildWeb(a.out, sandbox.port, { quiet: true });
+      else buildBaseline(a.name, a.out, sandbox.port);
+    }
+
+    const browser = await chromium.launch({
+      executablePath: await chromiumPath(),
+      args: LAUNCH_ARGS,
+    });
+    cleanups.push(() => browser.close());
+    const pageErrors: string[] = [];
+
+    const apps = appOuts.map((a, i) => ({
+      ...a,
+      url: `${servers[i].origin}/`,
+      profile: dir('suite-profile'),
+      series: {
+        name: a.name,
+        signedInBytes: signedInWebBytes(a.out),
+        login: [],
+        keystroke: [],
+        home: [],
+        warmHome: [],
+        opens: Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [] }])),
+      } as AppSeries,
+    }));
+    for (const a of apps) await signedInProfile(a.url, a.profile);
+
+    const blank = { text: [] as number[], fieldText: [] as number[], keystroke: [] as number[] };
+    type Step = (record: boolean) => Promise<void>;
+    const steps: Step[] = [
+      async (record) => {
+        const r = await signedOutStart(
+          browser,
+          `${blankServer.origin}/`,
+          BLANK_FIRST_SCREEN,
+          undefined,
+          pageErrors,
+        );
+        if (record) blank.text.push(r.shown);
+      },
+      async (record) => {
+        const r = await signedOutStart(
+          browser,
+          `${blankFieldServer.origin}/`,
+          BLANK_FIRST_SCREEN,
+          BLANK_FIELD,
+          pageErrors,
+        );
+        if (record) {
+          blank.fieldText.push(r.shown);
+          blank.keystroke.push(r.keystroke!);
+        }
+      },
+      ...apps.flatMap((a): Step[] => [
+        async (record) => {
+          const r = await signedOutStart(browser, a.url, LOGIN_TEXT, LOGIN_FIELD, pageErrors);
+          if (!record) return;
+          a.series.login.push(r.shown);
+          a.series.keystroke.push(r.keystroke!);
+        },
+        async (record) => {
+          const r = await signedInStart(a.profile, a.url, pageErrors, {
+            opens: record,
+            warm: false,
+          });
+          if (!record) return;
+          a.series.home.push(r.home);
+          for (const [name, o] of Object.entries(r.opens)) {
+            a.series.opens[name].first.push(o.first);
+            a.series.opens[name].second.push(o.second);
+          }
+        },
+        async (record) => {
+          const r = await signedInStart(a.profile, a.url, pageErrors, {
+            opens: false,
+            warm: true,
+          });
+          if (record) a.series.warmHome.push(r.home);
+        },
+      ]),
+    ];
+    // The browser's first pages pay for starting its processes: one untimed round.
+    for (const step of steps) await step(false);
+    console.log(
+      `Timing ${runs} rounds of ${steps.length} starts, CPU slowed ${CPU_THROTTLING_RATE}×…`,
+    );
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 === 0 ? steps : [...steps].reverse();
+      for (const step of order) await step(true);
+      process.stdout.write(`  round ${i + 1}/${runs}\n`);
+    }
+    return {
+      date: new Date().toISOString(),
+      runs,
+      cpuThrottlingRate: CPU_THROTTLING_RATE,
+      chromium: browser.version(),
+      load: loadAverage(),
+      blank,
+      apps: apps.map((a) => a.series),
+      pageErrors: [...new Set(pageErrors)],
+    };
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
+
+function loadAverage(): string {
+  const r = spawnSync('uptime', [], { encoding: 'utf8' });
+  return (r.stdout ?? '').trim();
+}
+
+/** The goals the figures are held to: app ÷ reference at most this. */
+export const GOALS = { login: 0.6, keystroke: 1.3, home: 2.5, warmHome: 1.5, open: 1.2 } as const;
+
+const x = (r: number) => `${r.toFixed(2)}×`;
+const ratioCell = (r: Ratio) => `${x(r.median)} [${x(r.p10)}–${x(r.p90)}]`;
+const verdict = (r: Ratio, goal: number) => `≤ ${goal}× ${r.median <= goal ? 'met' : 'missed'}`;
+const median = (s: number[]) => ms(percentile(s, 50));
+
+export function suiteTable(result: SuiteResult): string {
+  const rows: string[][] = [];
+  for (const a of result.apps) {
+    const add = (what: string, app: number[], ref: number[], refName: string, goal: number) => {
+      const r = ratioOf(app, ref);
+      rows.push([
+        `${a.name}: ${what}`,
+        median(app),
+        `${refName} ${median(ref)}`,
+        ratioCell(r),
+        verdict(r, goal),
+      ]);
+    };
+    add('login text visible', a.login, result.blank.text, 'blank text', GOALS.login);
+    add(
+      'first accepted keystroke',
+      a.keystroke,
+      result.blank.keystroke,
+      'blank + field',
+      GOALS.keystroke,
+    );
+    add(
+      'signed-in start, cold cache, to home’s first module',
+      a.home,
+      result.blank.text,
+      'blank text',
+      GOALS.home,
+    );
+    add(
+      'signed-in start, warm cache, to home’s first module',
+      a.warmHome,
+      result.blank.text,
+      'blank text',
+      GOALS.warmHome,
+    );
+    for (const s of SCREENS) {
+      const o = a.opens[s.name];
+      add(`first open of ${s.name}`, o.first, o.second, 'second open', GOALS.open);
+    }
+  }
+  return table(
+    ['what', 'app median', 'reference median', 'paired ratio, median [p10–p90]', 'goal'],
+    rows,
+  );
+}
+
+export function suiteReport(result: SuiteResult): string {
+  const m = machine();
+  const sizes = result.apps
+    .map((a) => `${a.name} ${a.signedInBytes.toLocaleString('en')} bytes (${kib(a.signedInBytes)})`)
+    .join('; ');
+  return [
+    `Measured by \`npx tsx bench/startSuite.ts --runs ${result.runs}\` on ${result.date}: ${m.nproc} CPUs (${m.cpu}), Chromium ${result.chromium}, CPU slowed ${result.cpuThrottlingRate}×. Machine load at the end: \`${result.load}\`.`,
+    '',
+    suiteTable(result),
+    '',
+    `Web JS a signed-in start loads before home shows (index.html's scripts, the tab frame and the chunks the launch flow preloads; \`bench/budgets.ts\`, budget 1,000,000 bytes): ${sizes}.`,
+    ...(result.pageErrors.length ? ['', `Page errors: ${result.pageErrors.join('; ')}`] : []),
+  ].join('\n');
+}
+
+if (require.main === module) {
+  const { values } = parseArgs({
+    options: { runs: { type: 'string' }, baseline: { type: 'string' } },
+    strict: true,
+  });
+  const runs = values.runs === undefined ? 15 : Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1 || runs > 200)
+    throw new Error(`bad --runs ${values.runs}`);
+  measureSuite({ runs, baseline: values.baseline })
+    .then((result) => {
+      const out = join(ROOT, 'bench', 'results');
+      mkdirSync(out, { recursive: true });
+      writeFileSync(join(out, 'start-suite.json'), `${JSON.stringify(result, null, 2)}\n`);
+      console.log(suiteReport(result));
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,37 @@
+// A signed-in start: the tab frame's code comes with the session, and every tab shows when
+// picked, whether or not it had been built by then.
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+const STARTS = 20;
+
+test(`every tab appears when picked, on ${STARTS} signed-in starts`, async ({ page }) => {
+  test.setTimeout(STARTS * 10_000);
+  await signIn(page);
+  for (let i = 0; i < STARTS; i++) {
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    // Picked at once on some starts, after the frame has settled on others.
+    if (i % 2 === 1) await page.waitForTimeout(1500);
+    await page.getByTestId('tab-mall').click();
+    await expect(page.getByTestId('mall-page')).toBeVisible();
+    await page.getByTestId('tab-mine').click();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  }
+});
+
+test('a signed-in start fetches the tab frame with the HTTP client and the carousel', async ({
+  page,
+}) => {
+  await signIn(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
+  await page.reload();
+  await expect(page.locator('[data-testid="home-modules"] > *').first()).toBeVisible();
+  expect(scripts.some((s) => s.startsWith('TabBarPage-'))).toBe(true);
+  expect(scripts.some((s) => s.startsWith('PictureCarousel-'))).toBe(true);
+});
