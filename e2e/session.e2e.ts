@@ -30,9 +30,16 @@ test('a service call answered with 401 clears the session and ends on the login 
   const faults = await sandbox.client.control('/faults');
   expect((faults.json as { data: unknown[] }).data).toEqual([]);
 
-  // Nothing of the session is left: a fresh start asks for login again, with no tab frame.
+  // Nothing of the session is left: a reload asks for login again. It rebuilds the stack the
+  // history kept (the login screen over the frame), and the frame below is a signed-out one.
   await page.reload();
   await expect(page.getByTestId('login-submit')).toBeVisible();
-  await expect(page.getByTestId('tabbar-page')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('USER_IS_LOGIN'))).not.toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).toBeFalsy();
+  await page.goBack();
+  await expect(page.getByTestId('tabbar-page').locator('visible=true')).toHaveCount(1);
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
