@@ -96,13 +96,13 @@ async function snapshot(outDir: string): Promise<Snapshot> {
   }
 }
 
-// A stored session drops the markup (that start shows the tab frame, not the login screen) and
-// runs the app's scripts (already downloading: preload links) at once, in order. Otherwise they
+// A stored session or a start at a screen's address drops the markup (those starts show the tab
+// frame or the addressed screen, not the login screen) and runs the app's scripts (already downloading: preload links) at once, in order. Otherwise they
 // wait for the frame after the markup's first paint, or the browser would run them first and
 // paint the markup only after them.
 const shellScript = (scripts: string[]) => `(function(){
 var run=function(){${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
-try{if(localStorage.getItem('USER_IS_LOGIN')==='true'){var r=document.getElementById('root');r.replaceChildren();['${PRERENDER_ATTRIBUTE}','inert','aria-hidden'].forEach(function(a){r.removeAttribute(a)});['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run()}}catch(e){}
+try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();['${PRERENDER_ATTRIBUTE}','inert','aria-hidden'].forEach(function(a){r.removeAttribute(a)});['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run()}}catch(e){}
 var done=false;var once=function(){if(!done){done=true;run()}};
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
 })();`;

@@ -49,10 +49,10 @@ async function signIn(app: AppHarness) {
 /** A link that arrives while the app runs. */
 const follow = (address: string) => act(() => linking.handler!(address));
 
-async function launch(link: LaunchLink | null, options?: { loginShown: boolean }) {
+async function launch(link: LaunchLink | null) {
   linking.atLaunch = link;
   const app = await renderApp(blankStart, { env: Env.DEV });
-  const opened = await act(() => AddressOpener.openAtLaunch(options));
+  const opened = await act(() => AddressOpener.openAtLaunch());
   await app.settle();
   return { app, opened };
 }
@@ -135,16 +135,6 @@ describe('at launch', () => {
       addresses: ['/loginpage?showJumpLogin=1', '/cityPageGone'],
     });
     expect(app.stack()).toEqual(['/loginpage']);
-  });
-
-  it('keeps the login screen that already shows under the screens above it', async () => {
-    const agreement = `/webViewPage?url=${encodeURIComponent(`${doctor}/agreement`)}`;
-    const { app } = await launch(
-      { kind: 'stack', addresses: ['/loginpage', agreement] },
-      { loginShown: true },
-    );
-    // The first screen stays the one drawn before the launch flow (here the blank start).
-    expect(app.stack()).toEqual(['Launch', '/webViewPage']);
   });
 });
 

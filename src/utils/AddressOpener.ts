@@ -52,12 +52,10 @@ function open(target: AddressTarget): void {
 
 /**
  * The stack's first screen: the tab frame (on the tab its address names; its one-time requests,
- * a login or a real-name check, are not made again), or the login screen for a signed-out start
- * (kept when it already shows: the web start's hydrated one).
+ * a login or a real-name check, are not made again), or the login screen for a signed-out start.
  */
-function openBase(address: string | undefined, loginShown: boolean): void {
+function openBase(address: string | undefined): void {
   if (address !== undefined && isLoginAddress(address) && !UserUtil.isLogin) {
-    if (loginShown) return;
     void Routes.navigateTo(Routes.loginPage, { params: { showJumpLogin: '1' }, clearStack: true });
     return;
   }
@@ -76,9 +74,8 @@ export class AddressOpener {
   /**
    * After the launch flow has opened the session store: builds the stack the launch address asks
    * for and says true, or says false when there is none (the launch flow then goes on as usual).
-   * `loginShown`: the login screen already shows, and stays when the stack starts with it.
    */
-  static async openAtLaunch({ loginShown = false } = {}): Promise<boolean> {
+  static async openAtLaunch(): Promise<boolean> {
     const link = await launchLink();
     if (!link) return false;
     if (link.kind === 'address') {
@@ -88,13 +85,13 @@ export class AddressOpener {
         void openInOrder([target]);
         return true;
       }
-      openBase(undefined, loginShown);
+      openBase(undefined);
       void openInOrder([target]);
       return true;
     }
     const [base, ...above] = link.addresses;
     if (base === undefined || base === '') return false;
-    openBase(base, loginShown);
+    openBase(base);
     // Screens the addresses no longer reach (a page off the platform's hosts) are left out.
     const targets = above.map((a) => resolveAddress(a)).filter((t) => t.kind !== 'frame');
     void openInOrder(targets.filter((t) => t.kind !== 'refused'));

@@ -88,7 +88,7 @@ function startSignedInLoads(): void {
 async function openNextPage({ loginShown = false }: LaunchOptions): Promise<void> {
   await UserUtil.open();
   // Started at an address (a reload, a link): it builds the stack itself.
-  if (await AddressOpener.openAtLaunch({ loginShown })) return;
+  if (await AddressOpener.openAtLaunch()) return;
   if (UserUtil.isLogin) {
     startSignedInLoads();
     void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
