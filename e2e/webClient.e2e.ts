@@ -3,54 +3,13 @@ import type { Page } from '@playwright/test';
 
 import type { QuorvaneTestHooks } from '../src/app/testHooks.web';
 
+import { COLUMN, expectControlsInColumn } from './column';
 import { expect, test } from './fixtures';
 import { signIn as signInFromStart } from './signIn';
 
 type Hooks = { quorvaneTest: QuorvaneTestHooks };
 
 const MOBILE = '13912345678';
-const COLUMN = 480;
-
-/** Every control on the screen (buttons and fields) lies inside the app's column. */
-async function expectControlsInColumn(page: Page) {
-  const column = await page.getByTestId('app-column').boundingBox();
-  expect(column).not.toBeNull();
-  const viewport = page.viewportSize()!;
-  expect(column!.width).toBe(Math.min(COLUMN, viewport.width));
-  expect(column!.x).toBeCloseTo((viewport.width - column!.width) / 2, 0);
-  // The part of each control a user can see: its box cut by every scrolling or clipping
-  // container around it inside the column (a row that scrolls sideways runs on past the
-  // column's edge); the column's own clipping does not count, or nothing could stick out.
-  const boxes = await page.locator('[role="button"]:visible, input:visible').evaluateAll((els) =>
-    els.flatMap((el) => {
-      let { left, right, top, bottom } = el.getBoundingClientRect();
-      for (
-        let p = el.parentElement;
-        p && p.getAttribute('data-testid') !== 'app-column';
-        p = p.parentElement
-      ) {
-        const style = getComputedStyle(p);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const c = p.getBoundingClientRect();
-        left = Math.max(left, c.left);
-        right = Math.min(right, c.right);
-        top = Math.max(top, c.top);
-        bottom = Math.min(bottom, c.bottom);
-      }
-      if (right - left < 1 || bottom - top < 1) return [];
-      const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
-      return [{ id, left, right, top, bottom }];
-    }),
-  );
-  expect(boxes.length).toBeGreaterThan(0);
-  for (const b of boxes) {
-    const where = `${b.id} at ${b.left},${b.top}–${b.right},${b.bottom}`;
-    expect(b.left, where).toBeGreaterThanOrEqual(column!.x - 0.5);
-    expect(b.right, where).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
-    expect(b.top, where).toBeGreaterThanOrEqual(column!.y - 0.5);
-    expect(b.bottom, where).toBeLessThanOrEqual(column!.y + column!.height + 0.5);
-  }
-}
 
 async function signIn(page: Page) {
   await page.getByTestId('login-phone').fill(MOBILE);
@@ -122,6 +81,30 @@ test('after a reload, Back from the first screen does not walk through screens t
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test("the browser tab's title follows the top screen: pushed, closed, a tab, a hosted page", async ({
+  page,
+  sandbox,
+}) => {
+  await signInFromStart(page);
+  // A test build names the first tab apart.
+  await expect(page).toHaveTitle('首页-test - Quorvane');
+  await page.getByTestId('tab-mall').click();
+  await expect(page).toHaveTitle('商城 - Quorvane');
+  await page.getByTestId('tab-mine').click();
+  await expect(page).toHaveTitle('我的 - Quorvane');
+  await page.getByTestId('mine-settings').click();
+  await expect(page).toHaveTitle('设置 - Quorvane');
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page).toHaveTitle('我的 - Quorvane');
+  await page.evaluate(
+    (url) => (globalThis as unknown as Hooks).quorvaneTest.openWebPage(url),
+    sandbox.url('mobile', '/playground'),
+  );
+  await expect(page).toHaveTitle('桥接调试台 - Quorvane');
+  await page.getByTestId('web-close').last().click();
+  await expect(page).toHaveTitle('我的 - Quorvane');
 });
 
 test("the browser's Back steps back in a hosted page first, then closes its screen", async ({
@@ -201,7 +184,7 @@ test.describe('wide windows', () => {
         await expect(page.getByTestId('login-send-captcha-text')).toHaveText('59s');
         await page.getByRole('textbox', { name: '验证码' }).click();
         await page.keyboard.type('123456');
-        await page.getByRole('button', { name: '同意用户协议和隐私协议' }).click();
+        await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click();
         // The last step by keyboard alone: focus the button, press Enter.
         await page.getByTestId('login-submit').focus();
         await page.keyboard.press('Enter');

@@ -10,7 +10,8 @@ import { MAX_COLUMN_WIDTH } from '@/ground/layout';
 export function AppColumn({ children }: PropsWithChildren) {
   return (
     <View style={styles.ground}>
-      <View testID="app-column" style={styles.column}>
+      {/* The screens' landmark: everything the app shows is its main content. */}
+      <View testID="app-column" role="main" style={styles.column}>
         {children}
       </View>
     </View>

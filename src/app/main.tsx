@@ -8,6 +8,7 @@ import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
 import { ProviderRegistry } from '@/state/registry';
 import { registerAmapKey } from '@/utils/amapSdk';
+import { CareModeUtil } from '@/utils/CareModeUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { MyApp } from './MyApp';
@@ -28,6 +29,7 @@ export function main(): void {
   registerAmapKey();
   // Loading the preferences early costs nothing and shortens the launch screen's wait.
   void UserUtil.open();
+  void CareModeUtil.restore();
   const registry = createRegistry();
   installTestHooks();
   // The web start without a stored session: index.html already shows the login screen, drawn

@@ -1,7 +1,7 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designScale, type DesignScale } from './designScale';
+import { DEFAULT_DESIGN_SCALE, designScale, type DesignScale } from './designScale';
 import { MAX_COLUMN_WIDTH } from './layout';
 import { Observable, useObservable } from './observable';
 
@@ -47,6 +47,12 @@ export class DesignUnits {
   /** A font size in points, drawn with font scaling off. */
   sp = (units: number): number => ((units * this.screenWidth) / DESIGN_WIDTH) * this.textScale;
 
+  /**
+   * A font size (or line height) the design gives in points rather than design units (title
+   * bars, dialogs, the tab bar), drawn with font scaling off, times `textScale` like `sp`.
+   */
+  pt = (points: number): number => points * this.textScale;
+
   /** A touch target's side: `px`, or the design scale's least side when that is larger. */
   target = (px: number): number => Math.max(px, this.minTarget);
 
@@ -90,7 +96,8 @@ function unitsFor(
 export function useDesignUnits(): DesignUnits {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const scale = useObservable(designScale);
+  // The prerendered markup is drawn at the default scale.
+  const scale = useObservable(designScale, DEFAULT_DESIGN_SCALE);
   const pinned = useObservable(pinnedWindow);
   return unitsFor(pinned ?? window, insets, scale);
 }

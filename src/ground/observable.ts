@@ -21,10 +21,15 @@ export class Observable<T> {
   };
 }
 
-export function useObservable<T>(o: Observable<T>): T {
+/**
+ * The value now; the calling component renders again when it changes. `whileHydrating` is what
+ * a render that adopts markup drawn ahead (the web's prerendered login screen) reads instead,
+ * so that it matches that markup; React renders again with the value now right after.
+ */
+export function useObservable<T>(o: Observable<T>, whileHydrating?: T): T {
   return useSyncExternalStore(
     o.subscribe,
     () => o.get(),
-    () => o.get(),
+    () => (whileHydrating === undefined ? o.get() : whileHydrating),
   );
 }

@@ -16,6 +16,8 @@ export const PrefKeys = {
   locationCityId: 'LOCATION_CITY_ID',
   longitude: 'LONGITUDE',
   latitude: 'LATITUDE',
+  /** The care mode (关怀模式); a choice of the device, not of a session. */
+  careMode: 'CARE_MODE',
 } as const;
 
 type PrefValue = string | boolean | number;
@@ -170,6 +172,10 @@ export class UserUtil {
     void write(PrefKeys.isAuthRealName, value);
   }
 
+  static saveCareMode(on: boolean): void {
+    void write(PrefKeys.careMode, on);
+  }
+
   static removeAllLocalData(): void {
     epoch++;
     for (const key of SESSION_KEYS) void write(key, null);
@@ -204,6 +210,9 @@ export class UserUtil {
   }
   static get latitude(): number {
     return readReal(PrefKeys.latitude);
+  }
+  static get careMode(): boolean {
+    return readBool(PrefKeys.careMode);
   }
   static get userId(): string {
     return readString(PrefKeys.userId);

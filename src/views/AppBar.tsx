@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCareMode } from '@/ground/careMode';
 import { appColors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
 import { usePageTitle } from '@/routers/pageTitle';
-import { useDesignUnits } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
-import { TapView } from './TapView';
+import { TapView, useCareFill } from './TapView';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -41,10 +42,11 @@ export function BackButton({
 }) {
   const page = useOptionalPage();
   const close = onPress ?? (page ? () => page.close() : undefined);
+  const s = useScaledStyles(makeStyles);
   if (!close) return null;
   return (
-    <TapView onTap={close} testID="app-bar-back" style={styles.back}>
-      <AppText style={[styles.backGlyph, { color }]}>‹</AppText>
+    <TapView onTap={close} testID="app-bar-back" accessibilityLabel="返回" style={s.back}>
+      <AppText style={[s.backGlyph, { color }]}>‹</AppText>
     </TapView>
   );
 }
@@ -61,21 +63,27 @@ export function AppBar({
   sideWidth,
   testID,
 }: AppBarProps) {
-  const { insets } = useDesignUnits();
+  const s = useScaledStyles(makeStyles);
   usePageTitle(documentTitle ?? (typeof title === 'string' ? title : undefined));
+  // The care mode's larger title may take two lines: the bar grows rather than cut it.
+  const care = useCareMode();
+  const ground = useCareFill(backgroundColor);
   const lead = leading === undefined ? <BackButton /> : leading;
   const room = centerTitle && sideWidth ? { minWidth: sideWidth + ACTIONS_PADDING } : null;
   return (
-    <View testID={testID} style={{ backgroundColor, paddingTop: underStatusBar ? insets.top : 0 }}>
-      <View style={styles.bar}>
+    <View
+      testID={testID}
+      style={{ backgroundColor: ground, paddingTop: underStatusBar ? s.statusBar : 0 }}
+    >
+      <View style={[s.bar, care ? s.growing : null]}>
         {/* Both sides share what the title leaves equally, so a centred title sits in the
             middle of the bar whatever each side holds. */}
-        <View style={[styles.side, centerTitle ? styles.even : null, room]}>{lead}</View>
-        <View style={centerTitle ? styles.centered : styles.start} testID="app-bar-title">
+        <View style={[s.side, centerTitle ? s.even : null, room]}>{lead}</View>
+        <View style={centerTitle ? s.centered : s.start} testID="app-bar-title">
           {typeof title === 'string' ? <AppBarText text={title} /> : title}
         </View>
-        <View style={[styles.side, styles.actions, centerTitle ? styles.even : null, room]}>
-          <View style={styles.actionsInner}>{actions}</View>
+        <View style={[s.side, s.actions, centerTitle ? s.even : null, room]}>
+          <View style={s.actionsInner}>{actions}</View>
         </View>
       </View>
     </View>
@@ -84,16 +92,22 @@ export function AppBar({
 
 const ACTIONS_PADDING = 8;
 
-const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  // A start-aligned title follows its leading part directly; a centred one keeps both sides even.
-  even: { minWidth: 56, flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  actions: { justifyContent: 'flex-end' },
-  // Inside the side, so that both sides start from the same basis.
-  actionsInner: { flexDirection: 'row', alignItems: 'center', paddingRight: ACTIONS_PADDING },
-  centered: { flexShrink: 1, maxWidth: '60%', alignItems: 'center' },
-  start: { flex: 1, alignItems: 'flex-start' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 34, lineHeight: 38, fontWeight: '300' },
-});
+function makeStyles(u: DesignUnits) {
+  return {
+    statusBar: u.insets.top,
+    ...StyleSheet.create({
+      bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+      growing: { height: 'auto', minHeight: APP_BAR_HEIGHT },
+      side: { flexDirection: 'row', alignItems: 'center' },
+      // A start-aligned title follows its leading part directly; a centred one keeps both sides even.
+      even: { minWidth: 56, flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+      actions: { justifyContent: 'flex-end' },
+      // Inside the side, so that both sides start from the same basis.
+      actionsInner: { flexDirection: 'row', alignItems: 'center', paddingRight: ACTIONS_PADDING },
+      centered: { flexShrink: 1, maxWidth: '60%', alignItems: 'center' },
+      start: { flex: 1, alignItems: 'flex-start' },
+      back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+      backGlyph: { fontSize: u.pt(34), lineHeight: u.pt(38), fontWeight: '300' },
+    }),
+  };
+}

@@ -1,18 +1,25 @@
 import { StyleSheet } from 'react-native';
 
+import { useDesignUnits } from '@/utils/ScreenUtil';
+
 import { AppText } from './AppText';
 
 export type AppBarTextProps = {
   text: string;
-  /** Logical points. */
+  /** Logical points, times the design scale's text scale. */
   fontSize?: number;
   color?: string;
 };
 
-/** A screen title: one line, medium weight. */
+/** A screen title: one line, medium weight; the screen's heading. */
 export function AppBarText({ text, fontSize = 16, color = '#333333' }: AppBarTextProps) {
+  const u = useDesignUnits();
   return (
-    <AppText numberOfLines={1} style={[styles.text, { fontSize, color }]}>
+    <AppText
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.text, { fontSize: u.pt(fontSize), color }]}
+    >
       {text}
     </AppText>
   );

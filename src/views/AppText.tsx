@@ -1,6 +1,28 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-/** Text that ignores the system font-size setting: sizes come from the design. */
+import { CARE_MAX_FONT_SCALE, useCareMode } from '@/ground/careMode';
+import { highContrast } from '@/ground/theme';
+
+/**
+ * Text in the design's sizes, which ignore the system font-size setting. In the care mode it
+ * follows the system setting up to twice its size, takes the high-contrast palette and wraps
+ * rather than being cut to a number of lines; its larger size comes with the design units
+ * (`u.sp`, `u.pt`), like every other size.
+ */
 export function AppText(props: TextProps) {
-  return <Text allowFontScaling={false} {...props} />;
+  const care = useCareMode();
+  if (!care) return <Text allowFontScaling={false} {...props} />;
+  return (
+    <Text
+      {...props}
+      numberOfLines={undefined}
+      allowFontScaling
+      maxFontSizeMultiplier={CARE_MAX_FONT_SCALE}
+      style={[props.style, careColour(StyleSheet.flatten(props.style) ?? {})]}
+    />
+  );
+}
+
+function careColour({ color }: TextStyle): TextStyle | null {
+  return typeof color === 'string' ? { color: highContrast.text(color) } : null;
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { setCareMode } from '@/ground/careMode';
 import { DialogUtil, type DialogResult } from '@/utils/DialogUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 
@@ -18,6 +21,47 @@ function open(options: Parameters<typeof DialogUtil.show>[0]) {
   });
   return () => result;
 }
+
+describe('the dialog for assistive technology', () => {
+  afterEach(() => setCareMode(false));
+
+  it('is an alert named by its title, its actions buttons named by their text', () => {
+    render(<DialogHost />);
+    open({
+      title: '温馨提示',
+      message: '确定解绑？',
+      actions: [{ label: '取消' }, { label: '确定' }],
+    });
+    expect(screen.getByRole('alert', { name: '温馨提示' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '取消',
+      '确定',
+    ]);
+  });
+
+  it('without a title is named by its message; its field by its placeholder', () => {
+    render(<DialogHost />);
+    open({ message: '确定退出？', actions: [{ label: '确定' }] });
+    expect(screen.getByRole('alert', { name: '确定退出？' })).toBeTruthy();
+    act(() => DialogUtil.hide());
+    open({
+      title: '修改名称',
+      field: { placeholder: '请输入设备名称' },
+      actions: [{ label: '确定' }],
+    });
+    expect(screen.getByLabelText('请输入设备名称').props.testID).toBe('dialog-field');
+  });
+
+  it('in the care mode has actions and a field at least 48 high', () => {
+    setCareMode(true);
+    render(<DialogHost />);
+    open({ title: '修改名称', field: {}, actions: [{ label: '取消' }, { label: '确定' }] });
+    const minHeight = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).minHeight;
+    expect([minHeight('dialog-action-0'), minHeight('dialog-action-1')]).toEqual([48, 48]);
+    expect(minHeight('dialog-field')).toBeGreaterThanOrEqual(48);
+  });
+});
 
 describe('the dialog', () => {
   it('settles with the tapped action and goes away', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   dialogState,
@@ -8,9 +8,11 @@ import {
   type DialogState,
 } from '@/utils/DialogUtil';
 import { useObservable } from '@/ground/observable';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
 import { ToastHost } from './ToastHost';
+import { AppTextInput } from './AppTextInput';
 
 /**
  * How long a dialog that has just opened ignores a tap on its backdrop: the second tap of a
@@ -29,6 +31,7 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
   const { options, settle } = dialog;
   const [text, setText] = useState(options.field?.initialText ?? '');
   const id = options.testID ?? 'dialog';
+  const s = useScaledStyles(makeStyles);
   const outsideArmed = useRef(false);
   useEffect(() => {
     const timer = setTimeout(() => (outsideArmed.current = true), BACKDROP_GUARD_MS);
@@ -48,40 +51,46 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
     if (outsideArmed.current) dismiss();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      // Names the browser's dialog; the phones read the box's own label.
+      accessibilityLabel={options.title ?? options.message}
+    >
       <Pressable
-        style={styles.backdrop}
+        style={s.backdrop}
         onPress={tapOutside}
         accessible={false}
         testID={`${id}-backdrop`}
       >
         <Pressable
-          style={styles.box}
+          style={s.box}
           testID={id}
           accessibilityRole="alert"
           accessibilityLabel={options.title ?? options.message}
           // Taps inside the box never reach the backdrop.
           onPress={() => {}}
         >
-          <View style={styles.body}>
-            {options.title ? <AppText style={styles.title}>{options.title}</AppText> : null}
+          <View style={s.body}>
+            {options.title ? <AppText style={s.title}>{options.title}</AppText> : null}
             {options.field ? (
-              <TextInput
+              <AppTextInput
                 testID={`${id}-field`}
                 accessibilityLabel={options.field.placeholder ?? options.title ?? '输入'}
-                style={styles.field}
+                style={s.field}
                 value={text}
                 onChangeText={setText}
                 placeholder={options.field.placeholder}
                 maxLength={options.field.maxLength}
                 autoFocus
-                allowFontScaling={false}
               />
             ) : options.message ? (
-              <AppText style={styles.message}>{options.message}</AppText>
+              <AppText style={s.message}>{options.message}</AppText>
             ) : null}
           </View>
-          <View style={styles.actions}>
+          <View style={s.actions}>
             {options.actions.map((action, index) => (
               <ActionButton
                 key={`${index}-${action.label}`}
@@ -113,20 +122,17 @@ function ActionButton({
   testID: string;
   onPress: () => void;
 }) {
+  const s = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={action.label}
       onPress={onPress}
-      style={[styles.action, !first && styles.actionDivider]}
+      style={[s.action, !first && s.actionDivider]}
     >
       <AppText
-        style={[
-          styles.actionText,
-          action.preferred && styles.preferred,
-          action.destructive && styles.destructive,
-        ]}
+        style={[s.actionText, action.preferred && s.preferred, action.destructive && s.destructive]}
       >
         {action.label}
       </AppText>
@@ -136,32 +142,35 @@ function ActionButton({
 
 const HAIRLINE = StyleSheet.hairlineWidth;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 270, borderRadius: 14, backgroundColor: '#F7F7F7', overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { marginTop: 4, fontSize: 13, color: '#000000', textAlign: 'center' },
-  field: {
-    alignSelf: 'stretch',
-    marginTop: 14,
-    height: 30,
-    paddingHorizontal: 6,
-    borderWidth: HAIRLINE,
-    borderColor: '#BBBBBB',
-    borderRadius: 5,
-    backgroundColor: '#FFFFFF',
-    fontSize: 13,
-  },
-  actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: '#C8C7CC' },
-  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: '#C8C7CC' },
-  actionText: { fontSize: 17, color: '#007AFF' },
-  preferred: { fontWeight: '600' },
-  destructive: { color: '#FF3B30' },
-});
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.4)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: { width: 270, borderRadius: 14, backgroundColor: '#F7F7F7', overflow: 'hidden' },
+    body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
+    title: { fontSize: u.pt(17), fontWeight: '600', color: '#000000', textAlign: 'center' },
+    message: { marginTop: 4, fontSize: u.pt(13), color: '#000000', textAlign: 'center' },
+    field: {
+      alignSelf: 'stretch',
+      marginTop: 14,
+      height: 30,
+      paddingHorizontal: 6,
+      borderWidth: HAIRLINE,
+      borderColor: '#BBBBBB',
+      borderRadius: 5,
+      backgroundColor: '#FFFFFF',
+      fontSize: u.pt(13),
+    },
+    actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: '#C8C7CC' },
+    // Taller in the care mode, and as tall as its text needs.
+    action: { flex: 1, minHeight: u.target(44), alignItems: 'center', justifyContent: 'center' },
+    actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: '#C8C7CC' },
+    actionText: { fontSize: u.pt(17), color: '#007AFF' },
+    preferred: { fontWeight: '600' },
+    destructive: { color: '#FF3B30' },
+  });
+}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { loadingState } from '@/utils/LoadingUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
@@ -33,6 +34,7 @@ function DualRing() {
 /** The app's one loading overlay. Without a mask, touches reach the screen below. */
 export function LoadingHost() {
   const loading = useObservable(loadingState);
+  const s = useScaledStyles(makeStyles);
   if (!loading) return null;
   return (
     <View
@@ -42,7 +44,7 @@ export function LoadingHost() {
     >
       <View style={styles.box}>
         <DualRing />
-        {loading.text ? <AppText style={styles.text}>{loading.text}</AppText> : null}
+        {loading.text ? <AppText style={s.text}>{loading.text}</AppText> : null}
       </View>
     </View>
   );
@@ -83,5 +85,10 @@ const styles = StyleSheet.create({
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },
-  text: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
 });
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    text: { color: '#FFFFFF', fontSize: u.pt(14), marginTop: 10 },
+  });
+}

@@ -6,6 +6,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
+import { decorative } from './pictureA11y';
 
 export type MineCellProps = {
   /** An asset, 36 design units wide, left of the title. */
@@ -35,11 +36,13 @@ export function MineCell({
   return (
     <TapView
       testID={testID}
-      accessibilityLabel={title}
+      accessibilityLabel={subtitle === undefined ? title : `${title} ${subtitle}`}
       onTap={onTap}
       style={[s.cell, { backgroundColor }, showDivider === true ? s.divider : null]}
     >
-      {icon !== undefined ? <Image source={icon} style={s.icon} contentFit="contain" /> : null}
+      {icon !== undefined ? (
+        <Image {...decorative} source={icon} style={s.icon} contentFit="contain" />
+      ) : null}
       <ScaleText text={title} fontSize={28} fontWeight="500" style={s.title} numberOfLines={1} />
       {subtitle !== undefined ? (
         <ScaleText
@@ -49,7 +52,12 @@ export function MineCell({
           color="#999999"
         />
       ) : null}
-      <Image source={images.right_gray_arrow} style={s.arrow} contentFit="contain" />
+      <Image
+        {...decorative}
+        source={images.right_gray_arrow}
+        style={s.arrow}
+        contentFit="contain"
+      />
     </TapView>
   );
 }

@@ -2,11 +2,15 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { pictureA11y } from './pictureA11y';
+
 export type NetImageProps = {
   uri?: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** What the picture shows, for a picture that carries meaning; absent, it is decorative. */
+  alt?: string;
 };
 
 const PLACEHOLDER = '#EEEEEE';
@@ -15,7 +19,7 @@ const PLACEHOLDER = '#EEEEEE';
  * A picture from a web address on a neutral grey ground while it loads, after it failed, and
  * when there is no address at all; a loaded picture shows as drawn, transparent parts included.
  */
-export function NetImage({ uri, style, contentFit = 'cover', testID }: NetImageProps) {
+export function NetImage({ uri, style, contentFit = 'cover', testID, alt }: NetImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const showing = uri !== undefined && uri !== '' && loaded === uri;
   return (
@@ -27,7 +31,7 @@ export function NetImage({ uri, style, contentFit = 'cover', testID }: NetImageP
       onLoad={() => setLoaded(uri ?? null)}
       onError={() => setLoaded(null)}
       testID={testID}
-      accessible={false}
+      {...pictureA11y(alt)}
     />
   );
 }

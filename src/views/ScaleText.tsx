@@ -13,6 +13,8 @@ export type ScaleTextProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
+  /** A screen title drawn in design units is its screen's heading. */
+  heading?: boolean;
 };
 
 export function ScaleText({
@@ -23,11 +25,13 @@ export function ScaleText({
   style,
   numberOfLines,
   testID,
+  heading = false,
 }: ScaleTextProps) {
   const u = useDesignUnits();
   return (
     <AppText
       testID={testID}
+      accessibilityRole={heading ? 'header' : undefined}
       numberOfLines={numberOfLines}
       style={[{ fontSize: u.sp(fontSize), color, fontWeight }, style]}
     >

@@ -6,6 +6,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
+import { decorative } from './pictureA11y';
 
 export type TitleMoreHeaderProps = {
   title: string;
@@ -18,12 +19,22 @@ export type TitleMoreHeaderProps = {
 export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHeaderProps) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <TapView onTap={onTap} testID={testID} accessibilityLabel={title} style={styles.row}>
+    <TapView
+      onTap={onTap}
+      testID={testID}
+      accessibilityLabel={showMore === true ? `${title} 更多` : title}
+      style={styles.row}
+    >
       <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
       {showMore === true ? (
         <View style={styles.more}>
           <ScaleText text="更多" fontSize={26} color="#999999" />
-          <Image source={images.more_arrow_icon} style={styles.arrow} contentFit="contain" />
+          <Image
+            {...decorative}
+            source={images.more_arrow_icon}
+            style={styles.arrow}
+            contentFit="contain"
+          />
         </View>
       ) : null}
     </TapView>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dialogState } from '@/utils/DialogUtil';
 import { useObservable } from '@/ground/observable';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { toastState } from '@/utils/ToastUtil';
 
 import { AppText } from './AppText';
@@ -14,11 +15,12 @@ import { AppText } from './AppText';
 export function ToastHost({ inDialog = false }: { inDialog?: boolean }) {
   const toast = useObservable(toastState);
   const dialog = useObservable(dialogState);
+  const s = useScaledStyles(makeStyles);
   if (!toast || (dialog !== null && !inDialog)) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.toast} testID="toast">
-        <AppText style={styles.text}>{toast.text}</AppText>
+        <AppText style={s.text}>{toast.text}</AppText>
       </View>
     </View>
   );
@@ -38,5 +40,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '80%',
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    text: { color: '#FFFFFF', fontSize: u.pt(14), textAlign: 'center' },
+  });
+}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '@/http/API';
 import { Routes } from '@/routers/Routes';
@@ -34,11 +34,14 @@ export function AuthPage({ lastPage }: AuthPageProps) {
         contentContainerStyle={s.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        {/* Behind the content: a tap on any empty spot closes the keyboard. */}
-        <TapView
+        {/* Behind the content: a tap on any empty spot closes the keyboard. A touch nicety,
+            not a control: screen readers and the Tab key pass it by. */}
+        <Pressable
           testID="auth-body"
-          accessibilityLabel="收起键盘"
-          onTap={AppUtil.hideKeyBoard}
+          onPress={AppUtil.hideKeyBoard}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={s.content}>
@@ -111,7 +114,7 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    skip: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
-    skipText: { fontSize: 14, color: '#333333' },
+    skip: { paddingHorizontal: 8, height: u.target(44), justifyContent: 'center' },
+    skipText: { fontSize: u.pt(14), color: '#333333' },
   });
 }

@@ -9,6 +9,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { decorative } from '@/views/pictureA11y';
 
 /** Shown in place of the real-name screen once the service accepted the identity. */
 export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
@@ -18,7 +19,7 @@ export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
     <View style={s.page} testID="auth-success-page">
       <AppBar title="身份认证成功" />
       <View style={s.body}>
-        <Image source={images.authSuccess} style={s.picture} contentFit="contain" />
+        <Image {...decorative} source={images.authSuccess} style={s.picture} contentFit="contain" />
         <ScaleText text="认证成功" fontSize={36} fontWeight="500" style={s.text} />
         <TapView
           testID="auth-success-next"

@@ -17,6 +17,7 @@ import { useCityList } from './useCityList';
 import { CityIndexedList } from './views/CityIndexedList';
 import { HotCity } from './views/HotCity';
 import { LocatedCity } from './views/LocatedCity';
+import { decorative } from '@/views/pictureA11y';
 
 /**
  * The city picker: an A–Z list under a search entry, the user's own region and the hot cities.
@@ -85,8 +86,13 @@ export function CityPage() {
 
 function _searchBar(s: Styles, onTap: () => void) {
   return (
-    <TapView onTap={onTap} testID="city-search-entry" accessibilityLabel="搜索城市" style={s.box}>
-      <Image source={images.search_icon} style={s.icon} contentFit="contain" />
+    <TapView
+      onTap={onTap}
+      testID="city-search-entry"
+      accessibilityLabel="搜索城市：请输入地点名称"
+      style={s.box}
+    >
+      <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
       <ScaleText text="请输入地点名称" fontSize={28} color="#999999" />
     </TapView>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
 import { appColors } from '@/ground/theme';
@@ -12,6 +12,8 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { citiesContaining } from './cityIndex';
+import { decorative } from '@/views/pictureA11y';
+import { AppTextInput } from '@/views/AppTextInput';
 
 export type CitySearchPageProps = {
   /** Leave the search and show the list again. */
@@ -66,7 +68,7 @@ function _topSearchView(s: Styles, onChangeText: (text: string) => void, onCance
   return (
     <View style={s.bar} testID="city-search-bar">
       <View style={s.box}>
-        <Image source={images.search_icon} style={s.icon} contentFit="contain" />
+        <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
         {_searchTextField(s, onChangeText)}
       </View>
       <TapView
@@ -83,7 +85,7 @@ function _topSearchView(s: Styles, onChangeText: (text: string) => void, onCance
 
 function _searchTextField(s: Styles, onChangeText: (text: string) => void) {
   return (
-    <TextInput
+    <AppTextInput
       testID="city-search-field"
       accessibilityLabel="请输入地点名称"
       autoFocus
@@ -91,7 +93,6 @@ function _searchTextField(s: Styles, onChangeText: (text: string) => void) {
       placeholder=" 请输入地点名称"
       placeholderTextColor="#999999"
       onChangeText={onChangeText}
-      allowFontScaling={false}
       returnKeyType="search"
       style={[s.field, noFocusRing]}
     />

@@ -10,6 +10,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { _bind } from './bindRequests';
+import { decorative } from '@/views/pictureA11y';
 
 export type DeviceBindPageProps = {
   /** The TV's login code, from the QR code on its screen. */
@@ -40,6 +41,7 @@ type Styles = ReturnType<typeof makeStyles>;
 function _tvImage(styles: Styles) {
   return (
     <Image
+      {...decorative}
       testID="device-bind-image"
       source={images.lb_icon_tv}
       style={styles.image}

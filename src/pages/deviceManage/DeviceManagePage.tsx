@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DeviceModel } from '@/model/DeviceModel';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 
@@ -11,31 +12,32 @@ import { DEVICE_CELL_HEIGHT, DeviceCell } from './views/DeviceCell';
 /** The TVs bound to the user, each to be renamed or unbound. */
 export function DeviceManagePage() {
   const list = useDeviceList();
+  const s = useScaledStyles(makeStyles);
   return (
-    <View style={styles.page}>
+    <View style={s.page}>
       <AppBar title="设备管理" />
-      {list.devices.length === 0 ? _emptyView() : _deviceList(list)}
+      {list.devices.length === 0 ? _emptyView(s) : _deviceList(s, list)}
     </View>
   );
 }
 
-function _emptyView() {
+function _emptyView(s: Styles) {
   return (
-    <View style={styles.empty} testID="device-empty">
-      <AppText style={styles.emptyText}>暂无设备</AppText>
+    <View style={s.empty} testID="device-empty">
+      <AppText style={s.emptyText}>暂无设备</AppText>
     </View>
   );
 }
 
-function _header() {
+function _header(s: Styles) {
   return (
-    <View style={styles.header} testID="device-header">
-      <AppText style={styles.headerText}>设备名称</AppText>
+    <View style={s.header} testID="device-header">
+      <AppText style={s.headerText}>设备名称</AppText>
     </View>
   );
 }
 
-function _deviceList(list: DeviceList) {
+function _deviceList(s: Styles, list: DeviceList) {
   const _cell = ({ item, index }: { item: DeviceModel; index: number }) => (
     <DeviceCell
       device={item}
@@ -47,34 +49,44 @@ function _deviceList(list: DeviceList) {
   return (
     <FlatList
       testID="device-list"
-      style={styles.list}
+      style={s.list}
       data={list.devices}
       keyExtractor={(d, i) => `${d.id ?? ''}-${i}`}
       renderItem={_cell}
-      ListHeaderComponent={_header}
+      ListHeaderComponent={() => _header(s)}
       stickyHeaderIndices={[0]}
-      getItemLayout={(_data, index) => ({
-        length: DEVICE_CELL_HEIGHT,
-        offset: HEADER_HEIGHT + DEVICE_CELL_HEIGHT * index,
-        index,
-      })}
+      // Known heights only while the text keeps its designed size.
+      getItemLayout={s.fixedRows ? fixedLayout : undefined}
     />
   );
 }
 
 const HEADER_HEIGHT = 40;
 
-// Logical sizes only: nothing here follows the design units.
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: '#999999' },
-  list: { flex: 1 },
-  header: {
-    height: HEADER_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#F5F5F5',
-  },
-  headerText: { fontSize: 14, color: '#666666' },
+const fixedLayout = (_data: ArrayLike<DeviceModel> | null | undefined, index: number) => ({
+  length: DEVICE_CELL_HEIGHT,
+  offset: HEADER_HEIGHT + DEVICE_CELL_HEIGHT * index,
+  index,
 });
+
+type Styles = ReturnType<typeof makeStyles>;
+
+// Logical sizes; only the text follows the design scale.
+function makeStyles(u: DesignUnits) {
+  return {
+    fixedRows: u.textScale === 1,
+    ...StyleSheet.create({
+      page: { flex: 1, backgroundColor: '#FFFFFF' },
+      empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      emptyText: { fontSize: u.pt(15), color: '#999999' },
+      list: { flex: 1 },
+      header: {
+        minHeight: HEADER_HEIGHT,
+        justifyContent: 'center',
+        paddingHorizontal: 15,
+        backgroundColor: '#F5F5F5',
+      },
+      headerText: { fontSize: u.pt(14), color: '#666666' },
+    }),
+  };
+}

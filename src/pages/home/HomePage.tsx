@@ -21,6 +21,7 @@ import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
 import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
 import { moduleView } from './views/moduleView';
+import { decorative } from '@/views/pictureA11y';
 
 /**
  * The home tab: the service's modules in the order received, then the health news, as one
@@ -81,7 +82,12 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
             testID="home-refresh"
           />
           <TapView onTap={onScan} accessibilityLabel="扫一扫" testID="home-scan" style={s.scan}>
-            <Image source={images.home_scan_qr} style={s.scanIcon} contentFit="contain" />
+            <Image
+              {...decorative}
+              source={images.home_scan_qr}
+              style={s.scanIcon}
+              contentFit="contain"
+            />
           </TapView>
         </View>
       }

@@ -6,9 +6,10 @@ import { shareInvitation } from '@/plugins/InviteShare';
 import { UMSharePlatform } from '@/plugins/UMengShare';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
-import { AppText } from '@/views/AppText';
+import { AppBarText } from '@/views/AppBarText';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { decorative, pictureA11y } from '@/views/pictureA11y';
 import { log } from '@/ground/log';
 
 type ShareEntry = { picture: number; title: string; target?: UMSharePlatform; testID: string };
@@ -36,7 +37,7 @@ export function InviteDownloadPage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="invite-download-page">
-      <AppBar title={<AppText style={s.title}>邀请下载</AppText>} documentTitle="邀请下载" />
+      <AppBar title={<AppBarText text="邀请下载" fontSize={15} />} documentTitle="邀请下载" />
       <ScrollView contentContainerStyle={s.scroll}>
         {_buildTopView(s)}
         {_buildBottomView(s)}
@@ -64,7 +65,7 @@ function _gridItem(s: Styles, entry: ShareEntry) {
       onTap={() => share(entry)}
       style={s.gridItem}
     >
-      <Image source={entry.picture} style={s.gridPicture} contentFit="contain" />
+      <Image {...decorative} source={entry.picture} style={s.gridPicture} contentFit="contain" />
       <ScaleText text={entry.title} fontSize={24} style={s.gridTitle} />
     </TapView>
   );
@@ -76,11 +77,11 @@ function _buildBottomView(s: Styles) {
       <ScaleText text="朋友在身边，当面扫一扫" fontSize={28} style={s.cardTitle} />
       <View style={s.divider} />
       <Image
+        {...pictureA11y('邀请二维码')}
         testID="invite-code"
         source={images.invite_qr}
         style={s.code}
         contentFit="contain"
-        accessibilityLabel="邀请二维码"
       />
     </View>
   );
@@ -98,7 +99,6 @@ function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },
     scroll: { paddingBottom: u.w(40) },
-    title: { fontSize: 15, fontWeight: '500', color: '#333333' },
     card: {
       marginTop: u.w(20),
       marginHorizontal: u.w(24),

@@ -190,11 +190,16 @@ describe('the screen', () => {
     const open = jest.spyOn(BusinessUtil, 'pushWebView').mockImplementation(() => {});
     const app = await openLogin();
     const ticked = () => screen.queryByTestId('login-agreement-icon-tick') !== null;
+    // A check box named with its visible "同意", its state told with the mark.
+    const tick = () => screen.getByRole('checkbox', { name: '同意用户协议和隐私协议' });
     expect(ticked()).toBe(false);
+    expect(tick()).not.toBeChecked();
     fireEvent.press(field('login-agreement'));
     expect(ticked()).toBe(true);
+    expect(tick()).toBeChecked();
     fireEvent.press(field('login-agreement'));
     expect(ticked()).toBe(false);
+    expect(tick()).not.toBeChecked();
 
     fireEvent.press(field('login-user-protocol'));
     fireEvent.press(field('login-privacy-protocol'));
@@ -424,6 +429,20 @@ describe('logging in', () => {
     expect(UserUtil.headImage).toBe(USER.head_image);
     expect(UserUtil.isAuthRealName).toBe(true);
     expect(loadingState.get()).toBeNull();
+  });
+
+  it('Enter in the code field signs in exactly when the button would', async () => {
+    const app = await openLogin();
+    typeInto('login-phone', MOBILE);
+    fireEvent.press(field('login-agreement'));
+    // No code yet: the button is disabled, and Enter sends nothing either.
+    fireEvent(field('login-code'), 'submitEditing');
+    await app.settle();
+    expect(seen(SUBMIT)).toHaveLength(0);
+    typeInto('login-code', CODE);
+    fireEvent(field('login-code'), 'submitEditing');
+    await waitFor(() => expect(app.stack()).toEqual(['/tabbarpage']));
+    expect(seen(SUBMIT)).toHaveLength(1);
   });
 
   it('blocks touches while the login request is under way', async () => {

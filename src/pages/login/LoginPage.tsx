@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
 import { useCanGoBack } from '@/routers/pageStack';
@@ -35,10 +35,10 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
       <AppBar
         title="登录"
         leading={canGoBack ? undefined : null}
-        actions={showJumpLogin ? _skipBtn() : null}
+        actions={showJumpLogin ? _skipBtn(styles) : null}
       />
     ),
-    [canGoBack, showJumpLogin],
+    [canGoBack, showJumpLogin, styles],
   );
   return (
     <View style={styles.page}>
@@ -49,11 +49,14 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        {/* Behind the content: a tap on any empty spot closes the keyboard. */}
-        <TapView
+        {/* Behind the content: a tap on any empty spot closes the keyboard. A touch nicety,
+            not a control: screen readers and the Tab key pass it by. */}
+        <Pressable
           testID="login-body"
-          accessibilityLabel="收起键盘"
-          onTap={login.hideKeyboard}
+          onPress={login.hideKeyboard}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={styles.content}>
@@ -72,15 +75,10 @@ export function LoginPage({ showJumpLogin = false }: LoginPageProps) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function _skipBtn() {
+function _skipBtn(s: Styles) {
   return (
-    <TapView
-      testID="login-skip"
-      accessibilityLabel="跳过登录"
-      onTap={skipLogin}
-      style={skipStyles.skip}
-    >
-      <AppText style={skipStyles.skipText}>跳过登录</AppText>
+    <TapView testID="login-skip" accessibilityLabel="跳过登录" onTap={skipLogin} style={s.skip}>
+      <AppText style={s.skipText}>跳过登录</AppText>
     </TapView>
   );
 }
@@ -114,6 +112,7 @@ function _inputView(login: LoginForm, styles: Styles) {
         sendEnabled={login.sendEnabled}
         sending={login.sending}
         onSend={login.sendCaptcha}
+        onSubmit={login.submitFromKeyboard}
       />
     </View>
   );
@@ -165,9 +164,6 @@ const makeStyles = (u: DesignUnits) =>
       justifyContent: 'center',
       marginBottom: u.w(30),
     },
+    skip: { paddingHorizontal: 8, height: u.target(44), justifyContent: 'center' },
+    skipText: { fontSize: u.pt(14), color: '#333333' },
   });
-
-const skipStyles = StyleSheet.create({
-  skip: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
-  skipText: { fontSize: 14, color: '#333333' },
-});

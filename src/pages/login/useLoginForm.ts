@@ -29,6 +29,8 @@ export type LoginForm = {
   toggleAgreement: () => void;
   sendCaptcha: () => void;
   login: () => void;
+  /** Enter in the code field: signs in exactly when the button would. */
+  submitFromKeyboard: () => void;
   hideKeyboard: () => void;
 };
 
@@ -68,6 +70,8 @@ export function useLoginForm(): LoginForm {
   const fullNumber = mobile.length === MOBILE_LENGTH;
   const { fireCountdown } = countdown;
 
+  const loginEnabled = fullNumber && verifyCode !== '';
+  const login = () => void requestLogin({ mobile, verifyCode, agreed }, alive);
   const sendCaptcha = useCallback(() => {
     if (sendingRef.current) return;
     sendingRef.current = true;
@@ -88,14 +92,17 @@ export function useLoginForm(): LoginForm {
     sendHighlighted: fullNumber && !sending && countdown.countdownNum === COUNTDOWN_START,
     sendEnabled: fullNumber && !sending && !countdown.running,
     sending,
-    loginEnabled: fullNumber && verifyCode !== '',
+    loginEnabled,
     setMobile,
     setVerifyCode,
     setPhoneFocused,
     setCodeFocused,
     toggleAgreement,
     sendCaptcha,
-    login: () => void requestLogin({ mobile, verifyCode, agreed }, alive),
+    login,
+    submitFromKeyboard: () => {
+      if (loginEnabled) login();
+    },
     hideKeyboard,
   };
 }

@@ -16,7 +16,10 @@ export function OrderManagePage() {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.page} testID="order-manage-page">
-      <AppBar title={<ScaleText text="订单管理" fontSize={32} />} documentTitle="订单管理" />
+      <AppBar
+        title={<ScaleText text="订单管理" fontSize={32} heading />}
+        documentTitle="订单管理"
+      />
       {_contentView(s, rows)}
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { qrCamera, type QrCameraController, type QrCode } from '@/platform/qrcamera';
 import { usePage } from '@/routers/pageStack';
 import { PermissionUtil } from '@/utils/PermissionUtil';
-import { useDesignUnits } from '@/utils/ScreenUtil';
+import { useDesignUnits, useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { toastState, ToastUtil } from '@/utils/ToastUtil';
 import { APP_BAR_HEIGHT, AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
@@ -76,7 +76,7 @@ export function QrScanPage() {
     <View style={styles.page}>
       <AppBar title="扫一扫" />
       <View style={styles.body} onLayout={onBodyLayout} testID="qr-scan-body">
-        {granted ? <ScanView body={body} onCreated={onCreated} /> : _permissionMessage()}
+        {granted ? <ScanView body={body} onCreated={onCreated} /> : <PermissionMessage />}
       </View>
     </View>
   );
@@ -86,10 +86,11 @@ function requestCameraPermission(): Promise<boolean> {
   return qrCamera.requestPermission((kind) => PermissionUtil.request(kind));
 }
 
-function _permissionMessage() {
+function PermissionMessage() {
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={styles.message}>
-      <AppText style={styles.messageText}>请开启相机权限</AppText>
+      <AppText style={s.messageText}>请开启相机权限</AppText>
     </View>
   );
 }
@@ -135,5 +136,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontSize: 15, color: '#333333' },
 });
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({ messageText: { fontSize: u.pt(15), color: '#333333' } });
+}

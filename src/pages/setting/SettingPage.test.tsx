@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { processColor, StyleSheet, View } from 'react-native';
 
+import { careMode, setCareMode } from '@/ground/careMode';
 import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';
 import { BusinessUtil } from '@/utils/BusinessUtil';
+import { CareModeUtil } from '@/utils/CareModeUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { PrefKeys, UserUtil } from '@/utils/UserUtil';
 import { envelope, type Reply } from '@test/httpServer';
@@ -106,6 +108,43 @@ describe('the screen', () => {
     tap('setting-auth');
     expect(toast).toHaveBeenCalledWith('您已经实名认证过，无需再次实名~');
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the care mode', () => {
+  afterEach(() => setCareMode(false));
+
+  const toggle = () => screen.getByRole('switch', { name: '关怀模式' });
+
+  it('is a switch with its state; a tap on its row turns it on, kept on the device', async () => {
+    await signIn();
+    await openSettings();
+    expect(toggle()).not.toBeChecked();
+    const size = () => StyleSheet.flatten(screen.getByText('关怀模式').props.style).fontSize;
+    const standard = size();
+    await act(async () => tap('setting-care-mode-row'));
+    expect(toggle()).toBeChecked();
+    expect(careMode.get()).toBe(true);
+    expect(size()).toBeCloseTo(standard * 1.3);
+    await UserUtil.flush();
+    expect(await AsyncStorage.getItem(PrefKeys.careMode)).toBe('true');
+
+    await act(async () => fireEvent(toggle(), 'valueChange', false));
+    expect(toggle()).not.toBeChecked();
+    expect(size()).toBe(standard);
+    await UserUtil.flush();
+    expect(await AsyncStorage.getItem(PrefKeys.careMode)).toBe('false');
+  });
+
+  it('comes back at the next start, and outlives a logout', async () => {
+    await AsyncStorage.setItem(PrefKeys.careMode, 'true');
+    UserUtil.resetForTests();
+    await CareModeUtil.restore();
+    expect(careMode.get()).toBe(true);
+    await signIn();
+    UserUtil.removeAllLocalData();
+    await UserUtil.flush();
+    expect(await AsyncStorage.getItem(PrefKeys.careMode)).toBe('true');
   });
 });
 

@@ -16,6 +16,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { dismissLogoutDialog, showLogoutDialog } from './logout';
+import { CareModeRow } from './views/CareModeRow';
 
 /** The user, their real-name status, and logout. */
 export function SettingPage() {
@@ -28,6 +29,8 @@ export function SettingPage() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={s.body}>
         {_userView(s)}
         <Consumer of={AuthProvide}>{() => _authRow()}</Consumer>
+        <View style={s.gap} />
+        <CareModeRow />
         <View style={s.spacer} />
         {_logoutBtn(s)}
       </SafeAreaView>
@@ -102,6 +105,7 @@ function makeStyles(u: DesignUnits) {
         marginBottom: u.w(20),
       },
       name: { marginLeft: u.w(24), flexShrink: 1 },
+      gap: { height: u.w(20) },
       spacer: { flex: 1 },
       logout: {
         width: '100%',

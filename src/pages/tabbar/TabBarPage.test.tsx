@@ -111,6 +111,26 @@ describe('the frame', () => {
   });
 });
 
+describe('for assistive technology', () => {
+  it('is a tab bar of named tabs with the selected one marked, following a switch', async () => {
+    await UserUtil.saveToken('tok');
+    await openFrame(undefined, Env.PROD);
+    // VoiceOver and TalkBack know the bar as a tab bar (the browser's roles are in the
+    // platform layer's web test and the browser suite).
+    // A container, not one element: each tab stays its own stop.
+    const bar = screen.UNSAFE_getByProps({ accessibilityRole: 'tabbar' });
+    expect(bar.props.accessible).toBeUndefined();
+    expect(within(bar).getAllByRole('tab')).toHaveLength(3);
+    const tabs = () => screen.getAllByRole('tab');
+    expect(tabs().map((t) => t.props.accessibilityLabel)).toEqual(['首页', '商城', '我的']);
+    const selected = () => tabs().map((t) => t.props.accessibilityState?.selected);
+    expect(selected()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(selected()).toEqual([false, false, true]);
+    expect(screen.getByRole('tab', { name: '我的' })).toBeSelected();
+  });
+});
+
 describe('the personal tab', () => {
   it.each([[0], [1]])(
     'while signed out opens the login screen and keeps tab %i selected',

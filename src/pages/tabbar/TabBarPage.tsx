@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
+import { tabBarA11y } from '@/platform/a11y';
 import { appColors } from '@/ground/theme';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
@@ -10,10 +11,11 @@ import { afterIdle } from '@/utils/afterIdle';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
-import { useDesignUnits } from '@/utils/ScreenUtil';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { preloadNextScreens } from './preloadNextScreens';
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
+import { decorative } from '@/views/pictureA11y';
 
 export type TabBarPageProps = {
   /** "true" when the signed-in user has not passed real-name authentication; not acted on yet. */
@@ -108,26 +110,37 @@ function _body(screens: ReactElement[], built: boolean[], selected: number) {
 }
 
 function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
-  const { insets } = useDesignUnits();
+  const s = useScaledStyles(makeBarStyles);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {tabs.map((tab, i) => _barItem(tab, i === selected, () => onTap(i)))}
+    <View {...tabBarA11y.bar} style={s.bar}>
+      <View {...tabBarA11y.list} style={s.list}>
+        {tabs.map((tab, i) => _barItem(s, tab, i === selected, () => onTap(i)))}
+      </View>
     </View>
   );
 }
 
 const tabTitle = (tab: TabItem) => (!Config.isProd && tab.devTitle ? tab.devTitle : tab.title);
 
-function _barItem(tab: TabItem, isSelected: boolean, onTap: () => void) {
+function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => void) {
   const title = tabTitle(tab);
   return (
-    <TapView key={tab.testID} testID={tab.testID} onTap={onTap} style={styles.item}>
+    <TapView
+      key={tab.testID}
+      testID={tab.testID}
+      accessibilityLabel={title}
+      accessibilityRole={tabBarA11y.role}
+      accessibilityState={{ selected: isSelected }}
+      onTap={onTap}
+      style={s.item}
+    >
       <Image
+        {...decorative}
         source={isSelected ? tab.selectedIcon : tab.icon}
-        style={styles.icon}
+        style={s.icon}
         contentFit="contain"
       />
-      <AppText style={[styles.label, isSelected ? styles.labelSelected : null]}>{title}</AppText>
+      <AppText style={[s.label, isSelected ? s.labelSelected : null]}>{title}</AppText>
     </TapView>
   );
 }
@@ -137,14 +150,22 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   screen: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  icon: { width: 25, height: 25 },
-  label: { fontSize: 10, color: '#999999', marginTop: 2 },
-  labelSelected: { color: appColors.accent },
 });
+
+type BarStyles = ReturnType<typeof makeBarStyles>;
+
+function makeBarStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    bar: {
+      backgroundColor: '#FFFFFF',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: '#E0E0E0',
+      paddingBottom: u.insets.bottom,
+    },
+    list: { flexDirection: 'row' },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+    icon: { width: 25, height: 25 },
+    label: { fontSize: u.pt(10), color: '#999999', marginTop: 2 },
+    labelSelected: { color: appColors.accent },
+  });
+}

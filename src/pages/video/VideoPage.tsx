@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { platformViews } from '@/platform/platformview';
 import { ListenerTypeEnum, MeetingPlugin } from '@/plugins/MeetingPlugin';
 import { usePage } from '@/routers/pageStack';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 import { log } from '@/ground/log';
@@ -91,16 +92,17 @@ function RoomView({ appKey, neteaseAccid, neteaseToken, roomID, onLeave }: Video
 /** Where no native room exists, a user must still be able to leave the screen. */
 function NoRoomView() {
   const page = usePage();
+  const s = useScaledStyles(makeStyles);
   return (
     <View style={[styles.page, styles.centred]} testID="video-page">
-      <AppText style={styles.message}>当前平台暂不支持视频会议</AppText>
+      <AppText style={s.message}>当前平台暂不支持视频会议</AppText>
       <TapView
         onTap={() => page.close()}
         testID="video-room-close"
         accessibilityLabel="关闭"
         style={styles.close}
       >
-        <AppText style={styles.closeText}>关闭</AppText>
+        <AppText style={s.closeText}>关闭</AppText>
       </TapView>
     </View>
   );
@@ -110,7 +112,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   room: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#FFFFFF', fontSize: 16 },
   close: {
     marginTop: 24,
     paddingHorizontal: 32,
@@ -118,5 +119,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#1E88E5',
   },
-  closeText: { color: '#FFFFFF', fontSize: 15 },
 });
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    message: { color: '#FFFFFF', fontSize: u.pt(16) },
+    closeText: { color: '#FFFFFF', fontSize: u.pt(15) },
+  });
+}

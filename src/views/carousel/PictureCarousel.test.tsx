@@ -118,10 +118,14 @@ describe('PictureCarousel', () => {
     expect(onTap).toHaveBeenCalledWith(page);
   });
 
-  it('labels pages from pageLabel, numbering them from 1 by default', () => {
+  it('labels pages and their pictures from pageLabel, numbering them from 1 by default', () => {
     render(<PictureCarousel pictures={pictures(2)} width={WIDTH} height={100} testID="c" />);
-    expect(screen.getByLabelText('第1张').props.testID).toBe('c-page-0');
-    expect(screen.getByLabelText('第2张').props.testID).toBe('c-page-1');
+    const page = (name: string) => screen.getByRole('button', { name });
+    expect(page('第1张').props.testID).toBe('c-page-0');
+    expect(page('第2张').props.testID).toBe('c-page-1');
+    // The picture says what it shows, in the same words.
+    const picture = page('第2张').findByProps({ contentFit: 'cover' }).props;
+    expect([picture.accessible, picture.accessibilityLabel]).toEqual([true, '第2张']);
     screen.unmount();
     render(
       <PictureCarousel
@@ -132,7 +136,7 @@ describe('PictureCarousel', () => {
         testID="c"
       />,
     );
-    expect(screen.getByLabelText('banner 1').props.testID).toBe('c-page-1');
+    expect(screen.getByRole('button', { name: 'banner 1' }).props.testID).toBe('c-page-1');
     expect(screen.getByTestId('c-page-0').props.accessibilityRole).toBe('button');
   });
 

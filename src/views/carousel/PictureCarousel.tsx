@@ -64,16 +64,23 @@ export function PictureCarousel(props: PictureCarouselProps) {
         ref={list}
         data={data}
         keyExtractor={(item) => String(item.index)}
-        renderItem={({ item }) => (
-          <TapView
-            onTap={() => onTap?.(item.index)}
-            testID={`${testID}-page-${item.index}`}
-            accessibilityLabel={pageLabel?.(item.index) ?? `第${item.index + 1}张`}
-            style={{ width, height }}
-          >
-            <NetImage uri={item.uri} style={[styles.fill, { borderRadius: radius }]} />
-          </TapView>
-        )}
+        renderItem={({ item }) => {
+          const label = pageLabel?.(item.index) ?? `第${item.index + 1}张`;
+          return (
+            <TapView
+              onTap={() => onTap?.(item.index)}
+              testID={`${testID}-page-${item.index}`}
+              accessibilityLabel={label}
+              style={{ width, height }}
+            >
+              <NetImage
+                uri={item.uri}
+                alt={label}
+                style={[styles.fill, { borderRadius: radius }]}
+              />
+            </TapView>
+          );
+        }}
         horizontal
         pagingEnabled
         scrollEnabled={turning}

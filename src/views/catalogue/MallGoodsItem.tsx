@@ -36,13 +36,8 @@ export function MallGoodsItem({ item, style, onTap, testID }: MallGoodsItemProps
   const price = goodsPriceText(item);
   const tag = salesTagText(item);
   return (
-    <TapView
-      onTap={onTap}
-      testID={testID}
-      accessibilityLabel={item.mainTitle ?? '商品'}
-      style={style}
-    >
-      <NetImage uri={item.imgSrc} style={s.picture} />
+    <TapView onTap={onTap} testID={testID} style={style}>
+      <NetImage uri={item.imgSrc} alt={item.mainTitle ?? '商品'} style={s.picture} />
       <ScaleText
         text={item.mainTitle ?? ''}
         fontSize={30}

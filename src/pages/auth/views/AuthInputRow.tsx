@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
+import { AppTextInput } from '@/views/AppTextInput';
 
 export type AuthInputRowProps = {
   label: string;
@@ -17,7 +18,7 @@ export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthI
   return (
     <View style={s.row}>
       <ScaleText text={label} fontSize={28} style={s.label} />
-      <TextInput
+      <AppTextInput
         testID={testID}
         accessibilityLabel={hint}
         value={value}
@@ -26,7 +27,6 @@ export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthI
         placeholderTextColor="#BBBBBB"
         keyboardType="default"
         autoCorrect={false}
-        allowFontScaling={false}
         style={s.field}
       />
     </View>

@@ -49,7 +49,7 @@ export function makeAzStyles(u: DesignUnits) {
         paddingLeft: u.w(30),
         backgroundColor: azColors.sus,
       },
-      susText: { fontSize: 14, color: azColors.susText },
+      susText: { fontSize: u.pt(14), color: azColors.susText },
     }),
   };
 }

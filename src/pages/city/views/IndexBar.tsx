@@ -18,6 +18,8 @@ export type IndexBarProps = {
 export function IndexBar({ onLetter }: IndexBarProps) {
   const [height, setHeight] = useState(0);
   const [touched, setTouched] = useState<string | null>(null);
+  // The letter a screen reader's swipe up or down steps from: the last one chosen.
+  const [current, setCurrent] = useState(0);
   const barTop = useRef(0);
   const last = useRef<string | null>(null);
   const s = useScaledStyles(makeStyles);
@@ -31,7 +33,13 @@ export function IndexBar({ onLetter }: IndexBarProps) {
     if (letter === last.current) return;
     last.current = letter;
     setTouched(letter);
+    setCurrent(INDEX_LETTERS.indexOf(letter));
     onLetter(letter);
+  };
+  const step = (by: number) => {
+    const i = Math.max(0, Math.min(INDEX_LETTERS.length - 1, current + by));
+    setCurrent(i);
+    onLetter(INDEX_LETTERS[i]);
   };
   const grant = (e: GestureResponderEvent) => {
     // The letters take no touches, so the position is the bar's own.
@@ -62,6 +70,12 @@ export function IndexBar({ onLetter }: IndexBarProps) {
           testID="city-index-bar"
           accessibilityRole="adjustable"
           accessibilityLabel="字母索引"
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+          aria-valuemin={0}
+          aria-valuemax={INDEX_LETTERS.length - 1}
+          aria-valuenow={current}
+          aria-valuetext={INDEX_LETTERS[current]}
           style={s.bar}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}

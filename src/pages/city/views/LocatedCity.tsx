@@ -5,6 +5,7 @@ import { images } from '@/ground/images';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { decorative } from '@/views/pictureA11y';
 
 export type LocatedCityProps = {
   locatedCityName: string;
@@ -23,7 +24,7 @@ export function LocatedCity({ locatedCityName, onTap }: LocatedCityProps) {
         accessibilityLabel={`您所在的地区 ${locatedCityName}`}
         style={s.box}
       >
-        <Image source={images.location_icon} style={s.icon} contentFit="contain" />
+        <Image {...decorative} source={images.location_icon} style={s.icon} contentFit="contain" />
         <ScaleText
           text={locatedCityName}
           fontSize={28}

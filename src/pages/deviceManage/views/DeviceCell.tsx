@@ -6,7 +6,9 @@ import type { DeviceModel } from '@/model/DeviceModel';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
+import { decorative } from '@/views/pictureA11y';
 
+/** A row's height in the standard look; the care mode's larger text may make it taller. */
 export const DEVICE_CELL_HEIGHT = 60;
 const BLUE = '#4EAEEC';
 const RED = '#F44336';
@@ -25,7 +27,12 @@ export function DeviceCell({ device, index, onEdit, onUnbind }: DeviceCellProps)
   return (
     <View style={styles.row} testID={`device-cell-${index}`}>
       <View style={styles.left}>
-        <Image source={images.device_icon} style={styles.icon} contentFit="contain" />
+        <Image
+          {...decorative}
+          source={images.device_icon}
+          style={styles.icon}
+          contentFit="contain"
+        />
         <AppText style={styles.name} numberOfLines={1} testID={`device-name-${index}`}>
           {name}
         </AppText>
@@ -61,7 +68,8 @@ function _outlinedBtn(
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     row: {
-      height: DEVICE_CELL_HEIGHT,
+      minHeight: DEVICE_CELL_HEIGHT,
+      paddingVertical: u.textScale > 1 ? 6 : 0,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -72,7 +80,7 @@ function makeStyles(u: DesignUnits) {
     },
     left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
     icon: { width: 32, height: 32, marginRight: 10 },
-    name: { flexShrink: 1, fontSize: 15, color: '#333333' },
+    name: { flexShrink: 1, fontSize: u.pt(15), color: '#333333' },
     right: { flexDirection: 'row', gap: 8 },
     button: {
       height: 30,
@@ -82,6 +90,6 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { fontSize: 14 },
+    buttonText: { fontSize: u.pt(14) },
   });
 }

@@ -54,7 +54,7 @@ function _listViewItem(s: Styles, item: SubItem, index: number) {
       testID={`home-course-item-${index}`}
       style={s.item}
     >
-      <NetImage uri={item.imgSrc} style={s.picture} />
+      <NetImage uri={item.imgSrc} alt={item.mainTitle ?? `课程${index + 1}`} style={s.picture} />
     </TapView>
   );
 }

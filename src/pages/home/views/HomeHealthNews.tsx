@@ -15,6 +15,7 @@ import { TapView } from '@/views/TapView';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
 import { inlineLabelStyle } from './feedStyle';
+import { decorative } from '@/views/pictureA11y';
 
 // The health-news section is the tail of the home list: its header sits at the end of the list
 // header and each article is one row of the list, so a new page costs only its own rows.
@@ -105,7 +106,7 @@ function RichTitle({ article, lines }: { article: HeadlineModel; lines: number }
 function _handPickLabel(s: Styles) {
   return (
     <View style={[s.label, inlineLabelStyle]} testID="home-news-handpick">
-      <Image source={images.news_label_icon} style={s.label} contentFit="fill" />
+      <Image {...decorative} source={images.news_label_icon} style={s.label} contentFit="fill" />
       <View style={[StyleSheet.absoluteFill, s.center]}>
         <Text allowFontScaling={false} style={s.labelText}>
           精选
@@ -144,7 +145,8 @@ function makeStyles(u: DesignUnits) {
     rowCover: { width: cover, height: (cover * 3) / 4, borderRadius: u.w(12) },
     rowText: { flex: 1, justifyContent: 'space-between', marginLeft: u.w(20) },
     titleText: { fontSize: u.sp(30), color: '#222222' },
-    label: { width: u.w(60), height: u.w(30) },
+    // Inline in the title: it grows with the text around it.
+    label: { width: u.sp(60), height: u.sp(30) },
     labelText: { fontSize: u.sp(20), color: '#FFFFFF' },
     center: { alignItems: 'center', justifyContent: 'center' },
   });

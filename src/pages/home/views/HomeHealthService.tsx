@@ -47,7 +47,7 @@ function _oneItem(s: Styles, item: SubItem, index: number) {
     <TapView
       key={index}
       onTap={() => LoginGate.openPage(item.directUrl)}
-      accessibilityLabel={item.mainTitle ?? ''}
+      accessibilityLabel={[item.mainTitle, item.subTitle].filter(Boolean).join(' ')}
       testID={`home-health-item-${index}`}
       style={s.card}
     >

@@ -8,7 +8,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
-import { TapView } from '@/views/TapView';
+import { TapView, useCareFill } from '@/views/TapView';
 
 import { HOME_BLUE } from './homeStyle';
 
@@ -23,8 +23,10 @@ export type HomeTopProps = { model: HomeModel };
 export function HomeTop({ model }: HomeTopProps) {
   const s = useScaledStyles(makeStyles);
   const items = model.entries;
+  // The app bar's blue continues behind the box, in the care mode's darker shade too.
+  const blue = useCareFill(HOME_BLUE);
   return (
-    <View style={s.ground} testID="home-top">
+    <View style={[s.ground, { backgroundColor: blue }]} testID="home-top">
       <View style={s.box}>
         {items.length <= FIXED_ROW_MAX ? _whiteBgView(s, items) : _listView(s, items)}
       </View>

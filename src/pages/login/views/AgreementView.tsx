@@ -20,6 +20,8 @@ export const AgreementView = memo(function AgreementView({ agreed, onToggle }: A
       <TapView
         testID="login-agreement"
         accessibilityLabel="同意用户协议和隐私协议"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
         onTap={onToggle}
         style={styles.check}
       >

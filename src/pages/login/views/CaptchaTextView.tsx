@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
@@ -6,6 +6,7 @@ import { TapView } from '@/views/TapView';
 
 import { loginColors } from './loginColors';
 import { noFocusRing } from './noFocusRing';
+import { AppTextInput } from '@/views/AppTextInput';
 
 export type CaptchaTextViewProps = {
   value: string;
@@ -19,6 +20,8 @@ export type CaptchaTextViewProps = {
   /** A code request is under way. */
   sending: boolean;
   onSend: () => void;
+  /** The keyboard's Enter (go). */
+  onSubmit: () => void;
 };
 
 /** `_captchaTextView`: the code field and the send control over one line. */
@@ -39,11 +42,11 @@ export function CaptchaTextView(props: CaptchaTextViewProps) {
 }
 
 function _captchaTextField(
-  { value, maxLength, onChangeText, onFocusChange }: CaptchaTextViewProps,
+  { value, maxLength, onChangeText, onFocusChange, onSubmit }: CaptchaTextViewProps,
   styles: Styles,
 ) {
   return (
-    <TextInput
+    <AppTextInput
       testID="login-code"
       accessibilityLabel="验证码"
       value={value}
@@ -53,9 +56,10 @@ function _captchaTextField(
       placeholder="请输入验证码"
       placeholderTextColor={loginColors.grey}
       keyboardType="number-pad"
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
       maxLength={maxLength}
       multiline={false}
-      allowFontScaling={false}
       style={[styles.field, noFocusRing]}
     />
   );
@@ -102,13 +106,17 @@ const makeStyles = (u: DesignUnits) =>
     },
     field: {
       flex: 1,
+      // A browser's field is some 20 characters wide by itself: it gives the room up to the
+      // send control when the care mode's text needs it.
+      minWidth: 0,
       height: '100%',
       fontSize: u.sp(30),
       color: loginColors.text,
       paddingVertical: 0,
     },
     send: {
-      width: u.w(210),
+      // At least the design's width; wider when the care mode's larger text needs it.
+      minWidth: u.w(210),
       height: '100%',
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { loginColors } from './loginColors';
 import { noFocusRing } from './noFocusRing';
+import { AppTextInput } from '@/views/AppTextInput';
 
 export type PhoneTextFieldProps = {
   value: string;
@@ -23,7 +24,7 @@ export function PhoneTextField({
 }: PhoneTextFieldProps) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <TextInput
+    <AppTextInput
       testID="login-phone"
       accessibilityLabel="手机号码"
       value={value}
@@ -35,7 +36,6 @@ export function PhoneTextField({
       keyboardType="number-pad"
       maxLength={maxLength}
       multiline={false}
-      allowFontScaling={false}
       style={[
         styles.field,
         noFocusRing,

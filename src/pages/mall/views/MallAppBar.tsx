@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { useCareMode } from '@/ground/careMode';
+import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { LoginGate } from '@/utils/LoginGate';
@@ -9,6 +11,7 @@ import { BackButton } from '@/views/AppBar';
 import { RefreshButton, type RefreshButtonProps } from '@/views/catalogue/RefreshButton';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
+import { decorative } from '@/views/pictureA11y';
 
 export type MallAppBarProps = {
   /** A copy pushed on its own gets a back control beside the search box. */
@@ -17,12 +20,28 @@ export type MallAppBarProps = {
   refresh: Pick<RefreshButtonProps, 'refreshing' | 'onRefresh'>;
 };
 
+// The blue the bar's picture is drawn in.
+const BAR_BLUE = '#39B1FF';
+
 /** The mall's picture bar with the search box that leads to the shop search. */
 export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
   const s = useScaledStyles(makeStyles);
+  const care = useCareMode();
   return (
-    <View style={s.bar} testID="mall-app-bar">
-      <Image source={images.mall_appbar_bg} style={StyleSheet.absoluteFill} contentFit="cover" />
+    <View
+      style={[s.bar, care ? { backgroundColor: highContrast.fill(BAR_BLUE) } : null]}
+      testID="mall-app-bar"
+    >
+      {/* The picture's light blue cannot carry white text at 4.5:1: the care mode draws the bar
+          in its darker blue instead. */}
+      {care ? null : (
+        <Image
+          {...decorative}
+          source={images.mall_appbar_bg}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      )}
       <View style={s.row}>
         {showBack ? <BackButton color="#FFFFFF" /> : null}
         {_searchBg(s)}
@@ -48,7 +67,7 @@ function _searchBg(s: Styles) {
 function _searchIconAndText(s: Styles) {
   return (
     <>
-      <Image source={images.search_icon} style={s.icon} contentFit="contain" />
+      <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
       <ScaleText text="搜商品" fontSize={28} color="#999999" />
     </>
   );

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { useCareMode } from '@/ground/careMode';
+import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { AuthProvide } from '@/state/AuthProvide';
 import { Consumer } from '@/state/registry';
@@ -12,6 +14,7 @@ import { TapView } from '@/views/TapView';
 
 import { openAuth, openOrderList } from '../mineActions';
 import { maskMobileNo } from '../maskMobile';
+import { decorative } from '@/views/pictureA11y';
 
 type OrderType = { title: string; icon: number; type?: string; testID: string };
 
@@ -25,9 +28,19 @@ const ORDER_TYPES: readonly OrderType[] = [
 /** The header of the personal centre: background picture, avatar, name line and order panel. */
 export function UserInfo() {
   const s = useScaledStyles(makeStyles);
+  const care = useCareMode();
   return (
-    <View style={s.header} testID="mine-user-info">
-      <Image source={images.mine_userinfo_bg} style={s.background} contentFit="cover" />
+    <View style={[s.header, care ? s.careHeader : null]} testID="mine-user-info">
+      {/* The picture's light blue cannot carry the white name at 4.5:1: the care mode draws
+          the header in its darker blue instead. */}
+      {care ? null : (
+        <Image
+          {...decorative}
+          source={images.mine_userinfo_bg}
+          style={s.background}
+          contentFit="cover"
+        />
+      )}
       {/* Follows a real-name authentication at once. */}
       <Consumer of={AuthProvide}>{() => _userView(s)}</Consumer>
       {_typeView(s)}
@@ -55,7 +68,12 @@ function _userView(s: Styles) {
   );
   if (UserUtil.isAuthRealName) return <View style={style}>{content}</View>;
   return (
-    <TapView testID="mine-user" accessibilityLabel="实名认证" onTap={openAuth} style={style}>
+    <TapView
+      testID="mine-user"
+      accessibilityLabel={`头像 ${nameLineText()} 实名认证`}
+      onTap={openAuth}
+      style={style}
+    >
       {content}
     </TapView>
   );
@@ -85,7 +103,7 @@ function _typeView(s: Styles) {
           onTap={() => openOrderList(item.type)}
           style={s.panelItem}
         >
-          <Image source={item.icon} style={s.panelIcon} contentFit="contain" />
+          <Image {...decorative} source={item.icon} style={s.panelIcon} contentFit="contain" />
           <ScaleText text={item.title} fontSize={28} fontWeight="500" style={s.panelTitle} />
         </TapView>
       ))}
@@ -93,6 +111,8 @@ function _typeView(s: Styles) {
   );
 }
 
+// The blue the header's picture is drawn in.
+const HEADER_BLUE = '#39B1FF';
 const HEADER = 472;
 const PANEL = 200;
 /** How far the order panel reaches below the header's lower edge. */
@@ -107,6 +127,7 @@ function makeStyles(u: DesignUnits) {
     ...StyleSheet.create({
       header: { height: u.w(HEADER), marginBottom: u.w(PANEL_OVERHANG) },
       background: { ...StyleSheet.absoluteFill },
+      careHeader: { backgroundColor: highContrast.fill(HEADER_BLUE) },
       user: {
         position: 'absolute',
         left: u.w(40),

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 
@@ -12,41 +13,42 @@ export type WebTitleBarProps = {
 
 /** The containers' title bar: the back arrow, the page's own title, "关闭" and refresh. */
 export function WebTitleBar({ title, onBack, onClose, onRefresh }: WebTitleBarProps) {
+  const s = useScaledStyles(makeStyles);
   return (
     <AppBar
       testID="web-title-bar"
       title={title}
-      sideWidth={CLOSE_WIDTH + REFRESH_WIDTH}
+      sideWidth={s.sideWidth}
       leading={
         <Pressable
           testID="web-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={onBack}
-          style={styles.back}
+          style={s.back}
         >
-          <AppText style={styles.backGlyph}>‹</AppText>
+          <AppText style={s.backGlyph}>‹</AppText>
         </Pressable>
       }
       actions={
-        <View style={styles.actions}>
+        <View style={s.actions}>
           <Pressable
             testID="web-close"
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={onClose}
-            style={styles.close}
+            style={s.close}
           >
-            <AppText style={styles.closeText}>关闭</AppText>
+            <AppText style={s.closeText}>关闭</AppText>
           </Pressable>
           <Pressable
             testID="web-refresh"
             accessibilityRole="button"
             accessibilityLabel="刷新"
             onPress={onRefresh}
-            style={styles.refresh}
+            style={s.refresh}
           >
-            <AppText style={styles.refreshGlyph}>↻</AppText>
+            <AppText style={s.refreshGlyph}>↻</AppText>
           </Pressable>
         </View>
       }
@@ -58,12 +60,23 @@ export function WebTitleBar({ title, onBack, onClose, onRefresh }: WebTitleBarPr
 const CLOSE_WIDTH = 70;
 const REFRESH_WIDTH = 40;
 
-const styles = StyleSheet.create({
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 34, lineHeight: 38, fontWeight: '300', color: '#333333' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  close: { width: CLOSE_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 14, color: '#000000' },
-  refresh: { width: REFRESH_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
-  refreshGlyph: { fontSize: 24, lineHeight: 28, color: '#333333' },
-});
+function makeStyles(u: DesignUnits) {
+  const refreshWidth = u.target(REFRESH_WIDTH);
+  return {
+    sideWidth: CLOSE_WIDTH + refreshWidth,
+    ...StyleSheet.create({
+      back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+      backGlyph: { fontSize: u.pt(34), lineHeight: u.pt(38), fontWeight: '300', color: '#333333' },
+      actions: { flexDirection: 'row', alignItems: 'center' },
+      close: { width: CLOSE_WIDTH, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+      closeText: { fontSize: u.pt(14), color: '#000000' },
+      refresh: {
+        width: refreshWidth,
+        minHeight: 48,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      refreshGlyph: { fontSize: u.pt(24), lineHeight: u.pt(28), color: '#333333' },
+    }),
+  };
+}
