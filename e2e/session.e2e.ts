@@ -36,6 +36,8 @@ test('a service call answered with 401 clears the session and ends on the login 
   await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('USER_IS_LOGIN'))).not.toBe('true');
   expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).toBeFalsy();
+  const stored = await page.evaluate(() => localStorage.getItem('SERVER_CACHE') ?? '');
+  expect(stored).not.toContain('"personal"');
   await page.goBack();
   await expect(page.getByTestId('tabbar-page').locator('visible=true')).toHaveCount(1);
   await expect(page.getByTestId('login-submit')).toHaveCount(0);

@@ -2,12 +2,16 @@ import './unmountFirst';
 
 import { configure } from '@testing-library/react-native';
 
+import { loadQueryLayer } from '@/state/queries';
+import { clearServerCache } from '@/state/queries/cacheStore';
 import { installNetworkHooks } from '@/app/networkHooks';
 import { log } from '@/ground/log';
 import { ToastUtil } from '@/utils/ToastUtil';
 
 // As the app does at start.
 installNetworkHooks();
+// Loaded with the first screen that needs it in the app; here before any test draws one.
+beforeAll(() => loadQueryLayer());
 
 // The app's lines stay out of the test output; a test that reads them asks with log.capture().
 log.setOutput(null);
@@ -20,3 +24,5 @@ configure({ asyncUtilTimeout: 15000 });
 
 // A toast's hide timer left running would keep the test worker alive after its last test.
 afterAll(() => ToastUtil.hide());
+// Nor would the cache's week-long collection timers of the queries the last test left.
+afterAll(() => clearServerCache());

@@ -25,6 +25,7 @@ export type Route = (req: SeenRequest) => Reply | Promise<Reply>;
 export class TestServer {
   readonly seen: SeenRequest[] = [];
   private routes = new Map<string, Route>();
+  private fallback: Route | null = null;
   private server: Server | null = null;
   private hanging = new Set<ServerResponse>();
   /** Trickled answers whose client went away before the body ended. */
@@ -38,6 +39,12 @@ export class TestServer {
   /** Answers "METHOD /path"; an unlisted request gets 404. */
   on(methodAndPath: string, route: Route): this {
     this.routes.set(methodAndPath, route);
+    return this;
+  }
+
+  /** Answers every request no `on` route takes (instead of 404). */
+  otherwise(route: Route): this {
+    this.fallback = route;
     return this;
   }
 
@@ -78,7 +85,12 @@ export class TestServer {
     };
     this.seen.push(seen);
     const route = this.routes.get(`${seen.method} ${seen.path}`);
-    const reply: Reply = route ? await route(seen) : { status: 404 };
+    const fallback = this.fallback;
+    const reply: Reply = route
+      ? await route(seen)
+      : fallback
+        ? await fallback(seen)
+        : { status: 404 };
     if (reply === 'hang') {
       this.hanging.add(res);
       return;

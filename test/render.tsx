@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { ReactElement } from 'react';
+import { Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Config, Env } from '@/ground/Config';
@@ -10,6 +10,7 @@ import { createRegistry } from '@/app/main';
 import { MyApp } from '@/app/MyApp';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { stackRoutes } from '@/routers/pageStack';
+import { clearServerCache } from '@/state/queries/cacheStore';
 import type { ProviderRegistry } from '@/state/registry';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { LoadingUtil } from '@/utils/LoadingUtil';
@@ -60,13 +61,23 @@ export async function settleRequests(): Promise<void> {
  */
 export async function renderApp(
   start?: ReactElement,
-  options: { env?: Env } = {},
+  options: { env?: Env; onCommit?: ProfilerOnRenderCallback } = {},
 ): Promise<AppHarness> {
   Config.env = options.env ?? Env.PROD;
   setWindow(375, 667);
   const registry = createRegistry();
   const Start = start ? () => start : undefined;
-  const result = render(<MyApp registry={registry} launch={Start} />);
+  const app = <MyApp registry={registry} launch={Start} />;
+  const { onCommit } = options;
+  const result = render(
+    onCommit ? (
+      <Profiler id="app" onRender={onCommit}>
+        {app}
+      </Profiler>
+    ) : (
+      app
+    ),
+  );
   await settle();
   return Object.assign(result, {
     registry,
@@ -81,6 +92,7 @@ export async function renderApp(
 /** A clean slate between tests: empty stores, no overlays, no fake native methods. */
 export async function resetAppState(): Promise<void> {
   UserUtil.resetForTests();
+  await clearServerCache();
   await AsyncStorage.clear();
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
   ToastUtil.hide();

@@ -8,12 +8,16 @@ import { drawForWindow } from '@/ground/designUnits';
 import { initialSafeArea } from '@/ground/layout';
 import { Network } from '@/http/Network';
 import { dispatchBack } from '@/routers/backHandler';
+import { screenLoadFailure } from '@/routers/lazyScreen';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
+import { queryNotices } from '@/state/queries/notices';
 import { ProviderScope, type ProviderRegistry } from '@/state/registry';
 import { AddressOpener } from '@/utils/AddressOpener';
+import { ToastUtil } from '@/utils/ToastUtil';
 import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
+import { ScreenLoadFailed } from '@/views/ScreenLoadFailed';
 import { ToastHost } from '@/views/ToastHost';
 
 import { AppColumn } from './AppColumn';
@@ -41,6 +45,8 @@ export function MyApp({
     const router = new Router();
     Routes.configureRoutes(router, routeTable);
     Routes.router = router;
+    queryNotices.toast = (text) => ToastUtil.show(text);
+    screenLoadFailure.View = ScreenLoadFailed;
     Network.onSessionRejected = () =>
       void Routes.navigateTo(Routes.tabBarPage, {
         params: { needLogin: 'true' },

@@ -1,27 +1,43 @@
 import { lazyScreen } from '@/routers/lazyScreen';
+import { loadQueryLayer } from '@/state/queries';
 import { firstParam } from '@/routers/query';
 import type { RouteHandler } from '@/routers/Router';
 import type { RoutePath } from '@/routers/Routes';
 import { LoginPage } from '@/pages/login/LoginPage';
 
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
-const TabBarPage = lazyScreen(() => import('@/pages/tabbar/TabBarPage'), 'TabBarPage');
-const MallPage = lazyScreen(() => import('@/pages/mall/MallPage'), 'MallPage');
+// Those that show service data also load the query layer, side by side with their own code.
+const withQueries =
+  <M,>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), loadQueryLayer()]).then(([screen]) => screen);
+
+const TabBarPage = lazyScreen(
+  withQueries(() => import('@/pages/tabbar/TabBarPage')),
+  'TabBarPage',
+);
+const MallPage = lazyScreen(
+  withQueries(() => import('@/pages/mall/MallPage')),
+  'MallPage',
+);
 const DeviceBindPage = lazyScreen(
-  () => import('@/pages/deviceBind/DeviceBindPage'),
+  withQueries(() => import('@/pages/deviceBind/DeviceBindPage')),
   'DeviceBindPage',
 );
 const DeviceManagePage = lazyScreen(
-  () => import('@/pages/deviceManage/DeviceManagePage'),
+  withQueries(() => import('@/pages/deviceManage/DeviceManagePage')),
   'DeviceManagePage',
 );
-const CityPage = lazyScreen(() => import('@/pages/city/CityPage'), 'CityPage');
+const CityPage = lazyScreen(
+  withQueries(() => import('@/pages/city/CityPage')),
+  'CityPage',
+);
 const LocationTestPage = lazyScreen(
   () => import('@/pages/city/LocationTestPage'),
   'LocationTestPage',
 );
 const HealthServicePage = lazyScreen(
-  () => import('@/pages/healthService/HealthServicePage'),
+  withQueries(() => import('@/pages/healthService/HealthServicePage')),
   'HealthServicePage',
 );
 const WebViewPage = lazyScreen(() => import('@/pages/webView/WebViewPage'), 'WebViewPage');
@@ -30,7 +46,10 @@ const WebviewPluginPage = lazyScreen(
   'WebviewPluginPage',
 );
 const SettingPage = lazyScreen(() => import('@/pages/setting/SettingPage'), 'SettingPage');
-const AuthPage = lazyScreen(() => import('@/pages/auth/AuthPage'), 'AuthPage');
+const AuthPage = lazyScreen(
+  withQueries(() => import('@/pages/auth/AuthPage')),
+  'AuthPage',
+);
 const AuthSuccessPage = lazyScreen(() => import('@/pages/auth/AuthSuccessPage'), 'AuthSuccessPage');
 const OrderManagePage = lazyScreen(
   () => import('@/pages/orderManage/OrderManagePage'),

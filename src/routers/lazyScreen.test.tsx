@@ -1,11 +1,11 @@
 // A screen whose code is there draws in its first render; one still loading draws its
 // placeholder and then the screen, never through a Suspense fallback. Nothing here differs by
 // platform; the browser's start (a hydrated screen) is covered by e2e/webClient.e2e.ts.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screenLoadFailure } from './lazyScreen';
 
 type Props = { label: string };
 type Module = { Thing: (p: Props) => ReactNode };
@@ -101,6 +101,29 @@ describe('lazyScreen', () => {
     render(<Lazy label="second try" />);
     await act(async () => {});
     expect(screen.getByTestId('thing')).toHaveTextContent('second try');
+    expect(m.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('with the app’s failure view installed', () => {
+  afterEach(() => {
+    screenLoadFailure.View = null;
+  });
+
+  it('a screen whose code does not arrive shows it; its retry fetches the code again', async () => {
+    screenLoadFailure.View = function Failed({ retry }) {
+      return <Text testID="retry" onPress={retry} />;
+    };
+    const m = deferredModule();
+    const Lazy = lazyScreen(m.load, 'Thing');
+    render(<Lazy label="after a retry" />);
+    await act(async () => m.reject(new Error('chunk failed')));
+
+    m.load.mockImplementation(() => Promise.resolve(thing));
+    fireEvent.press(screen.getByTestId('retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('thing')).toHaveTextContent('after a retry');
+    expect(screen.queryByTestId('retry')).toBeNull();
     expect(m.load).toHaveBeenCalledTimes(2);
   });
 });

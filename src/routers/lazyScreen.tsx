@@ -1,4 +1,17 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { log } from '@/ground/log';
+
+export type ScreenLoadFailedProps = { retry: () => void };
+
+/**
+ * What a screen whose code could not be fetched shows instead (in a browser without a network, a
+ * screen not opened before): the app installs a view that offers a retry. Without one, the
+ * failure goes to the nearest error boundary, like a screen that throws.
+ */
+export const screenLoadFailure: { View: ComponentType<ScreenLoadFailedProps> | null } = {
+  View: null,
+};
 
 /** A screen whose code loads on demand; `preload` fetches it ahead of the first open. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -46,19 +59,28 @@ export function lazyScreen<P extends object, K extends string>(
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => component);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (Loaded) return;
+      if (Loaded || failure) return;
       let live = true;
       fetchComponent().then(
         (c) => live && setLoaded(() => c),
-        (error: unknown) => live && setFailure({ error }),
+        (error: unknown) => {
+          log.warn(`screen ${name} could not be loaded`, String(error));
+          if (live) setFailure({ error });
+        },
       );
       return () => {
         live = false;
       };
-    }, [Loaded]);
-    // A screen whose code failed to load fails like a screen that throws: the nearest error
-    // boundary (or the root) handles it.
-    if (failure) throw failure.error;
+    }, [Loaded, failure]);
+    // Asks for the code again (the failed load was forgotten).
+    const retry = useCallback(() => setFailure(null), []);
+    if (failure) {
+      const { View } = screenLoadFailure;
+      // Without a failure view it fails like a screen that throws: the nearest error boundary
+      // (or the root) handles it.
+      if (!View) throw failure.error;
+      return <View retry={retry} />;
+    }
     return Loaded ? <Loaded {...props} /> : placeholder(props);
   }
   Screen.displayName = `Lazy(${name})`;

@@ -75,6 +75,17 @@ export class LocationUtil {
    * Starts one request and returns once it is started (or has ended on the permission). The
    * callback runs at most once, with the found location, and never on failure.
    */
+  private stopped = false;
+
+  /** The screen that asked has gone: what is still on its way tells the user nothing. */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private tell(text: string): void {
+    if (!this.stopped) ToastUtil.show(text);
+  }
+
   async getLocation(valueChanged: LocationCallback, options: LocationOptions = {}): Promise<void> {
     await this.requestLocation(valueChanged, options).started;
   }
@@ -94,11 +105,11 @@ export class LocationUtil {
       if (path === 'none') return;
       const permission = await PermissionUtil.request('locationWhenInUse');
       if (permission === 'denied' || permission === 'permanentlyDenied') {
-        ToastUtil.show(TOAST_NO_PERMISSION);
+        this.tell(TOAST_NO_PERMISSION);
         return;
       }
       if (permission === 'restricted') {
-        ToastUtil.show(TOAST_RESTRICTED);
+        this.tell(TOAST_RESTRICTED);
         return;
       }
       if (path === 'amap') run = this._getCurrentLocationAndroid(valueChanged);
@@ -137,10 +148,10 @@ export class LocationUtil {
   async _getCurrentLocationIOS(valueChanged: LocationCallback): Promise<void> {
     switch (await PermissionUtil.positionServiceStatus()) {
       case 'denied':
-        ToastUtil.show(TOAST_NO_PERMISSION);
+        this.tell(TOAST_NO_PERMISSION);
         return;
       case 'disabled':
-        ToastUtil.show(TOAST_SERVICES_OFF);
+        this.tell(TOAST_SERVICES_OFF);
         return;
       case 'restricted':
       case 'unknown':
@@ -153,7 +164,7 @@ export class LocationUtil {
       position = await this.positionService.currentPosition('high');
     } catch (e) {
       log.warn('position failed', String(e));
-      ToastUtil.show(TOAST_FAILED);
+      this.tell(TOAST_FAILED);
       return;
     }
     await this._getAddressFromLatLng(position, valueChanged);

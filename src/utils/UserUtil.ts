@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrentUserModel } from '@/model/CurrentUserModel';
 import { credentialStore } from '@/platform/storage';
+import { clearServerCache } from '@/state/queries/cacheStore';
 import { log } from '@/ground/log';
 
 export const PrefKeys = {
@@ -47,6 +48,25 @@ let diskQueue: Promise<void> = Promise.resolve();
 // Bumped whenever a session begins or ends, so a late answer can tell it belongs to an old one.
 let epoch = 0;
 
+/** What screens show of the session; a new object whenever a key changes. */
+export type Session = {
+  isLogin: boolean;
+  realName: string;
+  headImage: string;
+  mobileNo: string;
+  isAuthRealName: boolean;
+  userId: string;
+  locationCityName: string;
+};
+
+const listeners = new Set<() => void>();
+let snapshot: Session | null = null;
+
+function changed(): void {
+  snapshot = null;
+  listeners.forEach((l) => l());
+}
+
 function enqueue(task: () => Promise<void>): Promise<void> {
   const next = diskQueue.then(task, task);
   diskQueue = next.catch((e: unknown) => log.warn('preference write failed', e));
@@ -70,6 +90,7 @@ function write(key: string, value: PrefValue | null | undefined): Promise<void> 
   if (value === null || value === undefined) memory.delete(key);
   else memory.set(key, value);
   if (!isOpen) writtenBeforeOpen.add(key);
+  changed();
   return persist(key, value ?? null);
 }
 
@@ -118,6 +139,7 @@ export class UserUtil {
       }
       writtenBeforeOpen.clear();
       isOpen = true;
+      changed();
     })();
     return openPromise;
   }
@@ -176,9 +198,31 @@ export class UserUtil {
     void write(PrefKeys.careMode, on);
   }
 
+  /** Ends the session here: its keys, and every answer of the services kept in memory or stored. */
   static removeAllLocalData(): void {
     epoch++;
     for (const key of SESSION_KEYS) void write(key, null);
+    void clearServerCache();
+  }
+
+  /** Calls `listener` after every change of a session key (for `useSession`). */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  /** The session as screens show it; the same object until a key changes. */
+  static get session(): Session {
+    snapshot ??= {
+      isLogin: UserUtil.isLogin,
+      realName: UserUtil.realName,
+      headImage: UserUtil.headImage,
+      mobileNo: UserUtil.mobileNo,
+      isAuthRealName: UserUtil.isAuthRealName,
+      userId: UserUtil.userId,
+      locationCityName: UserUtil.locationCityName,
+    };
+    return snapshot;
   }
 
   static get token(): string {
@@ -225,5 +269,6 @@ export class UserUtil {
     openPromise = null;
     isOpen = false;
     diskQueue = Promise.resolve();
+    changed();
   }
 }

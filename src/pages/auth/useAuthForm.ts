@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { pushPage, usePage } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';
+import { failureText } from '@/state/queries/request';
+import { useRealNameSubmission, type RealNameForm } from '@/state/queries';
 import { useProvider } from '@/state/registry';
 import { AppUtil } from '@/utils/AppUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
-import { requestAuthRealName } from './authRequests';
 import { createSuccessPage } from './successPage';
 
 export enum TextFieldType {
@@ -33,15 +34,17 @@ export function useAuthForm(): AuthForm {
   const [identifyNo, setIdentifyNo] = useState('');
   const auth = useProvider(AuthProvide);
   const page = usePage();
-  const mounted = useRef(true);
   const submitting = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The service has the user authenticated now, whether or not this screen is still up. The
+  // stored profile has no real name yet: keep the accepted one for the name lines.
+  const stored = useCallback(
+    (form: RealNameForm) => {
+      UserUtil.saveRealName(form.realName);
+      auth.setIsAuthRealName(true);
+    },
+    [auth],
+  );
+  const { mutate } = useRealNameSubmission(stored);
 
   const inputChanged = useCallback((text: string, type: TextFieldType) => {
     if (type === TextFieldType.TextFieldName) setRealName(text);
@@ -60,23 +63,29 @@ export function useAuthForm(): AuthForm {
     // One submission at a time: a second tap would only earn "already authenticated".
     if (submitting.current) return;
     submitting.current = true;
-    void requestAuthRealName(realName, identifyNo, () => {
-      // The service has the user authenticated now, whether or not this screen is still up.
-      // The stored profile has no real name yet: keep the accepted one for the name lines.
-      UserUtil.saveRealName(realName);
-      auth.setIsAuthRealName(true);
-      if (!mounted.current) return;
-      ToastUtil.show('实名认证成功');
-      AppUtil.hideKeyBoard();
-      // The confirmation takes this screen's place: once it shows, this one leaves the stack.
-      void pushPage(
-        createSuccessPage(() => page.close()),
-        { name: Routes.authSuccessPage },
-      );
-    }).finally(() => {
-      submitting.current = false;
-    });
-  }, [realName, identifyNo, auth, page]);
+    // What the screen does with the answer; none of it once the screen has gone.
+    mutate(
+      { realName, identifyNo },
+      {
+        onSuccess: () => {
+          ToastUtil.show('实名认证成功');
+          AppUtil.hideKeyBoard();
+          // The confirmation takes this screen's place: once it shows, this one leaves the stack.
+          void pushPage(
+            createSuccessPage(() => page.close()),
+            { name: Routes.authSuccessPage },
+          );
+        },
+        onError: (error) => {
+          const text = failureText(error);
+          if (text !== '') ToastUtil.show(text);
+        },
+        onSettled: () => {
+          submitting.current = false;
+        },
+      },
+    );
+  }, [realName, identifyNo, mutate, page]);
 
   return {
     realName,

@@ -8,6 +8,7 @@ import { usePage } from '@/routers/pageStack';
 import { matchingCities } from '@/utils/cityMatch';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
+import { LoadFailedView } from '@/views/LoadFailedView';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
@@ -25,7 +26,7 @@ import { decorative } from '@/views/pictureA11y';
  */
 export function CityPage() {
   const page = usePage();
-  const { cityBigModel, locatedText } = useCityList();
+  const { cityBigModel, locatedText, failed, retry } = useCityList();
   const [searching, setSearching] = useState(false);
   const s = useScaledStyles(makeStyles);
   const chosen = useRef(false);
@@ -78,6 +79,8 @@ export function CityPage() {
             header={_customHeader(cityBigModel)}
             onSelect={_selectedCity}
           />
+        ) : failed ? (
+          <LoadFailedView onRetry={retry} testID="city-load-failed" />
         ) : null}
       </View>
     </View>

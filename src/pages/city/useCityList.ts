@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { API } from '@/http/API';
-import { Network } from '@/http/Network';
 import { CityBigModel } from '@/model/CityBigModel';
+import { useCityListQuery } from '@/state/queries';
+import { firstLoadFailed } from '@/state/queries/screen';
 import { loadPinyin, type PinyinConverter } from '@/utils/pinyin';
 import { UserUtil } from '@/utils/UserUtil';
 
@@ -14,37 +14,44 @@ export type CityList = {
   cityBigModel: CityBigModel | null;
   /** The region name of the located-city row. */
   locatedText: string;
+  /** The first load failed with nothing cached. */
+  failed: boolean;
+  retry: () => void;
 };
 
 // Without the dictionaries every Chinese name files under "#": still a list one can pick from.
 const noPinyin: PinyinConverter = (name) => name;
 
+type Sorted = { cityBigModel: CityBigModel | null; locatedText: string };
+
 /**
- * `requestCityList`: asks for the city list once, when the screen is created, and tags and sorts
- * it once per answer. The dictionaries load while the request is out. An answer after the
- * screen has gone is dropped.
+ * `requestCityList`: the city list from the query layer (a cached one at once), tagged and sorted
+ * once per answer. The dictionaries load while the request is out.
  */
 export function useCityList(): CityList {
-  const [list, setList] = useState<CityList>({ cityBigModel: null, locatedText: '' });
-  useEffect(() => {
-    let alive = true;
-    const converter = loadPinyin().catch((e: unknown) => {
+  const query = useCityListQuery();
+  const [sorted, setSorted] = useState<Sorted>({ cityBigModel: null, locatedText: '' });
+  const [converter] = useState(() =>
+    loadPinyin().catch((e: unknown) => {
       log.warn('pinyin unavailable', String(e));
       return noPinyin;
-    });
-    void Network.get(API.cityList, (data) => {
-      if (!alive) return;
+    }),
+  );
+  const { data } = query;
+  useEffect(() => {
+    if (data === undefined) return;
+    let current = true;
+    void converter.then((toPinyin) => {
+      // The dictionaries came after the screen had gone, or after a newer answer.
+      if (!current) return;
       const model = CityBigModel.fromJson(data);
-      void converter.then((toPinyin) => {
-        if (!alive) return;
-        if (model.city) _sortCityListByPinYin(model.city, toPinyin);
-        // One update: the first drawing of the list already shows the stored name.
-        setList({ cityBigModel: model, locatedText: UserUtil.locationCityName });
-      });
+      if (model.city) _sortCityListByPinYin(model.city, toPinyin);
+      // One update: the first drawing of the list already shows the stored name.
+      setSorted({ cityBigModel: model, locatedText: UserUtil.locationCityName });
     });
     return () => {
-      alive = false;
+      current = false;
     };
-  }, []);
-  return list;
+  }, [data, converter]);
+  return { ...sorted, failed: firstLoadFailed(query), retry: () => void query.refetch() };
 }

@@ -9,8 +9,9 @@ import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
-import { _bind } from './bindRequests';
 import { decorative } from '@/views/pictureA11y';
+
+import { useBind } from './bindRequests';
 
 export type DeviceBindPageProps = {
   /** The TV's login code, from the QR code on its screen. */
@@ -24,13 +25,14 @@ export function DeviceBindPage({ loginQrCode }: DeviceBindPageProps) {
   // A bind that succeeds after the user has left still ends with its toast; closing a screen that
   // is gone changes nothing.
   const close = () => page.close();
+  const bind = useBind(loginQrCode, close);
   return (
     <View style={styles.page}>
       <AppBar title="确认绑定" />
       <View style={styles.body}>
         {_tvImage(styles)}
         {_question(styles)}
-        {_buildBottom(styles, () => _bind(loginQrCode, close), close)}
+        {_buildBottom(styles, bind, close)}
       </View>
     </View>
   );

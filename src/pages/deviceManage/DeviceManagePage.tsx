@@ -4,6 +4,7 @@ import type { DeviceModel } from '@/model/DeviceModel';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
+import { LoadFailedView } from '@/views/LoadFailedView';
 
 import { _showEditDialog, _showUnbindDialog } from './deviceDialogs';
 import { useDeviceList, type DeviceList } from './useDeviceList';
@@ -16,7 +17,13 @@ export function DeviceManagePage() {
   return (
     <View style={s.page}>
       <AppBar title="设备管理" />
-      {list.devices.length === 0 ? _emptyView(s) : _deviceList(s, list)}
+      {list.failed ? (
+        <LoadFailedView onRetry={list._reqDeviceList} testID="device-load-failed" />
+      ) : list.devices.length === 0 ? (
+        _emptyView(s)
+      ) : (
+        _deviceList(s, list)
+      )}
     </View>
   );
 }

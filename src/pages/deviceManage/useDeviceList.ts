@@ -1,74 +1,62 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { API } from '@/http/API';
-import { Network } from '@/http/Network';
-import { DeviceModel } from '@/model/DeviceModel';
+import type { DeviceModel } from '@/model/DeviceModel';
+import { useDeviceChanges, useDevices } from '@/state/queries';
+import { failureText } from '@/state/queries/request';
+import { firstLoadFailed } from '@/state/queries/screen';
 import { ToastUtil } from '@/utils/ToastUtil';
-import { log } from '@/ground/log';
 
 export type DeviceList = {
   devices: DeviceModel[];
+  /** The first load failed with nothing to show. */
+  failed: boolean;
   _reqDeviceList: () => void;
   _requestModifyDevice: (id: string | undefined, name: string) => void;
   _requestUnbindDevice: (device: DeviceModel) => void;
 };
 
+const NONE: DeviceModel[] = [];
+
+/** What a failed change tells the user, while the screen is there to tell. */
+const tellFailure = (error: unknown) => {
+  const text = failureText(error);
+  if (text !== '') ToastUtil.show(text);
+};
+
 /**
- * The user's TVs and the requests that change them. Rename and unbind never touch the list; they
- * reload it. Of overlapping loads the newest decides, and nothing arrives after the screen is gone.
+ * The user's TVs and the requests that change them. Rename and unbind never touch the list; the
+ * query layer reloads it. Of overlapping loads the newest decides, and nothing a request answers
+ * after the screen has gone reaches it: neither the list nor a toast.
  */
 export function useDeviceList(): DeviceList {
-  const [devices, setDevices] = useState<DeviceModel[]>([]);
-  const alive = useRef(true);
-  const latestLoad = useRef(0);
+  const query = useDevices();
+  const { rename, unbind } = useDeviceChanges();
+  const { refetch } = query;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const _reqDeviceList = useCallback(() => void refetch(), [refetch]);
 
-  const _reqDeviceList = useCallback(() => {
-    const load = ++latestLoad.current;
-    void Network.get(API.tvDevices, (data) => {
-      if (!alive.current || load !== latestLoad.current) return;
-      const list = DeviceModel.listFromJson(data);
-      if (list) setDevices(list);
-      else log.warn('设备列表格式错误，保留当前列表');
-    });
-  }, []);
-
-  const changed = useCallback(
-    (toast: string) => () => {
-      if (!alive.current) return;
-      ToastUtil.show(toast);
-      _reqDeviceList();
-    },
-    [_reqDeviceList],
-  );
-
+  const { mutate: mutateRename } = rename;
   const _requestModifyDevice = useCallback(
-    (id: string | undefined, name: string) => {
-      const path = id === undefined ? null : API.tvDevice(id);
-      if (path === null) return log.warn('设备id无法用于请求地址');
-      void Network.post(path, changed('修改成功'), { params: { nick_device_name: name } });
-    },
-    [changed],
+    (id: string | undefined, name: string) =>
+      mutateRename(
+        { id, name },
+        { onSuccess: () => ToastUtil.show('修改成功'), onError: tellFailure },
+      ),
+    [mutateRename],
   );
 
+  const { mutate: mutateUnbind } = unbind;
   const _requestUnbindDevice = useCallback(
-    (device: DeviceModel) => {
-      const path = device.id === undefined ? null : API.tvDeviceUnbind(device.id);
-      if (path === null) return log.warn('设备id无法用于请求地址');
-      void Network.post(path, changed('解绑成功'));
-    },
-    [changed],
+    (device: DeviceModel) =>
+      mutateUnbind(device, { onSuccess: () => ToastUtil.show('解绑成功'), onError: tellFailure }),
+    [mutateUnbind],
   );
 
-  useEffect(() => {
-    _reqDeviceList();
-  }, [_reqDeviceList]);
-
-  return { devices, _reqDeviceList, _requestModifyDevice, _requestUnbindDevice };
+  return {
+    devices: query.data ?? NONE,
+    failed: firstLoadFailed(query),
+    _reqDeviceList,
+    _requestModifyDevice,
+    _requestUnbindDevice,
+  };
 }

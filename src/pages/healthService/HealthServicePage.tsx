@@ -1,50 +1,49 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { API } from '@/http/API';
-import { Network } from '@/http/Network';
-import { HomeModel } from '@/model/HomeModel';
+import type { HomeModel } from '@/model/HomeModel';
+import { useHealthModules } from '@/state/queries';
+import { firstLoadFailed } from '@/state/queries/screen';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
+import { LoadFailedView } from '@/views/LoadFailedView';
+import { OfflineNotice } from '@/views/OfflineNotice';
 
 import { healthModuleView } from './healthModules';
 
-/** The health service catalogue: entries, a carousel and the packages, asked for once. */
+const NONE: HomeModel[] = [];
+
+/**
+ * The health service catalogue: entries, a carousel and the packages, asked for once per opening
+ * (a cached one shows meanwhile).
+ */
 export function HealthServicePage() {
-  const modules = useHealthModules();
-  const s = useScaledStyles(makeStyles);
+  const query = useHealthModules();
+  const modules = query.data ?? NONE;
   return (
     <View style={styles.page} testID="health-service-page">
       <AppBar title="健康服务" />
-      <FlatList
-        data={modules}
-        keyExtractor={(m, i) => `${m.id ?? ''}-${m.code ?? ''}-${i}`}
-        renderItem={({ item, index }) => healthModuleView(item, index)}
-        ListFooterComponent={<View style={s.footer} />}
-        style={styles.body}
-        testID="health-service-list"
-      />
+      <OfflineNotice />
+      {firstLoadFailed(query) ? (
+        <LoadFailedView onRetry={() => void query.refetch()} testID="health-load-failed" />
+      ) : (
+        <HealthList modules={modules} />
+      )}
     </View>
   );
 }
 
-/** `reqPage`: one request per opening; an answer after the screen has gone is dropped. */
-function useHealthModules(): HomeModel[] {
-  const [modules, setModules] = useState<HomeModel[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void Network.get(
-      API.healthPage,
-      (data) => {
-        if (alive) setModules(HomeModel.listFromJson(data));
-      },
-      { keepNumberLexemes: true },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return modules;
+function HealthList({ modules }: { modules: HomeModel[] }) {
+  const s = useScaledStyles(makeStyles);
+  return (
+    <FlatList
+      data={modules}
+      keyExtractor={(m, i) => `${m.id ?? ''}-${m.code ?? ''}-${i}`}
+      renderItem={({ item, index }) => healthModuleView(item, index)}
+      ListFooterComponent={<View style={s.footer} />}
+      style={styles.body}
+      testID="health-service-list"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -164,13 +164,22 @@ describe('opening', () => {
   it.each([
     ['a failed request', { status: 500 } as Reply],
     ['a business error', envelope(null, 50000, '系统维护中')],
-  ])('%s ends the spinner without a message', async (_label, reply) => {
-    const toast = jest.spyOn(ToastUtil, 'show');
-    replies[HOME] = () => reply;
-    await openHome();
-    expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByTestId('home-list')).toBeTruthy();
-  });
+  ])(
+    '%s with nothing cached ends the spinner in the empty state, without a message',
+    async (_label, reply) => {
+      const toast = jest.spyOn(ToastUtil, 'show');
+      replies[HOME] = () => reply;
+      await openHome();
+      await waitFor(() => expect(screen.getByTestId('home-load-failed')).toBeTruthy());
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      // Its retry asks again and shows what arrives.
+      replies[HOME] = () => envelope(MODULES);
+      fireEvent.press(screen.getByTestId('home-load-failed'));
+      await waitFor(() => expect(screen.getByTestId('home-list')).toBeTruthy());
+      expect(screen.getAllByTestId('home-top').length).toBeGreaterThan(0);
+    },
+  );
 
   it('an empty first page shows no news section at all', async () => {
     replies[HEADLINE] = () => envelope({ items: [], hasMore: false });

@@ -11,7 +11,9 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppBarText } from '@/views/AppBarText';
 import { RefreshButton } from '@/views/catalogue/RefreshButton';
+import { LoadFailedView } from '@/views/LoadFailedView';
 import { LoadingContainer } from '@/views/LoadingContainer';
+import { OfflineNotice } from '@/views/OfflineNotice';
 import { TapView } from '@/views/TapView';
 
 import { checkVersion, getCurLoc, scanQrClick, VERSION_CHECK_DELAY_MS } from './homeActions';
@@ -30,8 +32,9 @@ import { decorative } from '@/views/pictureA11y';
  */
 export function HomePage() {
   const feed = useHomeFeed();
-  const { alive, refresh } = feed;
-  const location = useRef<LocationUtil | null>(null);
+  const { refresh } = feed;
+  const mounted = useRef(true);
+  const alive = useCallback(() => mounted.current, []);
   const list = useRef<FlatList<HeadlineModel>>(null);
   // A refresh from the app bar starts from the top, where a pull-down would have started.
   const refreshFromTop = useCallback(() => {
@@ -40,10 +43,15 @@ export function HomePage() {
   }, [refresh]);
 
   useEffect(() => {
-    location.current ??= new LocationUtil();
+    mounted.current = true;
+    const location = new LocationUtil();
     const timer = setTimeout(() => void checkVersion(alive), VERSION_CHECK_DELAY_MS);
-    void getCurLoc(location.current, alive);
-    return () => clearTimeout(timer);
+    void getCurLoc(location, alive);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      location.stop();
+    };
   }, [alive]);
 
   return (
@@ -54,8 +62,13 @@ export function HomePage() {
         onRefresh={refreshFromTop}
         onScan={() => void scanQrClick(alive)}
       />
+      <OfflineNotice />
       <LoadingContainer loading={feed.loading}>
-        <HomeList feed={feed} listRef={list} />
+        {feed.failed ? (
+          <LoadFailedView onRetry={feed.retryFirstLoad} testID="home-load-failed" />
+        ) : (
+          <HomeList feed={feed} listRef={list} />
+        )}
       </LoadingContainer>
     </View>
   );

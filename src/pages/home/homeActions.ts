@@ -1,14 +1,12 @@
 import { createElement } from 'react';
 
 import { settings } from '@/ground/settings';
-import { API } from '@/http/API';
-import { Network } from '@/http/Network';
-import { AppVersionModel } from '@/model/AppVersionModel';
-import { CityBigModel } from '@/model/CityBigModel';
+import type { AppVersionModel } from '@/model/AppVersionModel';
 import { openUrl } from '@/platform/urlopener';
 import { lazyScreen } from '@/routers/lazyScreen';
 import { pushPage } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
+import { fetchAppVersion, fetchCityList } from '@/state/queries';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { storeCityMatches } from '@/utils/cityMatch';
 import { DialogUtil, type DialogAction } from '@/utils/DialogUtil';
@@ -27,14 +25,11 @@ const QrScanPage = lazyScreen(() => import('@/pages/qr_scan/QrScanPage'), 'QrSca
 
 /** Asks for the newest release and offers it when it is newer than this build; silent on failure. */
 export function checkVersion(alive: Alive): Promise<void> {
-  return Network.get(
-    API.appVersion,
-    (data) => {
-      if (!alive()) return;
-      const version = AppVersionModel.fromJson(data);
-      if (version.isNewerThan(settings.buildNumber)) void showVersionInfoAlert(version);
+  return fetchAppVersion().then(
+    (version) => {
+      if (alive() && version.isNewerThan(settings.buildNumber)) void showVersionInfoAlert(version);
     },
-    { showToast: false },
+    () => {},
   );
 }
 
@@ -73,13 +68,18 @@ export function getCurLoc(location: LocationUtil, alive: Alive): Promise<void> {
     .catch((e: unknown) => log.warn('首页定位失败', e));
 }
 
-/** Stores the last listed city whose name the located name starts with; none, nothing stored. */
+/**
+ * Stores the last listed city whose name the located name starts with; none, nothing stored. The
+ * list is the cached one when fresh.
+ */
 export function requestCityList(located: string | undefined, alive: Alive): Promise<void> {
-  return Network.get(API.cityList, (data) => {
-    if (!alive()) return;
-    log.trace('😆', data);
-    storeCityMatches(CityBigModel.fromJson(data), located);
-  });
+  return fetchCityList().then(
+    (cities) => {
+      if (alive()) storeCityMatches(cities, located);
+    },
+    // Its failure is told only while a screen shows the list; here nobody does.
+    () => {},
+  );
 }
 
 /** Signed in: the scanner, whose text then opens as a web address. Signed out: login. */

@@ -6,6 +6,7 @@ import { hosts } from '@/http/hosts';
 import { Network } from '@/http/Network';
 import { HomeModel } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
+import { queryClient } from '@/state/queries/client';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import {
@@ -289,6 +290,8 @@ describe('the screen', () => {
       expect(screen.getByTestId('mall-page', { includeHiddenElements: true })).toBeTruthy(),
     );
     expect(screen.queryByTestId('app-bar-back', { includeHiddenElements: true })).toBeNull();
+    // The tab's request has been answered: the copy shows its cache and asks again.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     void Routes.navigateTo(Routes.mallPage);
     await waitFor(() => expect(app.top()).toBe(Routes.mallPage));
     await waitFor(() => expect(screen.getByTestId('app-bar-back')).toBeTruthy());

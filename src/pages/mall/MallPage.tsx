@@ -3,6 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { HomeModel } from '@/model/HomeModel';
 import { usePageTitle } from '@/routers/pageTitle';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
+import { LoadFailedView } from '@/views/LoadFailedView';
+import { OfflineNotice } from '@/views/OfflineNotice';
 
 import { mallModuleView } from './mallModules';
 import { useMallModules } from './useMallModules';
@@ -24,7 +26,12 @@ export function MallPage({ inTab = false }: MallPageProps) {
         showBack={!inTab}
         refresh={{ refreshing: mall.refreshing, onRefresh: mall.refresh }}
       />
-      {_content(mall, s)}
+      <OfflineNotice />
+      {mall.failed ? (
+        <LoadFailedView onRetry={mall.refresh} testID="mall-load-failed" />
+      ) : (
+        _content(mall, s)
+      )}
     </View>
   );
 }

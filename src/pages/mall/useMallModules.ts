@@ -1,53 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { API } from '@/http/API';
-import { Network } from '@/http/Network';
-import { HomeModel } from '@/model/HomeModel';
+import type { HomeModel } from '@/model/HomeModel';
+import { useMallModules as useMallQuery } from '@/state/queries';
+import { firstLoadFailed, usePullDown } from '@/state/queries/screen';
 
 export type MallModules = {
-  /** The modules of the last successful answer, in answer order. */
+  /** The modules of the last successful answer (or of the cache), in answer order. */
   modules: HomeModel[];
+  /** The first load failed with nothing cached. */
+  failed: boolean;
   /** True while a pull-down's request is out. */
   refreshing: boolean;
-  /** The pull-down: asks again; the indicator ends on every outcome. */
+  /** The pull-down: asks again (the newest pull decides); the indicator ends on every outcome. */
   refresh: () => void;
 };
 
-/** The mall request: sent once when the screen is made and again on every pull-down. */
+const NONE: HomeModel[] = [];
+
+/** The mall modules: shown from the cache at once, asked for again on every pull-down. */
 export function useMallModules(): MallModules {
-  const [modules, setModules] = useState<HomeModel[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  // Requests sent so far: only the newest one's answer is applied.
-  const sent = useRef(0);
-
-  const requestMallPage = useCallback(async () => {
-    const mine = ++sent.current;
-    const current = () => alive.current && mine === sent.current;
-    await Network.get(
-      API.mallPage,
-      (data) => {
-        if (current()) setModules(HomeModel.listFromJson(data));
-      },
-      { showLoading: true, showMask: true, keepNumberLexemes: true },
-    );
-    // Failures keep the modules on screen and get the client's own message; either way the
-    // pull-down is over.
-    if (current()) setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void requestMallPage();
-    return () => {
-      alive.current = false;
-    };
-  }, [requestMallPage]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void requestMallPage();
-  }, [requestMallPage]);
-
-  return { modules, refreshing, refresh };
+  const query = useMallQuery();
+  const { refreshing, refresh } = usePullDown(query.refetch);
+  return { modules: query.data ?? NONE, failed: firstLoadFailed(query), refreshing, refresh };
 }

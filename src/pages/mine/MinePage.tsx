@@ -1,8 +1,10 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { useCurrentUser } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
+import { useSession } from '@/utils/session';
 import { UserUtil } from '@/utils/UserUtil';
 import { MineCell } from '@/views/MineCell';
 
@@ -12,21 +14,12 @@ import {
   openOrderManage,
   openRights,
   openSettings,
-  reqForCurUser,
 } from './mineActions';
 import { UserInfo } from './views/UserInfo';
 
 /** The personal centre, third tab of the frame: header, order panel and three groups of rows. */
 export function MinePage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    // Created with the tab frame; selecting the tab again does not reload.
-    let alive = true;
-    if (UserUtil.isLogin) void reqForCurUser(() => alive, rebuild);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useProfileRefresh();
   const s = useScaledStyles(makeStyles);
   return (
     <ScrollView testID="mine-page" style={s.page} contentContainerStyle={s.content}>
@@ -36,6 +29,18 @@ export function MinePage() {
       {_cellGroup3(s)}
     </ScrollView>
   );
+}
+
+/**
+ * The stored profile, refreshed from the service once the user is signed in; the header follows
+ * the session store. Created with the tab frame: selecting the tab again does not reload.
+ */
+function useProfileRefresh() {
+  const { isLogin } = useSession();
+  const { data } = useCurrentUser(isLogin);
+  useEffect(() => {
+    if (data) UserUtil.saveCurrentUser(data);
+  }, [data]);
 }
 
 function _cellGroup1(s: Styles) {

@@ -1,25 +1,11 @@
-import { API, WebPages } from '@/http/API';
+import { WebPages } from '@/http/API';
 import { hosts } from '@/http/hosts';
-import { Network } from '@/http/Network';
-import { CurrentUserModel } from '@/model/CurrentUserModel';
 import { openUrl } from '@/platform/urlopener';
 import { canOpenUrl } from '@/platform/urlopener/canOpen';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { log } from '@/ground/log';
-
-/** Whether the screen that asked is still there. */
-export type Alive = () => boolean;
-
-/** Refreshes the stored profile from the service; `onSaved` rebuilds the screen. */
-export function reqForCurUser(alive: Alive, onSaved: () => void): Promise<void> {
-  return Network.get(API.currentUser, (data) => {
-    if (!alive()) return;
-    UserUtil.saveCurrentUser(CurrentUserModel.fromJson(data));
-    onSaved();
-  });
-}
 
 /** The exclusive services: the rights page once the user is real-name authenticated. */
 export function openRights(): void {

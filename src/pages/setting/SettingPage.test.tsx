@@ -8,6 +8,7 @@ import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';
+import { SERVER_CACHE_KEY } from '@/state/queries/cacheStore';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { CareModeUtil } from '@/utils/CareModeUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
@@ -25,6 +26,11 @@ const platform = new AccountServer();
 
 beforeAll(() => platform.start());
 afterAll(() => platform.stop());
+
+const storedQueryHashes = (text: string): string[] =>
+  (
+    JSON.parse(text) as { clientState: { queries: { queryHash: string }[] } }
+  ).clientState.queries.map((q) => q.queryHash);
 
 beforeEach(async () => {
   await resetAppState();
@@ -153,7 +159,13 @@ describe('logout', () => {
   async function expectCleanStore() {
     await UserUtil.flush();
     const keys = [...(await AsyncStorage.getAllKeys())].sort();
-    expect(keys).toEqual([PrefKeys.isAuthRealName, PrefKeys.mobileNo, PrefKeys.userId].sort());
+    // The new frame's public content may already be stored again; nothing personal is.
+    const cached = await AsyncStorage.getItem(SERVER_CACHE_KEY);
+    const hashes = cached === null ? [] : storedQueryHashes(cached);
+    expect(hashes.filter((h) => !h.startsWith('["public"'))).toEqual([]);
+    expect(keys.filter((k) => k !== SERVER_CACHE_KEY)).toEqual(
+      [PrefKeys.isAuthRealName, PrefKeys.mobileNo, PrefKeys.userId].sort(),
+    );
     expect(await SecureStore.getItemAsync(PrefKeys.token)).toBeNull();
     expect([UserUtil.isLogin, UserUtil.token]).toEqual([false, '']);
   }

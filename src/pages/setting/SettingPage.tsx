@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebPages } from '@/http/API';
-import { AuthProvide } from '@/state/AuthProvide';
-import { Consumer } from '@/state/registry';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
+import { useSession } from '@/utils/session';
 import { ToastUtil } from '@/utils/ToastUtil';
-import { UserUtil } from '@/utils/UserUtil';
+import { UserUtil, type Session } from '@/utils/UserUtil';
 import { AppBar } from '@/views/AppBar';
 import { Avatar } from '@/views/Avatar';
 import { MineCell } from '@/views/MineCell';
@@ -23,12 +22,13 @@ export function SettingPage() {
   // Its dialog goes with the screen, whatever removed it.
   useEffect(() => dismissLogoutDialog, []);
   const s = useScaledStyles(makeStyles);
+  const session = useSession();
   return (
     <View style={s.page} testID="setting-page">
       <AppBar title="设置" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={s.body}>
-        {_userView(s)}
-        <Consumer of={AuthProvide}>{() => _authRow()}</Consumer>
+        {_userView(s, session)}
+        {_authRow(session)}
         <View style={s.gap} />
         <CareModeRow />
         <View style={s.spacer} />
@@ -38,13 +38,13 @@ export function SettingPage() {
   );
 }
 
-function _userView(s: Styles) {
+function _userView(s: Styles, session: Session) {
   return (
     <View style={s.user} testID="setting-user">
-      <Avatar uri={UserUtil.headImage} size={s.avatarSize} testID="setting-avatar" />
+      <Avatar uri={session.headImage} size={s.avatarSize} testID="setting-avatar" />
       <ScaleText
         testID="setting-name"
-        text={UserUtil.realName}
+        text={session.realName}
         fontSize={30}
         numberOfLines={1}
         style={s.name}
@@ -53,12 +53,12 @@ function _userView(s: Styles) {
   );
 }
 
-function _authRow() {
+function _authRow(session: Session) {
   return (
     <MineCell
       testID="setting-auth"
       title="实名认证"
-      subtitle={UserUtil.isAuthRealName ? '已实名认证' : '去认证'}
+      subtitle={session.isAuthRealName ? '已实名认证' : '去认证'}
       backgroundColor="#FFFFFF"
       onTap={authRealNameClick}
     />

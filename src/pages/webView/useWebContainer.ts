@@ -32,8 +32,9 @@ export function useWebContainer(container: WebContainer) {
     alive.current = true;
     return () => {
       alive.current = false;
+      location.stop();
     };
-  }, []);
+  }, [location]);
 
   // One host and one bridge for the screen's life; they reach the view through refs when called.
   const [host] = useState<BridgeHost>(() => ({

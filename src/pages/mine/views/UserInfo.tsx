@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useCareMode } from '@/ground/careMode';
 import { highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
-import { AuthProvide } from '@/state/AuthProvide';
-import { Consumer } from '@/state/registry';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
-import { UserUtil } from '@/utils/UserUtil';
+import { useSession } from '@/utils/session';
+import type { Session } from '@/utils/UserUtil';
 import { Avatar } from '@/views/Avatar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -29,6 +28,8 @@ const ORDER_TYPES: readonly OrderType[] = [
 export function UserInfo() {
   const s = useScaledStyles(makeStyles);
   const care = useCareMode();
+  // Follows the session (a new profile, a real-name authentication) at once.
+  const session = useSession();
   return (
     <View style={[s.header, care ? s.careHeader : null]} testID="mine-user-info">
       {/* The picture's light blue cannot carry the white name at 4.5:1: the care mode draws
@@ -41,8 +42,7 @@ export function UserInfo() {
           contentFit="cover"
         />
       )}
-      {/* Follows a real-name authentication at once. */}
-      <Consumer of={AuthProvide}>{() => _userView(s)}</Consumer>
+      {_userView(s, session)}
       {_typeView(s)}
     </View>
   );
@@ -52,25 +52,24 @@ export function UserInfo() {
  * The real name once authenticated, otherwise the masked mobile number; also while the stored
  * profile has no real name yet (a web page reported the authentication before the refresh).
  */
-function nameLineText(): string {
-  const name = UserUtil.realName;
-  return UserUtil.isAuthRealName && name !== '' ? name : maskMobileNo(UserUtil.mobileNo);
+function nameLineText({ realName, isAuthRealName, mobileNo }: Session): string {
+  return isAuthRealName && realName !== '' ? realName : maskMobileNo(mobileNo);
 }
 
 /** Avatar and name line; until the user is authenticated, a tap starts the real-name screen. */
-function _userView(s: Styles) {
+function _userView(s: Styles, session: Session) {
   const style = s.user;
   const content = (
     <>
-      <Avatar uri={UserUtil.headImage} size={s.avatarSize} testID="mine-avatar" />
-      {_nameLine(s)}
+      <Avatar uri={session.headImage} size={s.avatarSize} testID="mine-avatar" />
+      {_nameLine(s, session)}
     </>
   );
-  if (UserUtil.isAuthRealName) return <View style={style}>{content}</View>;
+  if (session.isAuthRealName) return <View style={style}>{content}</View>;
   return (
     <TapView
       testID="mine-user"
-      accessibilityLabel={`头像 ${nameLineText()} 实名认证`}
+      accessibilityLabel={`头像 ${nameLineText(session)} 实名认证`}
       onTap={openAuth}
       style={style}
     >
@@ -79,11 +78,11 @@ function _userView(s: Styles) {
   );
 }
 
-function _nameLine(s: Styles) {
+function _nameLine(s: Styles, session: Session) {
   return (
     <ScaleText
       testID="mine-name"
-      text={nameLineText()}
+      text={nameLineText(session)}
       fontSize={32}
       color="#FFFFFF"
       numberOfLines={1}

@@ -7,6 +7,7 @@ import type { ChannelMessage } from '@/platform/webview/types';
 import { openUrl } from '@/platform/urlopener';
 import { Routes } from '@/routers/Routes';
 import type { AuthProvide } from '@/state/AuthProvide';
+import { failureText, getData } from '@/state/queries/request';
 import { BusinessUtil, type WebContainer } from '@/utils/BusinessUtil';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -220,10 +221,17 @@ export class ScriptBridge {
   }
 
   async _authSuccessChannel(): Promise<void> {
-    await Network.get(API.currentUser, (data) => {
-      if (!this.host.isAlive()) return;
-      UserUtil.saveCurrentUser(CurrentUserModel.fromJson(data));
-      this.host.auth.setIsAuthRealName(true);
-    });
+    let data: unknown;
+    try {
+      data = await getData(API.currentUser);
+    } catch (error) {
+      // Told only while the page is up.
+      const text = failureText(error);
+      if (this.host.isAlive() && text !== '') ToastUtil.show(text);
+      return;
+    }
+    if (!this.host.isAlive()) return;
+    UserUtil.saveCurrentUser(CurrentUserModel.fromJson(data));
+    this.host.auth.setIsAuthRealName(true);
   }
 }

@@ -1,0 +1,7 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/** Calls `report` with whether the device has a network, now and whenever that changes. */
+export function watchConnectivity(report: (online: boolean) => void): () => void {
+  // Unknown (null) counts as connected: only a known loss is reported.
+  return NetInfo.addEventListener((state) => report(state.isConnected !== false));
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useOnline } from '@/state/queries';
+import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
+
+import { ScaleText } from './ScaleText';
+
+const OFFLINE_TEXT = '网络不可用，显示的内容可能不是最新的';
+
+/** A thin line under the app bar while the device has no network; nothing otherwise. */
+export function OfflineNotice() {
+  const online = useOnline();
+  const s = useScaledStyles(makeStyles);
+  if (online) return null;
+  return (
+    <View style={s.bar} testID="offline-notice" accessibilityRole="alert">
+      <ScaleText text={OFFLINE_TEXT} fontSize={24} color="#8A6D3B" numberOfLines={1} />
+    </View>
+  );
+}
+
+function makeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    bar: {
+      backgroundColor: '#FFF4D6',
+      paddingVertical: u.w(10),
+      paddingHorizontal: u.w(24),
+      alignItems: 'center',
+    },
+  });
+}
