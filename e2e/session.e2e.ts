@@ -30,12 +30,18 @@ test('a service call answered with 401 clears the session and ends on the login 
   const faults = await sandbox.client.control('/faults');
   expect((faults.json as { data: unknown[] }).data).toEqual([]);
 
-  // Nothing of the session is left: started again (the screens come back by their addresses,
-  // the login screen over the frame), the app still asks for login and holds no user.
+  // Nothing of the session is left: a reload asks for login again. It rebuilds the stack the
+  // history kept (the login screen over the frame), and the frame below is a signed-out one.
   await page.reload();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('USER_IS_LOGIN'))).not.toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).toBeFalsy();
   const stored = await page.evaluate(() => localStorage.getItem('SERVER_CACHE') ?? '');
   expect(stored).not.toContain('"personal"');
+  await page.goBack();
+  await expect(page.getByTestId('tabbar-page').locator('visible=true')).toHaveCount(1);
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
