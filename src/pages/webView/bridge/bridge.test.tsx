@@ -233,10 +233,14 @@ describe.each(CONTAINERS)('%s container channels', (kind, path) => {
     const held = holdLocating();
     Network.timeoutMs = 150;
     const app = await open(path);
+    // The deadline on the test's own clock: a loaded machine must not let it pass early.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     driver.send('jsBridgeGetLocation', '', OWN);
     await app.settle();
     expect(loadingState.get() !== null).toBe(kind === 'webView');
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    act(() => jest.advanceTimersByTime(Network.timeoutMs));
+    jest.useRealTimers();
+    await app.settle();
     expect(loadingState.get()).toBeNull();
     // A fix that arrives after the deadline is not answered either.
     await act(async () => held.forEach((release) => release({ latitude: 1, longitude: 1 })));
