@@ -23,7 +23,7 @@ function open(options: Parameters<typeof DialogUtil.show>[0]) {
 }
 
 describe('the dialog for assistive technology', () => {
-  afterEach(() => setCareMode(false));
+  afterEach(() => act(() => setCareMode(false)));
 
   it('is an alert named by its title, its actions buttons named by their text', () => {
     render(<DialogHost />);
