@@ -49,10 +49,11 @@ export function MyApp({
     screenLoadFailure.View = ScreenLoadFailed;
     Network.onSessionRejected = () =>
       void Routes.navigateTo(Routes.tabBarPage, {
-        params: { needLogin: 'true' },
+        params: { needLogin: true },
         clearStack: true,
       });
-    if (takeOverLogin) router.showFirst(`${Routes.loginPage}?showJumpLogin=1`);
+    if (takeOverLogin)
+      router.showFirst({ path: Routes.loginPage, params: { showJumpLogin: true } });
     return router;
   });
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { pushPage } from '@/routers/pageStack';
-import { Routes } from '@/routers/Routes';
+import { Routes, type RoutePath } from '@/routers/Routes';
 import { queryClient } from '@/state/queries/client';
 import { queryKeys } from '@/state/queries/keys';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -31,7 +31,7 @@ type Row = {
   toasts: string[];
 };
 
-const go = (path: string) => act(async () => void Routes.navigateTo(path));
+const go = (path: RoutePath) => act(async () => void Routes.navigateTo(path));
 
 const ROWS: [string, Row][] = [
   [

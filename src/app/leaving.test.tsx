@@ -16,6 +16,7 @@ import { MEETING_CHANNEL } from '@/plugins/MeetingPlugin';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { FakePositionService } from '@/platform/position/fake';
+import { encodeQuery } from '@/routers/query';
 import { queryClient } from '@/state/queries/client';
 import { queryKeys } from '@/state/queries/keys';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -115,7 +116,7 @@ function heldAnswer<T>(success: T): Promise<T> {
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const navigate = (path: string, params?: Record<string, string>) =>
-  act(async () => void Routes.navigateTo(path, params ? { params } : {}));
+  act(async () => void Routes.openText(`${path}${encodeQuery(params)}`));
 
 type Row = {
   /** Opens the screen and starts its work. */

@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/routers/lazyScreen';
 import { loadQueryLayer } from '@/state/queries';
-import { firstParam } from '@/routers/query';
-import type { RouteHandler } from '@/routers/Router';
-import type { RoutePath } from '@/routers/Routes';
+import type { ScreenTable } from '@/routers/Router';
 import { LoginPage } from '@/pages/login/LoginPage';
 
 // Launch and login are the only screens in the first bundle; every other screen loads on demand.
@@ -60,28 +58,24 @@ const InviteDownloadPage = lazyScreen(
   'InviteDownloadPage',
 );
 
-/** One line per screen: the route's handler reads its parameters and builds the screen. */
-export const routeTable: Partial<Record<RoutePath, RouteHandler>> = {
-  '/loginpage': (p) => <LoginPage showJumpLogin={firstParam(p, 'showJumpLogin') === '1'} />,
-  '/tabbarpage': (p) => (
-    <TabBarPage
-      isNeedAuth={firstParam(p, 'isNeedAuth')}
-      tabSelIndex={firstParam(p, 'tabSelIndex')}
-      needLogin={firstParam(p, 'needLogin')}
-    />
-  ),
-  // Both containers accept a "title" parameter and show the page's own title instead.
-  '/webViewPage': (p) => <WebViewPage url={firstParam(p, 'url') ?? ''} />,
-  '/settingPage': () => <SettingPage />,
-  '/authPage': (p) => <AuthPage lastPage={firstParam(p, 'lastPage')} />,
-  '/inviteDownloadPage': () => <InviteDownloadPage />,
-  '/authSuccessPage': () => <AuthSuccessPage />,
-  '/cityPage': () => <CityPage />,
-  '/webviewPluginPage': (p) => <WebviewPluginPage url={firstParam(p, 'url') ?? ''} />,
-  '/healthServicePage': () => <HealthServicePage />,
-  '/orderManagerPage': () => <OrderManagePage />,
-  '/mallPage': () => <MallPage />,
-  '/locTestPage': () => <LocationTestPage />,
-  '/deviceBindPage': (p) => <DeviceBindPage loginQrCode={firstParam(p, 'loginQrCode')} />,
-  '/deviceManagePage': () => <DeviceManagePage />,
-};
+/**
+ * The screen of each route in the route table (src/routers/routeSpecs.ts), drawn with that
+ * route's typed parameters: the type checker asks for exactly one screen per route.
+ */
+export const routeTable: ScreenTable = {
+  '/loginpage': LoginPage,
+  '/tabbarpage': TabBarPage,
+  '/webViewPage': WebViewPage,
+  '/settingPage': SettingPage,
+  '/authPage': AuthPage,
+  '/cityPage': CityPage,
+  '/inviteDownloadPage': InviteDownloadPage,
+  '/healthServicePage': HealthServicePage,
+  '/authSuccessPage': AuthSuccessPage,
+  '/webviewPluginPage': WebviewPluginPage,
+  '/orderManagerPage': OrderManagePage,
+  '/mallPage': MallPage,
+  '/locTestPage': LocationTestPage,
+  '/deviceBindPage': DeviceBindPage,
+  '/deviceManagePage': DeviceManagePage,
+} satisfies Required<ScreenTable>;

@@ -1,18 +1,22 @@
 import { createElement } from 'react';
 
 import { pushPage } from '@/routers/pageStack';
-import { Routes, type NavigateOptions } from '@/routers/Routes';
+import { encodeQuery } from '@/routers/query';
+import { Routes } from '@/routers/Routes';
 
 import { Config } from '@/ground/Config';
 
 export type OpenedRoute = { done: boolean; result: unknown };
+
+/** A route's parameters as a page writes them: texts, read as an address's. */
+type TextNavigateOptions = { params?: Record<string, string>; clearStack?: boolean };
 
 export type QuorvaneTestHooks = {
   /** Pushes a route's screen as another screen would; `opened` follows its completion. */
   open(path: string, params?: Record<string, string>): void;
   opened: OpenedRoute | null;
   /** Opens a route as the app's own entries do; resolves when its screen closes. */
-  navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
+  navigateTo(path: string, options?: TextNavigateOptions): Promise<unknown>;
   /** Opens the scanner as the home screen's scan button does; resolves with its result. */
   openQrScan(): Promise<string | undefined>;
   /** Opens a hosted page as the home screen opens a scanned text (a TV's QR code). */
@@ -38,12 +42,14 @@ export function installTestHooks(): void {
     open(path, params) {
       const opened: OpenedRoute = { done: false, result: null };
       hooks.opened = opened;
-      void Routes.navigateTo(path, { params }).then((result) => {
+      // Text from the page, read as an address is.
+      void Routes.openText(`${path}${encodeQuery(params)}`).then((result) => {
         opened.result = plain(result);
         opened.done = true;
       });
     },
-    navigateTo: (path, options) => Routes.navigateTo(path, options),
+    navigateTo: (path, options = {}) =>
+      Routes.openText(`${path}${encodeQuery(options.params)}`, options),
     openQrScan: async () => {
       const { QrScanPage } = await import('@/pages/qr_scan/QrScanPage');
       return pushPage<string>(createElement(QrScanPage), { name: 'QrScanPage' });

@@ -255,7 +255,9 @@ describe('the session header', () => {
 
 describe('a rejected session', () => {
   beforeEach(() => {
-    routeHandlers[Routes.tabBarPage] = (p) => <Text testID="frame">{p.needLogin?.[0]}</Text>;
+    routeHandlers[Routes.tabBarPage] = (p) => (
+      <Text testID="frame">{p.needLogin === true ? 'true' : undefined}</Text>
+    );
   });
 
   it('clears the session and leaves one new tab frame asking for login', async () => {

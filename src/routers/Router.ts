@@ -1,52 +1,71 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { isLazyScreen } from './lazyScreen';
 import { pushPage, showFirstPage } from './pageStack';
-import { parseRoute, type RouteParams } from './query';
+import { parseRoute } from './query';
+import {
+  isRoutePath,
+  readParams,
+  type ParamsOf,
+  type RoutePath,
+  type RouteRef,
+} from './routeSpecs';
 
-export type RouteHandler = (params: RouteParams) => ReactElement;
+/** The screen of each route, drawn with the route's typed parameters. */
+export type ScreenTable = { [P in RoutePath]?: ComponentType<ParamsOf<P>> };
 
-/** Maps exact route paths to screen builders; query parameters arrive decoded. */
+type Built = { path: RoutePath; element: ReactElement };
+
+/** Builds route screens from typed parameters; text is read only where an address comes in. */
 export class Router {
-  private readonly routes = new Map<string, RouteHandler>();
+  private screens: ScreenTable = {};
   notFoundHandler: (path: string) => void = () => {};
 
-  define(path: string, handler: RouteHandler): void {
-    this.routes.set(path, handler);
+  /** Says that `path` names no route. */
+  notFound(path: string): void {
+    this.notFoundHandler(path);
   }
 
-  /** Builds the screen for "path?query"; undefined (after the not-found handler) for an unknown path. */
-  build(target: string): { path: string; element: ReactElement } | undefined {
-    const { path, params } = parseRoute(target);
-    const handler = this.routes.get(path);
-    if (!handler) {
-      this.notFoundHandler(path);
+  /** The screens, looked up at each push (tests stand a screen in for one route). */
+  define(screens: ScreenTable): void {
+    this.screens = screens;
+  }
+
+  private build({ path, params }: RouteRef): Built | undefined {
+    const screen = this.screens[path] as ComponentType<typeof params> | undefined;
+    if (!screen) {
+      this.notFound(path);
       return undefined;
     }
-    return { path, element: handler(params) };
+    return { path, element: createElement(screen, params) };
+  }
+
+  /** The route an address's "path?query" names, its parameters read from the text. */
+  static readRoute(target: string): RouteRef | undefined {
+    const { path, params } = parseRoute(target);
+    return isRoutePath(path) ? ({ path, params: readParams(path, params) } as RouteRef) : undefined;
   }
 
   /**
    * Starts loading the code of the screen at `path` when it loads on demand; resolves once it
-   * is there (at once for a screen in the first bundle or an unknown path).
+   * is there (at once for a screen in the first bundle).
    */
-  preload(path: string): Promise<void> {
-    const handler = this.routes.get(parseRoute(path).path);
-    const type: unknown = handler?.({}).type;
-    return isLazyScreen(type) ? type.preload() : Promise.resolve();
+  preload(path: RoutePath): Promise<void> {
+    const screen: unknown = this.screens[path];
+    return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
   }
 
-  /** Shows the screen of "path?query" as the whole stack before the first render (the web). */
-  showFirst(target: string): void {
-    const built = this.build(target);
+  /** Shows the route's screen as the whole stack before the first render (the web). */
+  showFirst(route: RouteRef): void {
+    const built = this.build(route);
     if (built) showFirstPage(built.element, built.path);
   }
 
   navigateTo(
-    target: string,
+    route: RouteRef,
     options: { clearStack?: boolean; address?: string } = {},
   ): Promise<unknown> {
-    const built = this.build(target);
+    const built = this.build(route);
     if (!built) return Promise.resolve(undefined);
     return pushPage(built.element, {
       clearStack: options.clearStack,

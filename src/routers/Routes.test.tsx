@@ -20,7 +20,7 @@ function Echo({ label, result }: { label: string; result?: string }) {
 beforeEach(async () => {
   await resetAppState();
   // Stand-in screens that show what their handler received.
-  routeHandlers[Routes.webViewPage] = (p) => <Echo label={`web:${p.url?.[0]}|${p.title?.[0]}`} />;
+  routeHandlers[Routes.webViewPage] = (p) => <Echo label={`web:${p.url}|${p.title}`} />;
   routeHandlers[Routes.settingPage] = () => <Echo label="setting" result="done" />;
   routeHandlers[Routes.mallPage] = () => <Echo label="mall" />;
 });
@@ -89,7 +89,7 @@ describe('Routes.navigateTo', () => {
   it('sends an unknown path to the not-found handler and shows nothing', async () => {
     const logged = log.capture();
     const app = await renderApp(blankStart);
-    await expect(Routes.navigateTo('/nowhere')).resolves.toBeUndefined();
+    await expect(Routes.openText('/nowhere')).resolves.toBeUndefined();
     await app.settle();
     expect(logged.lines).toContain('route not found!');
     expect(app.stack()).toEqual(['Launch']);

@@ -1,18 +1,19 @@
 import { log } from '@/ground/log';
 
 import { addressOf } from './addresses';
-import { encodeQuery, type QueryParams } from './query';
-import { Router, type RouteHandler } from './Router';
+import { encodeQuery, parseRoute } from './query';
+import { Router, type ScreenTable } from './Router';
+import { ROUTES, writeParams, type ParamsOf, type RoutePath, type RouteRef } from './routeSpecs';
 
-export type NavigateOptions = {
-  params?: QueryParams;
+export type { RoutePath, ParamsOf } from './routeSpecs';
+
+export type NavigateOptions<P extends RoutePath = RoutePath> = {
+  params?: ParamsOf<P>;
   /** Remove every screen below the new one. */
   clearStack?: boolean;
   /** The address the screen is shown under, where its parameters cannot be (a decorated page). */
   address?: string;
 };
-
-export type RoutePath = (typeof Routes.all)[number];
 
 export class Routes {
   static readonly loginPage = '/loginpage';
@@ -32,33 +33,14 @@ export class Routes {
   static readonly deviceManagePage = '/deviceManagePage';
 
   /** In registration order. */
-  static readonly all = [
-    Routes.loginPage,
-    Routes.tabBarPage,
-    Routes.webViewPage,
-    Routes.settingPage,
-    Routes.authPage,
-    Routes.cityPage,
-    Routes.inviteDownloadPage,
-    Routes.healthServicePage,
-    Routes.authSuccessPage,
-    Routes.webviewPluginPage,
-    Routes.orderManagerPage,
-    Routes.mallPage,
-    Routes.locTestPage,
-    Routes.deviceBindPage,
-    Routes.deviceManagePage,
-  ] as const;
+  static readonly all = Object.keys(ROUTES) as RoutePath[];
 
   static router: Router = new Router();
 
-  /** Defines every path of `table`, in registration order. */
-  static configureRoutes(router: Router, table: Partial<Record<RoutePath, RouteHandler>>): void {
+  /** Gives `router` the screen of each route. */
+  static configureRoutes(router: Router, screens: ScreenTable): void {
     router.notFoundHandler = () => log.warn('route not found!');
-    for (const path of Routes.all) {
-      const handler = table[path];
-      if (handler) router.define(path, handler);
-    }
+    router.define(screens);
   }
 
   /** Fetches the code of the screen at `path` ahead of its first open (see Router.preload). */
@@ -67,14 +49,31 @@ export class Routes {
   }
 
   /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
-  static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
-    const query = encodeQuery(options.params);
-    log.trace(`我是navigateTo传递的参数：${query}`);
-    const params =
-      options.params instanceof Map ? Object.fromEntries(options.params) : options.params;
-    return Routes.router.navigateTo(path + query, {
+  static navigateTo<P extends RoutePath>(
+    path: P,
+    options: NavigateOptions<P> = {},
+  ): Promise<unknown> {
+    return Routes.open({ path, params: options.params ?? {} } as RouteRef, options);
+  }
+
+  /**
+   * Pushes the screen that text from outside names ("path?query": a test hook, a page); an
+   * unknown path goes to the not-found handler and opens nothing.
+   */
+  static openText(target: string, options: Omit<NavigateOptions, 'params'> = {}): Promise<unknown> {
+    const route = Router.readRoute(target);
+    if (route) return Routes.open(route, options);
+    Routes.router.notFound(parseRoute(target).path);
+    return Promise.resolve(undefined);
+  }
+
+  /** Pushes a route given with its parameters (what an address names). */
+  static open(route: RouteRef, options: Omit<NavigateOptions, 'params'> = {}): Promise<unknown> {
+    const written = writeParams(route.path, route.params as ParamsOf<RoutePath>);
+    log.trace(`我是navigateTo传递的参数：${encodeQuery(written)}`);
+    return Routes.router.navigateTo(route, {
       clearStack: options.clearStack,
-      address: options.address ?? addressOf(path, params),
+      address: options.address ?? addressOf(route.path, written),
     });
   }
 }

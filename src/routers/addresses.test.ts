@@ -55,16 +55,16 @@ const cases: [string, AddressTarget][] = [
   ['/mallPage', { kind: 'screen', path: '/mallPage', params: {}, needsLogin: false }],
   [
     '/loginpage?showJumpLogin=1&extra=x',
-    { kind: 'screen', path: '/loginpage', params: { showJumpLogin: '1' }, needsLogin: false },
+    { kind: 'screen', path: '/loginpage', params: { showJumpLogin: true }, needsLogin: false },
   ],
   // Only the parameters a route reads pass, and the first value of each.
   [
     '/tabbarpage?tabSelIndex=1&tabSelIndex=2&x=y',
-    { kind: 'frame', params: { tabSelIndex: '1' }, needsLogin: false },
+    { kind: 'frame', params: { tabSelIndex: 1 }, needsLogin: false },
   ],
   ['/tabbarpage', { kind: 'frame', params: {}, needsLogin: false }],
   // The personal tab needs an account.
-  ['/tabbarpage?tabSelIndex=2', { kind: 'frame', params: { tabSelIndex: '2' }, needsLogin: true }],
+  ['/tabbarpage?tabSelIndex=2', { kind: 'frame', params: { tabSelIndex: 2 }, needsLogin: true }],
   // Paths compare exactly; anything else lands on the tab frame.
   ['/settingpage', { kind: 'frame', params: {}, needsLogin: false }],
   ['/nowhere?url=x', { kind: 'frame', params: {}, needsLogin: false }],

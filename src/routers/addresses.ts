@@ -1,74 +1,38 @@
 import { Config, type Env } from '@/ground/Config';
 import { isOwnHostUrl } from '@/ground/ownHosts';
 
-import { encodeQuery, firstParam, parseRoute, type RouteParams } from './query';
+import { encodeQuery, firstParam, parseRoute } from './query';
+import {
+  isRoutePath,
+  readParams,
+  ROUTES,
+  type ParamsOf,
+  type RoutePath,
+  type RouteRef,
+} from './routeSpecs';
 
 // What an address means, from the browser's address bar, a reload or the app's URL scheme on
-// the phones. One table for every way in: the parameters each route reads, which screens need
-// an account, and the hosted pages an address may open.
+// the phones, read from the route table (routeSpecs.ts): the parameters each route reads, which
+// screens need an account, and the hosted pages an address may open.
 
-/** The parameters each route reads; an address passes these and nothing else. */
-const ROUTE_KEYS = {
-  '/loginpage': ['showJumpLogin'],
-  '/tabbarpage': ['isNeedAuth', 'tabSelIndex', 'needLogin'],
-  '/webViewPage': ['url'],
-  '/settingPage': [],
-  '/authPage': ['lastPage'],
-  '/cityPage': [],
-  '/inviteDownloadPage': [],
-  '/healthServicePage': [],
-  '/authSuccessPage': [],
-  '/webviewPluginPage': ['url'],
-  '/orderManagerPage': [],
-  '/mallPage': [],
-  '/locTestPage': [],
-  '/deviceBindPage': ['loginQrCode'],
-  '/deviceManagePage': [],
-} satisfies Record<string, readonly string[]>;
-
-export type AddressRoute = keyof typeof ROUTE_KEYS;
-type RoutePath = AddressRoute;
-
-/** Screens that show or change the account: reached by address, they lead through login first. */
-const SESSION_ROUTES: ReadonlySet<string> = new Set<RoutePath>([
-  '/settingPage',
-  '/authPage',
-  '/authSuccessPage',
-  '/orderManagerPage',
-  '/deviceBindPage',
-  '/deviceManagePage',
-]);
-
-const PERSONAL_TAB = '2';
-
-const HOSTED: Partial<Record<RoutePath, HostedContainer>> = {
-  '/webViewPage': 'webView',
-  '/webviewPluginPage': 'plugin',
-};
+const PERSONAL_TAB = 2;
 
 export type HostedContainer = 'webView' | 'plugin';
 
+const hostedOf = (path: RoutePath): HostedContainer | undefined =>
+  (ROUTES[path] as { hosted?: HostedContainer }).hosted;
+const needsAccount = (path: RoutePath): boolean =>
+  (ROUTES[path] as { login?: boolean }).login === true;
+
 export type AddressTarget =
   /** The tab frame as the whole stack (its own address, an unknown path). */
-  | { kind: 'frame'; params: Record<string, string>; needsLogin: boolean }
+  | { kind: 'frame'; params: ParamsOf<'/tabbarpage'>; needsLogin: boolean }
   /** A screen over the tab frame. */
-  | { kind: 'screen'; path: RoutePath; params: Record<string, string>; needsLogin: boolean }
+  | ({ kind: 'screen'; needsLogin: boolean } & RouteRef)
   /** A platform page in a web container; the opener decorates it. */
   | { kind: 'hosted'; container: HostedContainer; url: string }
   /** A web container asked for a page off the platform's hosts: nothing opens. */
   | { kind: 'refused'; path: RoutePath };
-
-const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
-const isRoute = (path: string): path is RoutePath => has(ROUTE_KEYS, path);
-
-function routeParams(path: RoutePath, params: RouteParams): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of ROUTE_KEYS[path] as readonly string[]) {
-    const value = firstParam(params, key);
-    if (value !== undefined) out[key] = value;
-  }
-  return out;
-}
 
 /** Whether `address` ("/path?query") names anything at all: the bare root starts the app as usual. */
 export function isEmptyAddress(address: string): boolean {
@@ -79,13 +43,13 @@ export function isEmptyAddress(address: string): boolean {
 /** What an address ("/path?query") opens. */
 export function resolveAddress(address: string, env: Env = Config.env): AddressTarget {
   const { path, params } = parseRoute(address);
-  if (!isRoute(path)) return { kind: 'frame', params: {}, needsLogin: false };
+  if (!isRoutePath(path)) return { kind: 'frame', params: {}, needsLogin: false };
   if (path === '/tabbarpage') {
-    const frame = routeParams(path, params);
+    const frame = readParams(path, params);
     // The third tab is the personal centre, which needs an account.
     return { kind: 'frame', params: frame, needsLogin: frame.tabSelIndex === PERSONAL_TAB };
   }
-  const container = HOSTED[path];
+  const container = hostedOf(path);
   if (container) {
     const url = firstParam(params, 'url') ?? '';
     // Only the platform's own pages: a crafted link cannot frame a stranger's page in the app.
@@ -93,9 +57,8 @@ export function resolveAddress(address: string, env: Env = Config.env): AddressT
   }
   return {
     kind: 'screen',
-    path,
-    params: routeParams(path, params),
-    needsLogin: SESSION_ROUTES.has(path),
+    needsLogin: needsAccount(path),
+    ...({ path, params: readParams(path, params) } as RouteRef),
   };
 }
 
@@ -113,15 +76,16 @@ export function addressOf(
   page?: string,
   env: Env = Config.env,
 ): string {
-  if (!isRoute(path)) return path;
-  if (HOSTED[path]) {
+  if (!isRoutePath(path)) return path;
+  if (hostedOf(path)) {
     return page !== undefined && isOwnHostUrl(page, env) && !carriesToken(page)
       ? `${path}${encodeQuery({ url: page })}`
       : path;
   }
+  // Only the route's own parameters, in its order.
   const kept = Object.fromEntries(
-    (ROUTE_KEYS[path] as readonly string[])
-      .filter((k) => has(params, k))
+    Object.keys(ROUTES[path].params)
+      .filter((k) => Object.prototype.hasOwnProperty.call(params, k))
       .map((k) => [k, params[k]]),
   );
   return `${path}${encodeQuery(kept)}`;

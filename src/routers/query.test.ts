@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import { createElement } from 'react';
 
 import { decodeComponent, encodeQuery, firstParam, parseRoute, wellFormed } from './query';
 import { Router } from './Router';
@@ -94,16 +93,12 @@ const plainKey = fc.oneof(
 const paramMap = fc.uniqueArray(fc.tuple(plainKey, anyValue), { selector: ([k]) => k });
 
 describe('generated input', () => {
-  const router = new Router();
-  router.define('/tabbarpage', (p) => createElement('frame', { p }));
-  router.define('/webViewPage', (p) => createElement('web', { url: firstParam(p, 'url') }));
-
-  it('never makes the parser or the router throw', () => {
+  it('never makes the parser or the route reader throw', () => {
     fc.assert(
       fc.property(routeString, (target) => {
         const { params } = parseRoute(target);
         for (const key of Object.keys(params)) expect(Array.isArray(params[key])).toBe(true);
-        router.build(target);
+        Router.readRoute(target);
       }),
       { numRuns: 10_000 },
     );
@@ -117,7 +112,7 @@ describe('generated input', () => {
         const parsed = parseRoute(target).params;
         expect(Object.keys(parsed).sort()).toEqual(entries.map(([k]) => k).sort());
         for (const [key, value] of entries) expect(parsed[key]).toEqual([wellFormed(value)]);
-        router.build(target);
+        Router.readRoute(target);
       }),
       { numRuns: 10_000 },
     );

@@ -40,7 +40,7 @@ function open(target: AddressTarget): void {
       void Routes.navigateTo(Routes.tabBarPage, { params: target.params, clearStack: true });
       return;
     case 'screen':
-      void Routes.navigateTo(target.path, { params: target.params });
+      void Routes.open(target);
       return;
     case 'hosted':
       BusinessUtil.openLinkedPage(target.container, target.url);
@@ -56,7 +56,7 @@ function open(target: AddressTarget): void {
  */
 function openBase(address: string | undefined): void {
   if (address !== undefined && isLoginAddress(address) && !UserUtil.isLogin) {
-    void Routes.navigateTo(Routes.loginPage, { params: { showJumpLogin: '1' }, clearStack: true });
+    void Routes.navigateTo(Routes.loginPage, { params: { showJumpLogin: true }, clearStack: true });
     return;
   }
   const frame = address !== undefined ? resolveAddress(address) : undefined;

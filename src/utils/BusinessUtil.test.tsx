@@ -5,7 +5,6 @@ import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
 import { IS_IOS } from '@/platform/os';
-import { firstParam } from '@/routers/query';
 import { Routes } from '@/routers/Routes';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
@@ -119,11 +118,9 @@ describe('opening a container', () => {
 
   beforeEach(async () => {
     await resetAppState();
-    routeTable[Routes.webViewPage] = (p) => (
-      <Shown kind="web" url={firstParam(p, 'url')} title={firstParam(p, 'title')} />
-    );
+    routeTable[Routes.webViewPage] = (p) => <Shown kind="web" url={p.url} title={p.title} />;
     routeTable[Routes.webviewPluginPage] = (p) => (
-      <Shown kind="plugin" url={firstParam(p, 'url')} title={firstParam(p, 'title')} />
+      <Shown kind="plugin" url={p.url} title={p.title} />
     );
   });
 

@@ -94,7 +94,7 @@ async function openNextPage({ loginShown = false }: LaunchOptions): Promise<void
     void Routes.navigateTo(Routes.tabBarPage, { clearStack: true });
   } else if (!loginShown) {
     void Routes.navigateTo(Routes.loginPage, {
-      params: { showJumpLogin: '1' },
+      params: { showJumpLogin: true },
       clearStack: true,
     });
   }

@@ -5,6 +5,7 @@ import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { settings } from '@/ground/settings';
 import { Network } from '@/http/Network';
+import { encodeQuery } from '@/routers/query';
 import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { loadingState } from '@/utils/LoadingUtil';
@@ -98,7 +99,8 @@ afterEach(() => {
 /** The login screen pushed over a blank start, as a route opens it. */
 async function openLogin(params?: Record<string, string>, env?: Env) {
   const app = await renderApp(<View testID="start" />, { env });
-  void Routes.navigateTo(Routes.loginPage, { params });
+  // The parameters as an address writes them.
+  void Routes.openText(`${Routes.loginPage}${encodeQuery(params)}`);
   await app.settle();
   return app;
 }
@@ -415,7 +417,7 @@ describe('logging in', () => {
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([SUBMIT, SYNC, CURRENT_USER]);
     expect(seen(SYNC)[0].headers.authorization).toBe(`bearer ${TOKEN}`);
     expect(navigate).toHaveBeenLastCalledWith('/tabbarpage', {
-      params: { isNeedAuth: 'false' },
+      params: { isNeedAuth: false },
       clearStack: true,
     });
     expect(toastsShown(toasts)).toEqual(['登录成功']);
@@ -463,15 +465,12 @@ describe('logging in', () => {
     ['without the flag', 'true', {}],
   ])('a user %s reaches the frame with isNeedAuth %s', async (_name, isNeedAuth, flag) => {
     replies[CURRENT_USER] = () => envelope({ ...USER, auth_real_name: undefined, ...flag });
-    const navigate = jest.spyOn(Routes, 'navigateTo');
+    const traced = log.capture();
     const app = await openLogin();
     await fillIn();
     fireEvent.press(field('login-submit'));
     await waitFor(() => expect(app.top()).toBe('/tabbarpage'));
-    expect(navigate).toHaveBeenLastCalledWith('/tabbarpage', {
-      params: { isNeedAuth },
-      clearStack: true,
-    });
+    expect(traced.lines).toContain(`我是navigateTo传递的参数：?isNeedAuth=${isNeedAuth}`);
   });
 
   it.each<[string, Reply]>([

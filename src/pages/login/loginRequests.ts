@@ -2,7 +2,7 @@ import { API } from '@/http/API';
 import { HttpMethod, Network } from '@/http/Network';
 import { asObject, asString } from '@/ground/json';
 import { CurrentUserModel } from '@/model/CurrentUserModel';
-import { Routes } from '@/routers/Routes';
+import { Routes, type ParamsOf } from '@/routers/Routes';
 import { AppUtil } from '@/utils/AppUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
@@ -68,7 +68,7 @@ async function onLoggedIn(data: unknown, alive: Alive): Promise<void> {
   if (alive()) _requestForSyncUser(alive);
 }
 
-function openTabFrame(params?: Record<string, string>): void {
+function openTabFrame(params?: ParamsOf<'/tabbarpage'>): void {
   void Routes.navigateTo(Routes.tabBarPage, { params, clearStack: true });
 }
 
@@ -93,7 +93,7 @@ export function _reqForCurrentUser(alive: Alive): void {
       if (!alive()) return;
       const user = CurrentUserModel.fromJson(data);
       UserUtil.saveCurrentUser(user);
-      openTabFrame({ isNeedAuth: user.authRealName === true ? 'false' : 'true' });
+      openTabFrame({ isNeedAuth: user.authRealName !== true });
     },
     {
       onError: (_rc, msg) => {

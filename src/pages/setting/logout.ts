@@ -55,5 +55,5 @@ export function clearAndGoLogin(): void {
   UserUtil.removeAllLocalData();
   Network.dropInstance();
   dismissLogoutDialog();
-  void Routes.navigateTo(Routes.tabBarPage, { params: { needLogin: 'true' }, clearStack: true });
+  void Routes.navigateTo(Routes.tabBarPage, { params: { needLogin: true }, clearStack: true });
 }

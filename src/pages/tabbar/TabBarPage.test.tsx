@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Env } from '@/ground/Config';
 import { images } from '@/ground/images';
+import { encodeQuery } from '@/routers/query';
 import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
 import { renderApp, resetAppState } from '@test/render';
@@ -23,7 +24,8 @@ afterEach(() => {
 /** The frame opened by its route over a blank start. */
 async function openFrame(params?: Record<string, string>, env?: Env) {
   const app = await renderApp(<View testID="start" />, { env });
-  void Routes.navigateTo(Routes.tabBarPage, { params, clearStack: true });
+  // The parameters as an address or a page writes them.
+  void Routes.openText(`${Routes.tabBarPage}${encodeQuery(params)}`, { clearStack: true });
   await app.settle();
   return app;
 }

@@ -18,12 +18,12 @@ import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 import { decorative } from '@/views/pictureA11y';
 
 export type TabBarPageProps = {
-  /** "true" when the signed-in user has not passed real-name authentication; not acted on yet. */
-  isNeedAuth?: string;
-  /** Switch to this tab ("0"–"2") right after the frame shows. */
-  tabSelIndex?: string;
-  /** "true": ask for login right after the frame shows. */
-  needLogin?: string;
+  /** The signed-in user has not passed real-name authentication; not acted on yet. */
+  isNeedAuth?: boolean;
+  /** Switch to this tab (0–2) right after the frame shows. */
+  tabSelIndex?: number;
+  /** Ask for login right after the frame shows. */
+  needLogin?: boolean;
 };
 
 const SELECT_DELAY_MS = 100;
@@ -31,12 +31,9 @@ const LOGIN_DELAY_MS = 120;
 /** The hidden tabs are built this long after the frame, when idle: the shown one starts alone. */
 const HIDDEN_TABS_AFTER_MS = 800;
 
-/** The index a "tabSelIndex" text names, or undefined when it names no tab. */
-function parseTabIndex(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d+$/.test(text)) return undefined;
-  const index = Number(text);
-  return index < tabs.length ? index : undefined;
-}
+/** The tab an index names, or undefined when it names none. */
+const tabIndex = (index: number | undefined) =>
+  index !== undefined && index < tabs.length ? index : undefined;
 
 /**
  * The main frame: the three tabs over the bottom bar, each kept alive once built. The shown tab
@@ -66,9 +63,9 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const index = parseTabIndex(tabSelIndex);
+    const index = tabIndex(tabSelIndex);
     if (index !== undefined) timers.push(setTimeout(() => setSelected(index), SELECT_DELAY_MS));
-    if (needLogin === 'true') {
+    if (needLogin) {
       timers.push(setTimeout(() => void Routes.navigateTo(Routes.loginPage), LOGIN_DELAY_MS));
     }
     // A frame that is gone before its delays run does nothing.

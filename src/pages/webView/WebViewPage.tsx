@@ -10,11 +10,12 @@ import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
 
 export type WebViewPageProps = {
-  url: string;
+  /** The page; a push without one opens nothing. */
+  url?: string;
 };
 
 /** One hosted page in an embedded web view, with the script bridge and the payment rules. */
-export function WebViewPage({ url }: WebViewPageProps) {
+export function WebViewPage({ url = '' }: WebViewPageProps) {
   const c = useWebContainer('webView');
   const { insets } = useDesignUnits();
   return (

@@ -10,11 +10,12 @@ import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
 
 export type WebviewPluginPageProps = {
-  url: string;
+  /** The page; a push without one opens nothing. */
+  url?: string;
 };
 
 /** The Android container: the web view in a placeholder that reserves its rectangle. */
-export function WebviewPluginPage({ url }: WebviewPluginPageProps) {
+export function WebviewPluginPage({ url = '' }: WebviewPluginPageProps) {
   const c = useWebContainer('plugin');
   const u = useDesignUnits();
   return (

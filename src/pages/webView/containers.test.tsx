@@ -41,7 +41,9 @@ afterEach(() => {
 
 async function open(path: string, env = Env.PROD): Promise<AppHarness> {
   const app = await renderApp(blankStart, { env });
-  void Routes.navigateTo(path, { params: { url: PAGE, title: '路由标题' } });
+  void Routes.navigateTo(path as typeof Routes.webViewPage, {
+    params: { url: PAGE, title: '路由标题' },
+  });
   await screen.findByTestId('web-view');
   return app;
 }

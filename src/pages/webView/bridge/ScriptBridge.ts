@@ -105,13 +105,13 @@ export class ScriptBridge {
       return;
     }
     await this.coveredBy(() =>
-      Routes.navigateTo(Routes.tabBarPage, { params: { tabSelIndex: '1' }, clearStack: true }),
+      Routes.navigateTo(Routes.tabBarPage, { params: { tabSelIndex: 1 }, clearStack: true }),
     );
   }
 
   async _pushHomePageJsChannel(): Promise<void> {
     const home = () =>
-      Routes.navigateTo(Routes.tabBarPage, { params: { tabSelIndex: '0' }, clearStack: true });
+      Routes.navigateTo(Routes.tabBarPage, { params: { tabSelIndex: 0 }, clearStack: true });
     await (this.plugin ? this.coveredBy(home) : home());
   }
 

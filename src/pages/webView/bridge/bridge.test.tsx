@@ -13,7 +13,6 @@ import { FakePermissionService } from '@/platform/permissions/fake';
 import { FakePositionService } from '@/platform/position/fake';
 import { navigatorKey } from '@/routers/navigatorKey';
 import { usePage } from '@/routers/pageStack';
-import { firstParam } from '@/routers/query';
 import { Routes } from '@/routers/Routes';
 import { AuthProvide } from '@/state/AuthProvide';
 import { loadingState } from '@/utils/LoadingUtil';
@@ -70,10 +69,8 @@ beforeEach(async () => {
   cityResult = undefined;
   routeTable[Routes.cityPage] = () => <StandIn name="city" result={cityResult} />;
   routeTable[Routes.mallPage] = () => <StandIn name="mall" />;
-  routeTable[Routes.tabBarPage] = (p) => <StandIn name={`tab-${firstParam(p, 'tabSelIndex')}`} />;
-  routeTable[Routes.deviceBindPage] = (p) => (
-    <StandIn name={`bind-${firstParam(p, 'loginQrCode')}`} />
-  );
+  routeTable[Routes.tabBarPage] = (p) => <StandIn name={`tab-${p.tabSelIndex}`} />;
+  routeTable[Routes.deviceBindPage] = (p) => <StandIn name={`bind-${p.loginQrCode}`} />;
 });
 
 afterEach(() => {
@@ -94,7 +91,7 @@ afterAll(() => {
 
 async function open(path: string, env = Env.PROD): Promise<AppHarness> {
   const app = await renderApp(blankStart, { env });
-  void Routes.navigateTo(path, { params: { url: OWN, title: '' } });
+  void Routes.navigateTo(path as typeof Routes.webViewPage, { params: { url: OWN, title: '' } });
   await screen.findByTestId('web-view');
   driver.loaded({ url: OWN, title: '视频问诊' });
   return app;
