@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createElement } from 'react';
+import type { createElement, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/ground/log';
@@ -19,8 +19,8 @@ const mockFaults = { mall: false, screen: true };
 
 // The mall tab, drawn by a stand-in that fails while told to.
 jest.mock('@/pages/mall/MallPage', () => {
-  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
-  const { View: V } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement: h } = jest.requireActual<{ createElement: typeof createElement }>('react');
+  const { View: V } = jest.requireActual<{ View: typeof View }>('react-native');
   return {
     MallPage: () => {
       if (mockFaults.mall) throw new Error('the mall failed to draw');
@@ -71,7 +71,7 @@ async function openFrame(): Promise<AppHarness> {
   return app;
 }
 
-const push = (element: React.ReactElement, name: string, clearStack = false) =>
+const push = (element: ReactElement, name: string, clearStack = false) =>
   act(async () => void pushPage(element, { name, clearStack }));
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
