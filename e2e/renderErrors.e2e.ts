@@ -13,7 +13,9 @@ const FAILED = '页面出错了，点击重试';
 
 async function openFaultyScreen(page: Page) {
   await page.waitForFunction(() => 'quorvaneTest' in globalThis);
-  await page.evaluate(() => (globalThis as unknown as Hooks).quorvaneTest.openFaultyScreen());
+  // The hook's promise stays in the page (Playwright has lost it: "Resulting promise was garbage
+  // collected"); the screen showing is what the test waits for.
+  await page.evaluate(() => void (globalThis as unknown as Hooks).quorvaneTest.openFaultyScreen());
 }
 
 const failedScreen = (page: Page) => page.getByTestId('screen-render-failed');
