@@ -95,6 +95,15 @@ export const SCREENS: Screen[] = [
       await expect(page.getByTestId('qr-scan-body')).toBeVisible();
     }),
   },
+  {
+    name: 'a screen that failed to draw',
+    open: signedIn(async (page) => {
+      await page.evaluate(
+        () => void (globalThis as unknown as Hooks).quorvaneTest.openFaultyScreen(),
+      );
+      await expect(page.getByTestId('screen-render-failed')).toBeVisible();
+    }),
+  },
 ];
 
 /** Dialogs: opened over their screen, audited with the screen beneath them. */

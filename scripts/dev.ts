@@ -1,5 +1,7 @@
-// npm run dev: the sandbox on 8787 and Metro (expo start --web, fast refresh) on 8081, both in
-// the DEV environment. The sandbox accepts the app from either origin.
+// npm run dev (and npm run web): the sandbox on 8787 and Metro (expo start --web, fast refresh)
+// on 8081, both in the DEV environment. The sandbox accepts the app from either origin.
+// npm run ios / npm run android: the same with expo start --ios / --android. Other arguments go
+// to expo start (npm run android -- --clear).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,17 +36,19 @@ async function dev(): Promise<void> {
   const clear = stamp !== JSON.stringify(env);
   writeFileSync(stampFile, JSON.stringify(env));
 
+  const own = new Set(['--log-requests']);
+  const expoArgs = process.argv.slice(2).filter((a) => !own.has(a));
+  const platforms = ['--web', '--ios', '--android'];
+  if (!expoArgs.some((a) => platforms.includes(a))) expoArgs.unshift('--web');
+  if (clear && !expoArgs.includes('--clear')) expoArgs.push('--clear');
+
   // Metro runs in a process group of its own, so that stopping the loop stops all of it.
-  const metro = spawn(
-    'npx',
-    ['expo', 'start', '--web', '--port', '8081', ...(clear ? ['--clear'] : [])],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      detached: true,
-      env: { ...process.env, ...env, TMPDIR: cache },
-    },
-  );
+  const metro = spawn('npx', ['expo', 'start', '--port', '8081', ...expoArgs], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+    env: { ...process.env, ...env, TMPDIR: cache },
+  });
   console.log(`\nMetro: ${METRO_ORIGIN} — sign in with any 11-digit number and the code 123456.\n`);
 
   const stop = () => {

@@ -9,6 +9,7 @@ import { initialSafeArea } from '@/ground/layout';
 import { Network } from '@/http/Network';
 import { dispatchBack } from '@/routers/backHandler';
 import { screenLoadFailure } from '@/routers/lazyScreen';
+import { screenBoundary } from '@/routers/pageStack';
 import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
 import { queryNotices } from '@/state/queries/notices';
@@ -17,6 +18,7 @@ import { AddressOpener } from '@/utils/AddressOpener';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
+import { ScreenErrorBoundary } from '@/views/ScreenErrorBoundary';
 import { ScreenLoadFailed } from '@/views/ScreenLoadFailed';
 import { ToastHost } from '@/views/ToastHost';
 
@@ -47,6 +49,7 @@ export function MyApp({
     Routes.router = router;
     queryNotices.toast = (text) => ToastUtil.show(text);
     screenLoadFailure.View = ScreenLoadFailed;
+    screenBoundary.View = ScreenErrorBoundary;
     Network.onSessionRejected = () =>
       void Routes.navigateTo(Routes.tabBarPage, {
         params: { needLogin: true },

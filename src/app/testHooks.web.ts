@@ -21,7 +21,17 @@ export type QuorvaneTestHooks = {
   openQrScan(): Promise<string | undefined>;
   /** Opens a hosted page as the home screen opens a scanned text (a TV's QR code). */
   openWebPage(url: string): Promise<void>;
+  /** Pushes a screen that throws while drawing, until `healFaultyScreen()`. */
+  openFaultyScreen(): Promise<void>;
+  healFaultyScreen(): Promise<void>;
 };
+
+// The faulty screen is left out of any other build: the condition is fixed when the bundle is
+// built, and the branch not taken takes its import with it.
+const faulty = () =>
+  process.env.EXPO_PUBLIC_APP_ENV === 'DEV'
+    ? import('./faultyScreen')
+    : Promise.reject(new Error('no faulty screen in this build'));
 
 /** The result as a caller reads it: a record by its JSON keys. */
 function plain(result: unknown): unknown {
@@ -57,6 +67,14 @@ export function installTestHooks(): void {
     openWebPage: async (url) => {
       const { BusinessUtil } = await import('@/utils/BusinessUtil');
       BusinessUtil.pushWebView(url);
+    },
+    openFaultyScreen: async () => {
+      const { FaultyScreen, faultyScreen } = await faulty();
+      faultyScreen.failing = true;
+      void pushPage(createElement(FaultyScreen), { name: 'FaultyScreen' });
+    },
+    healFaultyScreen: async () => {
+      (await faulty()).faultyScreen.failing = false;
     },
   };
   (globalThis as { quorvaneTest?: QuorvaneTestHooks }).quorvaneTest = hooks;

@@ -1,6 +1,9 @@
 // Build settings. Each value is read from an EXPO_PUBLIC_… variable when the bundle is
 // built (Expo inlines only the literal `process.env.EXPO_PUBLIC_X` form, so every
-// variable is spelled out) and falls back to the value the app ships with.
+// variable is spelled out) and falls back to the value the app ships with. app.config.ts
+// checks their shapes before every build.
+
+import release from './release.json';
 
 export type HostRoles = {
   authHost: string;
@@ -39,8 +42,8 @@ export const settings = {
   hhProductId: pick(process.env.EXPO_PUBLIC_HH_PRODUCT_ID, '10246'),
   meetingAppKey: pick(process.env.EXPO_PUBLIC_MEETING_APP_KEY, 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6'),
   middlePageAppId: pick(process.env.EXPO_PUBLIC_MIDDLE_PAGE_APP_ID, 'quorva_app'),
-  /** The build number of this release; a newer one on the service offers an update. */
-  buildNumber: wholeNumber(process.env.EXPO_PUBLIC_BUILD_NUMBER, 9),
+  /** This release's build number (the stores' too); a newer one on the service offers an update. */
+  buildNumber: wholeNumber(process.env.EXPO_PUBLIC_BUILD_NUMBER, release.buildNumber),
   /** Where the app is downloaded: the invitation's QR code (scripts/draw-assets.ts) and shares. */
   appDownloadUrl: pick(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, `${prodMobileWebHost}/download`),
   wechatPayCheckUrl: 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb',

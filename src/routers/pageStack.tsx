@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { stackNavigator } from './stackNavigator';
 import type { PageRouteName, StackRoute } from './stackTypes';
@@ -8,6 +17,8 @@ import type { PageRouteName, StackRoute } from './stackTypes';
 
 type Entry = {
   element: ReactElement;
+  /** For the logs: the route's path, or the name it was pushed under. */
+  name: string;
   /** Drawn without a Suspense boundary: the screen takes over markup already in the page. */
   bare?: boolean;
   result: unknown;
@@ -41,7 +52,12 @@ export function pushPage<T = unknown>(
     ...(options.address !== undefined ? { address: options.address } : {}),
   };
   const done = new Promise<T | undefined>((resolve) => {
-    entries.set(id, { element, result: undefined, resolve: resolve as (r: unknown) => void });
+    entries.set(id, {
+      element,
+      name: params.path,
+      result: undefined,
+      resolve: resolve as (r: unknown) => void,
+    });
   });
   void stackNavigator.whenReady().then(() => {
     if (options.clearStack) stackNavigator.reset(name, params);
@@ -57,7 +73,7 @@ export function pushPage<T = unknown>(
  */
 export function showFirstPage(element: ReactElement, name: string): void {
   const id = String(nextId++);
-  entries.set(id, { element, bare: true, result: undefined, resolve: () => {} });
+  entries.set(id, { element, name, bare: true, result: undefined, resolve: () => {} });
   stackNavigator.reset('Page', { id, path: name });
 }
 
@@ -92,6 +108,15 @@ export function useCanGoBack(): boolean {
   return stackNavigator.useHasScreenBelow(page?.routeKey);
 }
 
+export type ScreenBoundaryProps = { name: string; children: ReactNode };
+
+/**
+ * What every pushed screen is drawn inside: the app installs the boundary that keeps an error
+ * thrown while drawing a screen to that screen's place. Without one such an error takes the app
+ * down.
+ */
+export const screenBoundary: { View: ComponentType<ScreenBoundaryProps> | null } = { View: null };
+
 export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
   const entry = entries.get(id);
   const handle = useMemo<PageHandle>(
@@ -114,11 +139,13 @@ export function PageHost({ id, routeKey }: { id: string; routeKey: string }) {
     [id],
   );
   if (!entry) return null;
+  const Boundary = screenBoundary.View;
+  // Lazy screens draw blank until their code is there (lazyScreen.tsx); the Suspense boundary is
+  // for what a screen suspends on itself.
+  const screen = entry.bare ? entry.element : <Suspense fallback={null}>{entry.element}</Suspense>;
   return (
     <PageContext.Provider value={handle}>
-      {/* Lazy screens draw blank until their code is there (lazyScreen.tsx); this boundary is
-          for what a screen suspends on itself. */}
-      {entry.bare ? entry.element : <Suspense fallback={null}>{entry.element}</Suspense>}
+      {Boundary ? <Boundary name={entry.name || 'screen'}>{screen}</Boundary> : screen}
     </PageContext.Provider>
   );
 }

@@ -7,17 +7,28 @@ import { TapView } from './TapView';
 
 const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
-/** A first load that failed with nothing to show: says so, and tapping it tries again. */
-export function LoadFailedView({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+/**
+ * A first load that failed with nothing to show: says so, and tapping it tries again. `text`
+ * says what failed where it was not a load.
+ */
+export function LoadFailedView({
+  onRetry,
+  testID,
+  text = LOAD_FAILED_TEXT,
+}: {
+  onRetry: () => void;
+  testID?: string;
+  text?: string;
+}) {
   const s = useScaledStyles(makeStyles);
   return (
     <TapView
       onTap={onRetry}
-      accessibilityLabel={LOAD_FAILED_TEXT}
+      accessibilityLabel={text}
       testID={testID ?? 'load-failed-retry'}
       style={s.box}
     >
-      <ScaleText text={LOAD_FAILED_TEXT} fontSize={28} color="#999999" />
+      <ScaleText text={text} fontSize={28} color="#999999" />
     </TapView>
   );
 }

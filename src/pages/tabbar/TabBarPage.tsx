@@ -10,6 +10,7 @@ import { Routes } from '@/routers/Routes';
 import { afterIdle } from '@/utils/afterIdle';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
+import { ScreenErrorBoundary } from '@/views/ScreenErrorBoundary';
 import { TapView } from '@/views/TapView';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
@@ -99,7 +100,9 @@ function _body(screens: ReactElement[], built: boolean[], selected: number) {
           testID={`${tabs[i].testID}-screen`}
           style={[styles.screen, i === selected ? null : styles.hidden]}
         >
-          {built[i] ? screen : null}
+          {built[i] ? (
+            <ScreenErrorBoundary name={tabs[i].testID}>{screen}</ScreenErrorBoundary>
+          ) : null}
         </View>
       ))}
     </View>
