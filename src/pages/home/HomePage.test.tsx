@@ -414,7 +414,7 @@ describe('the version check', () => {
     expect(seen(VERSION)).toHaveLength(1);
   });
 
-  const alive = () => true;
+  const alive = new AbortController().signal;
 
   it.each([
     ['9', { version_code: 9 }],
