@@ -9,7 +9,7 @@ import { MinePage } from '@/pages/mine/MinePage';
 import { HomePage } from '@/pages/home/HomePage';
 import { QrScanPage } from '@/pages/qr_scan/QrScanPage';
 import { VideoPage } from '@/pages/video/VideoPage';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { ChannelError } from '@/platform/channels';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { MEETING_CHANNEL } from '@/plugins/MeetingPlugin';

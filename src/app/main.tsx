@@ -7,7 +7,7 @@ import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
 import { ProviderRegistry } from '@/state/registry';
-import { registerAmapKey } from '@/utils/amapSdk';
+import { registerAmapKey } from '@/platform/position';
 import { CareModeUtil } from '@/utils/CareModeUtil';
 import { UserUtil } from '@/utils/UserUtil';
 

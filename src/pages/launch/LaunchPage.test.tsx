@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { Network } from '@/http/Network';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';

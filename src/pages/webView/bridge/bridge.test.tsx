@@ -6,7 +6,7 @@ import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
 import { Network } from '@/http/Network';
 import { City } from '@/model/CityBigModel';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { IS_IOS } from '@/platform/os';
 import { FakePermissionService } from '@/platform/permissions/fake';
