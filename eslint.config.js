@@ -59,6 +59,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Test set-up helpers named use… (useTestServer) register jest hooks, not React ones.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Every line the app prints goes through its logger, which redacts and caps it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ground/log.ts'],

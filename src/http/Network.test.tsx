@@ -8,26 +8,19 @@ import { Routes } from '@/routers/Routes';
 import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
 import { toastState } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
+import { envelope, TestServer, useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
 import { API } from './API';
 import { HttpMethod, Network } from './Network';
 
 const TOKEN = 'tok-9f8e7d6c5b4a';
-let server: TestServer;
+const server = useTestServer();
 let logs: string[];
-let restoreHosts: () => void;
 
 beforeAll(async () => {
   // The HTTP library loads with the first request; some tests reach the client before one.
   await Network.ready();
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 beforeEach(async () => {
