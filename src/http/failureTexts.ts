@@ -3,7 +3,7 @@
 /** An answer came, but not a good one (another 2xx status, a body that is no envelope). */
 export const REQUEST_ERROR = '请求出错';
 /** No answer: no connection, a time-out, a status outside 2xx. */
-export const NETWORK_FAILED = '网络请求失败';
+const NETWORK_FAILED = '网络请求失败';
 /** The description of a body that is not an envelope. */
 export const MALFORMED_BODY = '返回数据格式错误';
 
