@@ -23,6 +23,12 @@ const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   message: `${layer} sits below ${LAYERS.slice(i + 1).join(', ')}: pass what it needs in from above.`,
 }));
 
+const sizeImports = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions', 'PixelRatio'],
+  message: 'Take sizes from useDesignUnits / useScaledStyles (@/utils/ScreenUtil).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -59,6 +65,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Test set-up helpers named use… (useTestServer) register jest hooks, not React ones.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Every line the app prints goes through its logger, which redacts and caps it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ground/log.ts'],
@@ -68,15 +79,22 @@ module.exports = defineConfig([
     // Sizes come from the design-units hook, which follows the window, the insets and the scale.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ground/designUnits.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [sizeImports] }] },
+  },
+  {
+    // Screens reach the query layer through its facade: a file of the layer imported from a
+    // screen could bring the library into the first web bundle.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx', 'src/views/**/*.ts', 'src/views/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [sizeImports],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Dimensions', 'useWindowDimensions', 'PixelRatio'],
-              message: 'Take sizes from useDesignUnits / useScaledStyles (@/utils/ScreenUtil).',
+              group: ['@/state/queries/*'],
+              message: 'Import the query layer from @/state/queries.',
             },
           ],
         },

@@ -1,5 +1,4 @@
 // Draws the app's pictures: simple icons in the app's colours (a house, a bag, a person, a scan
-// Draws the app's pictures: simple icons in the app's colours (a house, a bag, a person, a scan
 // frame, a TV, a location pin, …), no outside artwork. The only text is the hand-picked news
 // label's, drawn from a bitmap font of its two characters (labelGlyphs.ts). Also the web app's
 // icons, and the invitation's QR code of the download address (the build setting
@@ -9,8 +8,8 @@
 // it encodes has changed.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
+import { PNG } from 'pngjs';
 import { toBuffer } from 'qrcode';
 
 import { settings } from '../src/ground/settings';
@@ -20,44 +19,16 @@ import { LABEL_LAYOUT, labelBitmap } from './labelGlyphs';
 type RGBA = [number, number, number, number];
 type Shape = (x: number, y: number, w: number, h: number) => RGBA | null;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 function png(w: number, h: number, shape: Shape): Buffer {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
+  const image = new PNG({ width: w, height: h });
   for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
     for (let x = 0; x < w; x++) {
-      const px = shape(x + 0.5, y + 0.5, w, h) ?? [0, 0, 0, 0];
-      raw.set(px, y * (w * 4 + 1) + 1 + x * 4);
+      image.data.set(shape(x + 0.5, y + 0.5, w, h) ?? [0, 0, 0, 0], (y * w + x) * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // No row filter and zlib's own defaults (pngjs would pick level 9 and run-length coding):
+  // the same bytes as the pictures drawn so far.
+  return PNG.sync.write(image, { filterType: 0, deflateLevel: 6, deflateStrategy: 0 });
 }
 
 const hex = (c: string, a = 255): RGBA => [

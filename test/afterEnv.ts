@@ -4,12 +4,12 @@ import { configure } from '@testing-library/react-native';
 
 import { loadQueryLayer } from '@/state/queries';
 import { clearServerCache } from '@/state/queries/cacheStore';
-import { installNetworkHooks } from '@/app/networkHooks';
+import { installNetwork } from '@/app/install/network';
 import { log } from '@/ground/log';
 import { ToastUtil } from '@/utils/ToastUtil';
 
-// As the app does at start.
-installNetworkHooks();
+// What requests need, as the app installs it at start; each rendered root installs the rest.
+installNetwork();
 // Loaded with the first screen that needs it in the app; here before any test draws one.
 beforeAll(() => loadQueryLayer());
 

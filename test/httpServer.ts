@@ -126,3 +126,20 @@ export function serveHostsFrom(origin: string): () => void {
     Object.assign(settings.hosts.DEV, saved.DEV);
   };
 }
+
+/**
+ * A server for the tests of this file (or `describe` block): started before them and playing
+ * both environments' service hosts, stopped after them. Routes may be added at once.
+ */
+export function useTestServer(server = new TestServer()): TestServer {
+  let restoreHosts = () => {};
+  beforeAll(async () => {
+    await server.start();
+    restoreHosts = serveHostsFrom(server.origin);
+  });
+  afterAll(async () => {
+    restoreHosts();
+    await server.stop();
+  });
+  return server;
+}

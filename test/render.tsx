@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { Config, Env } from '@/ground/Config';
 import { Network } from '@/http/Network';
+import { install } from '@/app/install';
 import { createRegistry } from '@/app/main';
 import { MyApp } from '@/app/MyApp';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
@@ -65,6 +66,8 @@ export async function renderApp(
 ): Promise<AppHarness> {
   Config.env = options.env ?? Env.PROD;
   setWindow(375, 667);
+  // As main() does before the root, with a router of this root's own.
+  install();
   const registry = createRegistry();
   const Start = start ? () => start : undefined;
   const app = <MyApp registry={registry} launch={Start} />;

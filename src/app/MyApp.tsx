@@ -6,25 +6,16 @@ import { LaunchPage, startLaunchFlow } from '@/pages/launch/LaunchPage';
 import type { PrerenderedStart } from '@/platform/prerender';
 import { drawForWindow } from '@/ground/designUnits';
 import { initialSafeArea } from '@/ground/layout';
-import { Network } from '@/http/Network';
 import { dispatchBack } from '@/routers/backHandler';
-import { screenLoadFailure } from '@/routers/lazyScreen';
-import { screenBoundary } from '@/routers/pageStack';
-import { Router } from '@/routers/Router';
 import { Routes } from '@/routers/Routes';
-import { queryNotices } from '@/state/queries/notices';
 import { ProviderScope, type ProviderRegistry } from '@/state/registry';
 import { AddressOpener } from '@/utils/AddressOpener';
-import { ToastUtil } from '@/utils/ToastUtil';
 import { DialogHost } from '@/views/DialogHost';
 import { LoadingHost } from '@/views/LoadingHost';
-import { ScreenErrorBoundary } from '@/views/ScreenErrorBoundary';
-import { ScreenLoadFailed } from '@/views/ScreenLoadFailed';
 import { ToastHost } from '@/views/ToastHost';
 
 import { AppColumn } from './AppColumn';
 import { RootStack } from './RootStack';
-import { routeTable } from './routeTable';
 
 export { APP_TITLE } from '@/ground/Config';
 
@@ -43,21 +34,11 @@ export function MyApp({
    */
   takeOverLogin?: PrerenderedStart;
 }) {
+  // Before the stack's first render (the slots are filled by `install`, before the root).
   useState(() => {
-    const router = new Router();
-    Routes.configureRoutes(router, routeTable);
-    Routes.router = router;
-    queryNotices.toast = (text) => ToastUtil.show(text);
-    screenLoadFailure.View = ScreenLoadFailed;
-    screenBoundary.View = ScreenErrorBoundary;
-    Network.onSessionRejected = () =>
-      void Routes.navigateTo(Routes.tabBarPage, {
-        params: { needLogin: true },
-        clearStack: true,
-      });
-    if (takeOverLogin)
-      router.showFirst({ path: Routes.loginPage, params: { showJumpLogin: true } });
-    return router;
+    if (takeOverLogin) {
+      Routes.router.showFirst({ path: Routes.loginPage, params: { showJumpLogin: true } });
+    }
   });
   useLayoutEffect(() => {
     if (!takeOverLogin) return;

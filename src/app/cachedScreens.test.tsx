@@ -10,7 +10,7 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { signIn } from '@test/fixtures/accountServer';
-import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { envelope, type Reply, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 import { HomePage } from '@/pages/home/HomePage';
@@ -94,19 +94,9 @@ const ROWS: [string, Row][] = [
 const CACHED_ROWS = ROWS.filter(([name]) => name !== 'device management');
 
 let answers: Map<string, () => Reply | Promise<Reply>>;
-const server = new TestServer();
-let restoreHosts: () => void = () => {};
+const server = useTestServer();
 
 server.otherwise((req) => answers.get(req.path)?.() ?? envelope(null));
-
-beforeAll(async () => {
-  await server.start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
-});
 
 let toasts: jest.SpyInstance;
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { MinePage } from '@/pages/mine/MinePage';
 import { HomePage } from '@/pages/home/HomePage';
 import { QrScanPage } from '@/pages/qr_scan/QrScanPage';
 import { VideoPage } from '@/pages/video/VideoPage';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { ChannelError } from '@/platform/channels';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { MEETING_CHANNEL } from '@/plugins/MeetingPlugin';
@@ -24,13 +24,7 @@ import { PermissionUtil } from '@/utils/PermissionUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { signIn } from '@test/fixtures/accountServer';
-import {
-  envelope,
-  serveHostsFrom,
-  TestServer,
-  type Reply,
-  type SeenRequest,
-} from '@test/httpServer';
+import { envelope, type Reply, type SeenRequest, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState, type AppHarness } from '@test/render';
 import { WebViewDriver } from '@test/webViewDriver';
 
@@ -60,25 +54,15 @@ function successFor(req: SeenRequest): Reply {
   return envelope([]);
 }
 
-const server = new TestServer();
+const server = useTestServer();
 let holding = true;
 let outcome: Outcome = 'success';
 let held: (() => void)[] = [];
-let restoreHosts: () => void = () => {};
 
 server.otherwise((req) => {
   const reply = outcome === 'success' ? successFor(req) : ({ status: 500 } as Reply);
   if (!holding) return reply;
   return new Promise<Reply>((resolve) => held.push(() => resolve(reply)));
-});
-
-beforeAll(async () => {
-  await server.start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 let driver: WebViewDriver;

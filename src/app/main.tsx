@@ -7,12 +7,12 @@ import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
 import { ProviderRegistry } from '@/state/registry';
-import { registerAmapKey } from '@/utils/amapSdk';
+import { registerAmapKey } from '@/platform/position';
 import { CareModeUtil } from '@/utils/CareModeUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { MyApp } from './MyApp';
-import { installNetworkHooks } from './networkHooks';
+import { install } from './install';
 import { installTestHooks } from './testHooks';
 
 export function createRegistry(): ProviderRegistry {
@@ -25,7 +25,7 @@ export function createRegistry(): ProviderRegistry {
 export function main(): void {
   Config.env = Config.buildEnv;
   log.info(Config.env === Env.PROD ? '正式环境' : '测试环境');
-  installNetworkHooks();
+  install();
   registerAmapKey();
   // Loading the preferences early costs nothing and shortens the launch screen's wait.
   void UserUtil.open();

@@ -9,22 +9,12 @@ import { queryClient } from '@/state/queries/client';
 import { queryKeys } from '@/state/queries/keys';
 import { getData } from '@/state/queries/request';
 import { UserUtil } from '@/utils/UserUtil';
-import { serveHostsFrom, TestServer } from '@test/httpServer';
+import { useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
 // The hook the app installs at start-up, with the real frame and login screen behind it.
 
-let server: TestServer;
-let restoreHosts: () => void;
-
-beforeAll(async () => {
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
-});
+const server = useTestServer();
 beforeEach(async () => {
   await resetAppState();
   Network.dropInstance();

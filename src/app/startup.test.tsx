@@ -1,12 +1,11 @@
 import { StatusBar } from 'react-native';
 
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL, registerAmapKey } from '@/platform/position';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { IS_ANDROID, IS_IOS } from '@/platform/os';
 import { applySystemBars } from '@/platform/statusbar';
 import { AuthProvide } from '@/state/AuthProvide';
 import { LocationProvide } from '@/state/LocationProvide';
-import { registerAmapKey } from '@/utils/amapSdk';
 import { UserUtil } from '@/utils/UserUtil';
 import { resetAppState } from '@test/render';
 

@@ -1,22 +1,12 @@
 import { IntegralReal } from '@/ground/json';
 import { toastState } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { serveHostsFrom, TestServer } from '@test/httpServer';
+import { useTestServer } from '@test/httpServer';
 import { resetAppState } from '@test/render';
 
 import { Network } from './Network';
 
-let server: TestServer;
-let restoreHosts: () => void;
-
-beforeAll(async () => {
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
-});
+const server = useTestServer();
 beforeEach(async () => {
   await resetAppState();
   await UserUtil.open();

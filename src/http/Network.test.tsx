@@ -8,26 +8,19 @@ import { Routes } from '@/routers/Routes';
 import { LoadingUtil, loadingState } from '@/utils/LoadingUtil';
 import { toastState } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
+import { envelope, TestServer, useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
 import { API } from './API';
 import { HttpMethod, Network } from './Network';
 
 const TOKEN = 'tok-9f8e7d6c5b4a';
-let server: TestServer;
+const server = useTestServer();
 let logs: string[];
-let restoreHosts: () => void;
 
 beforeAll(async () => {
   // The HTTP library loads with the first request; some tests reach the client before one.
   await Network.ready();
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 beforeEach(async () => {
@@ -93,6 +86,43 @@ describe('the envelope', () => {
     server.on('POST /quorva/user-api/probe', () => envelope(null, 3, '已绑定'));
     await Network.post('/probe', undefined, { showToast: false });
     expect(toastState.get()?.text).toBe('已绑定');
+  });
+});
+
+describe('the request core', () => {
+  it.each([
+    ['rc 0', envelope({ a: 1 }), { kind: 'data', data: { a: 1 } }],
+    [
+      'a business error',
+      envelope(null, 7, '余额不足'),
+      { kind: 'business', rc: 7, msg: '余额不足' },
+    ],
+    [
+      'another 2xx status',
+      { status: 202 },
+      { kind: 'failure', description: '请求出错', text: '请求出错' },
+    ],
+    [
+      'a malformed body',
+      { text: '<html>' },
+      { kind: 'failure', description: '返回数据格式错误', text: '请求出错' },
+    ],
+    [
+      'HTTP 500',
+      { status: 500 },
+      { kind: 'failure', description: expect.stringContaining('500'), text: '网络请求失败' },
+    ],
+    ['HTTP 401', { status: 401 }, { kind: 'rejected' }],
+  ] as const)('tells %s as its outcome and toasts nothing', async (_name, reply, outcome) => {
+    await UserUtil.saveToken(TOKEN);
+    server.on('GET /quorva/user-api/probe', () => reply);
+    const sent = await Network._requestHttp({
+      method: HttpMethod.GET,
+      path: '/probe',
+      asUser: true,
+    });
+    expect(sent).toEqual(outcome);
+    expect(toastState.get()).toBeNull();
   });
 });
 
@@ -416,18 +446,34 @@ describe('traces', () => {
     expect(Math.max(...logs.map((l) => l.length))).toBeLessThanOrEqual(LOG_CAP);
   });
 
-  it('say "请求出错" only when a request went wrong', async () => {
+  it('say "请求出错" only when a request went wrong, and a login answer\'s status after "请求出错2："', async () => {
     server.on('GET /quorva/user-api/ok', () => envelope({}));
     server.on('POST /login/verify_code/submit', () => envelope({ access_token: 'issued' }));
     server.on('GET /quorva/user-api/gone', () => ({ status: 500 }));
     await Network.get('/ok');
     await Network.loginRequest(API.login, HttpMethod.POST, jest.fn(), {});
-    expect(logs.filter((l) => l.includes('请求出错'))).toEqual([]);
+    expect(logs.filter((l) => l.includes('请求出错'))).toEqual(['请求出错2：200']);
+    logs.length = 0;
     await Network.get('/gone', undefined, { showToast: false });
     expect(logs.filter((l) => l.includes('请求出错'))).toEqual([
       expect.stringMatching(/^>>Code=500 \/gone请求出错：/),
     ]);
   });
+
+  it.each([
+    ['a user request', () => Network.get('/probe')],
+    ['a login request', () => Network.loginRequest(API.login, HttpMethod.POST, jest.fn(), {})],
+  ])(
+    'end %s answered with another 2xx status in "statusCode:" and the status',
+    async (_n, send) => {
+      server.on('GET /quorva/user-api/probe', () => ({ status: 206 }));
+      server.on('POST /login/verify_code/submit', () => ({ status: 206 }));
+      await send();
+      expect(logs.filter((l) => l.includes('statusCode:'))).toEqual([
+        expect.stringMatching(/statusCode:206$/),
+      ]);
+    },
+  );
 
   it('shorten the phone number and never print the SMS code, in the login request and answer', async () => {
     const phone = fc.stringMatching(/^1[3-9]\d{9}$/);

@@ -5,6 +5,7 @@ import { asInt } from '@/ground/json';
 import { LOG_CAP, log } from '@/ground/log';
 import { traceJson } from '@/ground/redact';
 
+import { failureToast, MALFORMED_BODY, REQUEST_ERROR } from './failureTexts';
 import { hosts, isServiceAddress } from './hosts';
 import { parseKeepingReals } from './jsonText';
 
@@ -39,10 +40,6 @@ export type PostOptions = Omit<GetOptions, 'showToast'> & {
 };
 export type PutOptions = Omit<PostOptions, 'showToast'> & { onSuccess?: OnSuccess };
 export type LoginRequestOptions = { showLoading?: boolean; showMask?: boolean };
-
-const TOAST_REQUEST_ERROR = '请求出错';
-const TOAST_NETWORK_FAILED = '网络请求失败';
-const MALFORMED_BODY = '返回数据格式错误';
 
 type Envelope = { rc: number; msg: string; data: unknown };
 
@@ -186,7 +183,7 @@ const NO_FEEDBACK: NetworkFeedback = {
 };
 
 /** One request, as every entry point describes it to the request core. */
-type RequestOptions = {
+export type HttpRequest = {
   method: HttpMethod;
   /** A path under the user API, or an absolute address. */
   path: string;
@@ -194,11 +191,6 @@ type RequestOptions = {
   query?: JsonMap;
   /** Fields sent as the JSON body. */
   body?: JsonMap;
-  onSuccess?: OnSuccess;
-  onError?: OnError;
-  onFailure?: OnFailure;
-  /** Whether what the callbacks do not handle is toasted. */
-  showToast: boolean;
   keepNumberLexemes?: boolean;
   /** The loading overlay shown from the start until the answer. */
   overlay?: { mask: boolean };
@@ -208,6 +200,25 @@ type RequestOptions = {
    */
   asUser: boolean;
 };
+
+/** How a request ended. */
+export type RequestOutcome =
+  /** An envelope with rc 0: its "data". */
+  | { kind: 'data'; data: unknown }
+  /** An envelope with another rc. */
+  | { kind: 'business'; rc: number; msg: string }
+  /** No good answer; `text` is what the user is told of it. */
+  | { kind: 'failure'; description: string; text: string }
+  /** A 401 for the user's session, which the client has already ended. */
+  | { kind: 'rejected' };
+
+export type Handlers = { onSuccess?: OnSuccess; onError?: OnError; onFailure?: OnFailure };
+
+const failure = (description: string): RequestOutcome => ({
+  kind: 'failure',
+  description,
+  text: failureToast(description),
+});
 
 /** The only way the app talks to its services. */
 export class Network {
@@ -249,48 +260,30 @@ export class Network {
 
   static get(path: string, onSuccess?: OnSuccess, options: GetOptions = {}): Promise<void> {
     const { onError, onFailure, params, showToast = true, keepNumberLexemes } = options;
-    return Network.request({
-      method: HttpMethod.GET,
-      path,
-      query: params,
-      onSuccess,
-      onError,
-      onFailure,
+    return Network.answer(
+      { method: HttpMethod.GET, path, query: params, keepNumberLexemes, asUser: true },
+      { onSuccess, onError, onFailure },
       showToast,
-      keepNumberLexemes,
-      asUser: true,
-    });
+    );
   }
 
   /** A POST always toasts what its callbacks do not handle. */
   static post(path: string, onSuccess?: OnSuccess, options: PostOptions = {}): Promise<void> {
     const { onError, onFailure, params, queryParams } = options;
-    return Network.request({
-      method: HttpMethod.POST,
-      path,
-      query: queryParams,
-      body: params,
-      onSuccess,
-      onError,
-      onFailure,
-      showToast: true,
-      asUser: true,
-    });
+    return Network.answer(
+      { method: HttpMethod.POST, path, query: queryParams, body: params, asUser: true },
+      { onSuccess, onError, onFailure },
+      true,
+    );
   }
 
   static put(path: string, options: PutOptions = {}): Promise<void> {
     const { onError, onFailure, onSuccess, params, queryParams } = options;
-    return Network.request({
-      method: HttpMethod.PUT,
-      path,
-      query: queryParams,
-      body: params,
-      onSuccess,
-      onError,
-      onFailure,
-      showToast: true,
-      asUser: true,
-    });
+    return Network.answer(
+      { method: HttpMethod.PUT, path, query: queryParams, body: params, asUser: true },
+      { onSuccess, onError, onFailure },
+      true,
+    );
   }
 
   /** The authentication service: no session header, fields in the query, every request a POST. */
@@ -299,16 +292,60 @@ export class Network {
     _method: HttpMethod,
     onSuccess: OnSuccess,
     params: JsonMap,
-    { showLoading = false, showMask = false }: LoginRequestOptions = {},
+    options: LoginRequestOptions = {},
   ): Promise<void> {
-    return Network.request({
+    return Network.answer(Network.loginRequestOf(url, params, options), { onSuccess }, true);
+  }
+
+  /** What `loginRequest` sends. */
+  static loginRequestOf(
+    url: string,
+    params: JsonMap,
+    { showLoading = false, showMask = false }: LoginRequestOptions = {},
+  ): HttpRequest {
+    return {
       method: HttpMethod.POST,
       path: url,
       query: params,
-      onSuccess,
-      showToast: true,
       overlay: showLoading ? { mask: showMask } : undefined,
       asUser: false,
+    };
+  }
+
+  /**
+   * Hands an outcome to the callbacks given; what they do not take is toasted (when `showToast`):
+   * the message of a business error, the failure's text. Returns the outcome.
+   */
+  static deliver(
+    outcome: RequestOutcome,
+    { onSuccess, onError, onFailure }: Handlers = {},
+    showToast = true,
+  ): RequestOutcome {
+    const toast = (text: string) => {
+      if (showToast && text !== '') Network.feedback.toast(text);
+    };
+    switch (outcome.kind) {
+      case 'data':
+        onSuccess?.(outcome.data);
+        break;
+      case 'business':
+        if (onError) onError(outcome.rc, outcome.msg);
+        else toast(outcome.msg);
+        break;
+      case 'failure':
+        if (onFailure) onFailure(outcome.description);
+        else toast(outcome.text);
+        break;
+      case 'rejected':
+        break;
+    }
+    return outcome;
+  }
+
+  /** A callback entry point: the core, then its callbacks, counted as one request. */
+  private static answer(request: HttpRequest, handlers: Handlers, showToast: boolean) {
+    return Network.tracked(async () => {
+      Network.deliver(await Network._requestHttp(request), handlers, showToast);
     });
   }
 
@@ -321,43 +358,42 @@ export class Network {
     return new Promise((resolve) => Network.idleWaiters.push(resolve));
   }
 
-  /** The request core behind every entry point. */
-  private static async request(options: RequestOptions): Promise<void> {
+  private static async tracked<T>(run: () => Promise<T>): Promise<T> {
     Network.underWay++;
     try {
-      await Network.exchange(options);
+      return await run();
     } finally {
       if (--Network.underWay === 0) for (const resolve of Network.idleWaiters.splice(0)) resolve();
     }
   }
 
-  private static async exchange(options: RequestOptions): Promise<void> {
-    const { method, path, query, body, onSuccess, onError, onFailure, showToast } = options;
-    const { feedback, session } = Network;
-    const fail = (description: string, toast: string) => {
-      if (onFailure) onFailure(description);
-      else if (showToast) feedback.toast(toast);
-    };
+  /** The request core behind every entry point; it toasts nothing. */
+  static _requestHttp(request: HttpRequest): Promise<RequestOutcome> {
+    return Network.tracked(() => Network.exchange(request));
+  }
 
-    if (options.overlay) feedback.showLoading(options.overlay.mask);
+  private static async exchange(request: HttpRequest): Promise<RequestOutcome> {
+    const { method, path, query, body } = request;
+    const { feedback, session } = Network;
+
+    if (request.overlay) feedback.showLoading(request.overlay.mask);
     // The token and the session are the ones stored now: a token saved later in this same tick
     // belongs to a later request.
-    if (options.asUser && !session.isOpen) await session.open();
-    const token = options.asUser ? session.token : '';
+    if (request.asUser && !session.isOpen) await session.open();
+    const token = request.asUser ? session.token : '';
     const epoch = session.epoch;
     try {
       await Network.ready();
     } catch (error) {
       feedback.dismissLoading();
       log.warn(`${path}请求出错：${failureText(error)}`);
-      fail(failureText(error), TOAST_NETWORK_FAILED);
-      return;
+      return failure(failureText(error));
     }
-    const client = options.asUser ? Network.createInstance() : Network.bareClient();
+    const client = request.asUser ? Network.createInstance() : Network.bareClient();
     const target = targetOf(path, client.defaults.baseURL ?? hosts.userApiBase);
     // The session goes only to the platform's own services, never to another address.
     const headers =
-      options.asUser && isServiceAddress(target) ? { Authorization: `bearer ${token}` } : {};
+      request.asUser && isServiceAddress(target) ? { Authorization: `bearer ${token}` } : {};
     traceRequest(target, method, body, query);
 
     const limit = deadline(Network.timeoutMs);
@@ -370,42 +406,36 @@ export class Network {
         params: query,
         data: body,
         signal: limit.signal,
-        ...(options.keepNumberLexemes ? { responseType: 'text' as const } : {}),
+        ...(request.keepNumberLexemes ? { responseType: 'text' as const } : {}),
       });
     } catch (error) {
       feedback.dismissLoading();
       const status = failureStatus(error);
       const description = limit.expired ? deadlineText(Network.timeoutMs) : failureText(error);
       log.warn(`>>Code=${status} ${path}请求出错：${description}`);
-      if (status === 401 && options.asUser) Network.rejectSession(epoch);
-      else fail(description, TOAST_NETWORK_FAILED);
-      return;
+      if (status !== 401 || !request.asUser) return failure(description);
+      Network.rejectSession(epoch);
+      return { kind: 'rejected' };
     } finally {
       limit.clear();
     }
 
+    if (!request.asUser) log.trace(`请求出错2：${response.status}`);
     feedback.dismissLoading();
     if (response.status !== 200) {
-      log.warn(`${path}请求出错：statusCode ${response.status}`);
-      fail(TOAST_REQUEST_ERROR, TOAST_REQUEST_ERROR);
-      return;
+      log.warn(`${path} statusCode:${response.status}`);
+      return failure(REQUEST_ERROR);
     }
-    const answer = options.keepNumberLexemes ? readKeepingReals(response.data) : response.data;
+    const answer = request.keepNumberLexemes ? readKeepingReals(response.data) : response.data;
     traceAnswer(path, answer);
     const envelope = readEnvelope(answer);
     if (!envelope) {
       // Ending silently would leave a waiting screen spinning; report it as a failure.
       log.warn(`${path}请求出错：${MALFORMED_BODY}`);
-      fail(MALFORMED_BODY, TOAST_REQUEST_ERROR);
-      return;
+      return failure(MALFORMED_BODY);
     }
-    if (envelope.rc === 0) {
-      onSuccess?.(envelope.data);
-    } else if (onError) {
-      onError(envelope.rc, envelope.msg);
-    } else if (envelope.msg !== '' && showToast) {
-      feedback.toast(envelope.msg);
-    }
+    if (envelope.rc === 0) return { kind: 'data', data: envelope.data };
+    return { kind: 'business', rc: envelope.rc, msg: envelope.msg };
   }
 
   /** A client without the user API's base address and headers, made for each request. */

@@ -7,22 +7,15 @@ import { ChannelError } from '@/platform/channels';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
+import { envelope, useTestServer } from '@test/httpServer';
 import { resetAppState } from '@test/render';
 
 import { CallStateEnum, HH_VIDEO_CHANNEL, HHVideoPlugin } from './HHVideoPlugin';
 
-let server: TestServer;
-let restoreHosts: () => void;
+const server = useTestServer();
 
-beforeAll(async () => {
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
+beforeAll(() => {
   server.on('PUT /quorva/user-api/consultation_orders/c%2F1/state/accept', () => envelope(null));
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 beforeEach(async () => {

@@ -95,6 +95,22 @@ describe('room events', () => {
     expect(listener).toHaveBeenCalledTimes(7);
   });
 
+  it('each event is traced between "监听参数 --start" and "监听参数 --end"', () => {
+    const seen = log.capture();
+    const stop = MeetingPlugin.addListener(() => {});
+    fakeNativeSide.emit(MEETING_EVENTS_CHANNEL, { type: '1', param: 'u1' });
+    fakeNativeSide.emit(MEETING_EVENTS_CHANNEL, 'not a map');
+    stop();
+    expect(seen.lines).toEqual([
+      '监听参数 --start',
+      '{"type":"1","param":"u1"}',
+      '监听参数 --end',
+      '监听参数 --start',
+      'not a map',
+      '监听参数 --end',
+    ]);
+  });
+
   it('registration is sent with the key and not awaited; its errors are not observed', () => {
     fakeNativeSide.handle(MEETING_CHANNEL, 'nimRegisterSDK', () => {
       throw new Error('x');

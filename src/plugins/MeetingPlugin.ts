@@ -88,7 +88,9 @@ export class MeetingPlugin {
   /** Subscribes to room events; the returned function ends the subscription. */
   static addListener(listener: RoomListener): () => void {
     return MeetingPlugin.events.listen((event) => {
-      log.trace('监听参数', event);
+      log.trace('监听参数 --start');
+      log.trace(event);
+      log.trace('监听参数 --end');
       const decoded = decodeEvent(event);
       if (!decoded) return;
       if (decoded.type === ListenerTypeEnum.RemoteUserLeaveRoom) {

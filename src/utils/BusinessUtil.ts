@@ -1,5 +1,5 @@
 import { API } from '@/http/API';
-import { Network } from '@/http/Network';
+import { HttpMethod, Network, type JsonMap } from '@/http/Network';
 import { isOwnHostUrl } from '@/ground/ownHosts';
 import { IS_IOS } from '@/platform/os';
 import { addressOf } from '@/routers/addresses';
@@ -26,6 +26,13 @@ function sessionValues(): SessionValues {
     cityName: UserUtil.locationCityName,
     cityId: UserUtil.locationCityId,
   };
+}
+
+async function putOrder(path: string | null, query?: JsonMap): Promise<void> {
+  if (path === null) return;
+  Network.deliver(
+    await Network._requestHttp({ method: HttpMethod.PUT, path, query, asUser: true }),
+  );
 }
 
 /** Opens hosted web pages in the app's web containers. */
@@ -77,24 +84,25 @@ export class BusinessUtil {
     });
   }
 
-  // Consultation-order updates that follow a video-doctor call. The answer is not read; an id
-  // that addresses no order ("", "..") sends nothing.
+  // Consultation-order updates that follow a video-doctor call. The answer is not read beyond
+  // the client's own toasts; an id that addresses no order ("", "..") sends nothing.
 
-  static updateHHOrderAccept(consultId: string, doctorHeadImage: string, doctorName: string): void {
-    const path = API.consultationAccept(consultId);
-    if (path === null) return;
-    void Network.put(path, {
-      queryParams: { doctor_name: doctorName, doctor_head_image: doctorHeadImage },
+  static updateHHOrderAccept(
+    consultId: string,
+    doctorHeadImage: string,
+    doctorName: string,
+  ): Promise<void> {
+    return putOrder(API.consultationAccept(consultId), {
+      doctor_name: doctorName,
+      doctor_head_image: doctorHeadImage,
     });
   }
 
-  static updateHHOrderStateComplete(consultId: string): void {
-    const path = API.consultationComplete(consultId);
-    if (path !== null) void Network.put(path);
+  static updateHHOrderStateComplete(consultId: string): Promise<void> {
+    return putOrder(API.consultationComplete(consultId));
   }
 
-  static closeHHOrder(consultId: string): void {
-    const path = API.consultationUserClose(consultId);
-    if (path !== null) void Network.put(path);
+  static closeHHOrder(consultId: string): Promise<void> {
+    return putOrder(API.consultationUserClose(consultId));
   }
 }

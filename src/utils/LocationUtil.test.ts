@@ -1,4 +1,4 @@
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { ChannelError } from '@/platform/channels';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { IS_ANDROID, IS_IOS } from '@/platform/os';

@@ -1,16 +1,16 @@
 import { asNumber, asObject, asString } from '@/ground/json';
-import { amapPlatform } from '@/platform/amap';
-import { ChannelError, MISSING_PLUGIN } from '@/platform/channels';
 import {
+  amapChannel,
+  amapPlatform,
   defaultLocationPath,
   positionService as platformPositionService,
   type LocationPath,
   type Position,
   type PositionService,
 } from '@/platform/position';
+import { ChannelError, MISSING_PLUGIN } from '@/platform/channels';
 
 import { log } from '@/ground/log';
-import { amapChannel } from './amapSdk';
 import { PermissionUtil } from './PermissionUtil';
 import { ToastUtil } from './ToastUtil';
 

@@ -1,5 +1,5 @@
 import { log, type LogCapture } from '@/ground/log';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import { FakePositionService } from '@/platform/position/fake';

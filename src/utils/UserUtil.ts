@@ -4,6 +4,7 @@ import type { CurrentUserModel } from '@/model/CurrentUserModel';
 import { credentialStore } from '@/platform/storage';
 import { clearServerCache } from '@/state/queries/cacheStore';
 import { log } from '@/ground/log';
+import { Observable } from '@/ground/observable';
 
 export const PrefKeys = {
   token: 'USER_TOKEN',
@@ -59,12 +60,13 @@ export type Session = {
   locationCityName: string;
 };
 
-const listeners = new Set<() => void>();
+// Bumped on every change of a session key.
+const version = new Observable(0);
 let snapshot: Session | null = null;
 
 function changed(): void {
   snapshot = null;
-  listeners.forEach((l) => l());
+  version.set(version.get() + 1);
 }
 
 function enqueue(task: () => Promise<void>): Promise<void> {
@@ -207,8 +209,7 @@ export class UserUtil {
 
   /** Calls `listener` after every change of a session key (for `useSession`). */
   static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return version.subscribe(listener);
   }
 
   /** The session as screens show it; the same object until a key changes. */

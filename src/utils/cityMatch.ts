@@ -1,5 +1,5 @@
 import { API } from '@/http/API';
-import { Network } from '@/http/Network';
+import { HttpMethod, Network } from '@/http/Network';
 import { CityBigModel, type City } from '@/model/CityBigModel';
 
 import { UserUtil } from './UserUtil';
@@ -40,14 +40,17 @@ export type CityMatchOptions = {
  * Asks the service for its city list and stores the city the device is in. A failed request,
  * or a place without a name, changes nothing.
  */
-export function requestCityMatch(
+export async function requestCityMatch(
   located: string | null | undefined,
   { onMatch, onList }: CityMatchOptions = {},
 ): Promise<void> {
-  if (!located) return Promise.resolve();
-  return Network.get(API.cityList, (data) => {
-    const model = CityBigModel.fromJson(data);
-    onList?.(model);
-    storeCityMatches(model, located, onMatch);
-  });
+  if (!located) return;
+  // Failures take the client's toasts.
+  const outcome = Network.deliver(
+    await Network._requestHttp({ method: HttpMethod.GET, path: API.cityList, asUser: true }),
+  );
+  if (outcome.kind !== 'data') return;
+  const model = CityBigModel.fromJson(outcome.data);
+  onList?.(model);
+  storeCityMatches(model, located, onMatch);
 }

@@ -6,7 +6,7 @@ import { City } from '@/model/CityBigModel';
 import { Routes } from '@/routers/Routes';
 import * as pinyin from '@/utils/pinyin';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { envelope, type Reply, useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState } from '@test/render';
 
 const CITY_LIST = 'GET /quorva/user-api/permits/city/position';
@@ -30,18 +30,11 @@ const byNameOr = (name: string, i: number) =>
   CITIES.find((c) => c.name === name) ?? { id: 900 + i, name };
 const HOT = ['北京', '上海', '杭州'].map(byName);
 
-let server: TestServer;
-let restoreHosts: () => void;
+const server = useTestServer();
 let reply: () => Reply | Promise<Reply>;
 
-beforeAll(async () => {
-  server = await new TestServer().start();
+beforeAll(() => {
   server.on(CITY_LIST, () => reply());
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '@/ground/log';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { ChannelError } from '@/platform/channels';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { IS_IOS } from '@/platform/os';

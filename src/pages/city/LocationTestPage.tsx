@@ -2,8 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asObject } from '@/ground/json';
-import { amapPlatform } from '@/platform/amap';
-import { amapChannel, subscribeLocationUpdates, type PushedLocation } from '@/utils/amapSdk';
+import {
+  amapPlatform,
+  amapChannel,
+  subscribeLocationUpdates,
+  type PushedLocation,
+} from '@/platform/position';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ToastUtil } from '@/utils/ToastUtil';

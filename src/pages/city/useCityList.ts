@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CityBigModel } from '@/model/CityBigModel';
-import { useCityListQuery } from '@/state/queries';
-import { firstLoadFailed } from '@/state/queries/screen';
+import { useCityListQuery, firstLoadFailed } from '@/state/queries';
 import { loadPinyin, type PinyinConverter } from '@/utils/pinyin';
 import { UserUtil } from '@/utils/UserUtil';
 

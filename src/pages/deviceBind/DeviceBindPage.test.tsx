@@ -5,7 +5,7 @@ import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { envelope, type Reply, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 const API = '/quorva/user-api';
@@ -13,19 +13,9 @@ const SCAN = `POST ${API}/tv_devices/login/scan`;
 const BIND_12 = `POST ${API}/tv_devices/12/bind`;
 const TV = { device_name: 'TV 0001', device_nick_name: '客厅的电视', id: '12', receive_addr: 'a' };
 
-let server: TestServer;
-let restoreHosts: () => void;
+const server = useTestServer();
 let replies: Record<string, () => Reply | Promise<Reply>>;
 let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
-});
 
 function answer(key: string, reply: () => Reply | Promise<Reply>) {
   replies[key] = reply;

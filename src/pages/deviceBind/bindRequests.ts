@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { useTvBinding } from '@/state/queries';
-import { failureText } from '@/state/queries/request';
+import { useTvBinding, failureText } from '@/state/queries';
 import { ToastUtil } from '@/utils/ToastUtil';
 
 const toastBound = () => ToastUtil.show('绑定成功');

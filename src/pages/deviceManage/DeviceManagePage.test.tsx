@@ -6,7 +6,7 @@ import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { envelope, type Reply, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 import { UNBIND_MESSAGE } from './deviceDialogs';
@@ -25,20 +25,10 @@ const tv = (id: string, nick: string | null, name = `TV ${id}`) => ({
 const LIVING = tv('880001', '客厅的电视');
 const BEDROOM = tv('880002', null, 'Quorvane TV B');
 
-let server: TestServer;
-let restoreHosts: () => void;
+const server = useTestServer();
 let replies: Record<string, () => Reply | Promise<Reply>>;
 let toasts: jest.SpyInstance;
 let logs: string[];
-
-beforeAll(async () => {
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
-});
 
 function answer(key: string, reply: () => Reply | Promise<Reply>) {
   replies[key] = reply;

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 
 import type { DeviceModel } from '@/model/DeviceModel';
-import { useDeviceChanges, useDevices } from '@/state/queries';
-import { failureText } from '@/state/queries/request';
-import { firstLoadFailed } from '@/state/queries/screen';
+import { useDeviceChanges, useDevices, failureText, firstLoadFailed } from '@/state/queries';
 import { ToastUtil } from '@/utils/ToastUtil';
 
 export type DeviceList = {

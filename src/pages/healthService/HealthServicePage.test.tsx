@@ -8,7 +8,7 @@ import { Routes } from '@/routers/Routes';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { answer, answersRead, banner, goods, mod, OTHER_SITE } from '@test/fixtures/catalogue';
-import { serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { type Reply, useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
 
 let logs: string[];
@@ -19,19 +19,12 @@ jest.setTimeout(30000);
 
 const HEALTH = 'GET /quorva/user-api/homePage/health';
 
-let server: TestServer;
-let restoreHosts: () => void;
+const server = useTestServer();
 let reply: () => Reply | Promise<Reply>;
 
 beforeAll(() => import('@/views/carousel/PictureCarousel'), 60000);
-beforeAll(async () => {
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
+beforeAll(() => {
   server.on(HEALTH, () => reply());
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 beforeEach(async () => {
   await resetAppState();

@@ -1,8 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '@/model/HomeModel';
-import { useHealthModules } from '@/state/queries';
-import { firstLoadFailed } from '@/state/queries/screen';
+import { useHealthModules, firstLoadFailed } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { LoadFailedView } from '@/views/LoadFailedView';

@@ -9,13 +9,7 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import {
-  envelope,
-  serveHostsFrom,
-  TestServer,
-  type Reply,
-  type SeenRequest,
-} from '@test/httpServer';
+import { envelope, type Reply, type SeenRequest, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState, type AppHarness } from '@test/render';
 
 import { checkVersion } from './homeActions';
@@ -58,19 +52,12 @@ const page = (n: number, more: Record<string, unknown> = { hasMore: true }) =>
   envelope({ items: articlesOf(n), totalCount: 99, ...more });
 
 let replies: Record<string, (req: SeenRequest) => Reply | Promise<Reply>>;
-let server: TestServer;
-let restoreHosts: () => void;
+const server = useTestServer();
 
-beforeAll(async () => {
-  server = await new TestServer().start();
+beforeAll(() => {
   for (const key of [HOME, HEADLINE, VERSION, CITIES]) {
     server.on(key, (req) => replies[key](req));
   }
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 let located: { city?: string; latitude?: number; longitude?: number } | null;
@@ -414,7 +401,7 @@ describe('the version check', () => {
     expect(seen(VERSION)).toHaveLength(1);
   });
 
-  const alive = () => true;
+  const alive = new AbortController().signal;
 
   it.each([
     ['9', { version_code: 9 }],

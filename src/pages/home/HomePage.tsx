@@ -7,6 +7,7 @@ import { images } from '@/ground/images';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
 import { LocationUtil } from '@/utils/LocationUtil';
+import { useScreenSignal } from '@/utils/screenSignal';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppBarText } from '@/views/AppBarText';
@@ -33,8 +34,7 @@ import { decorative } from '@/views/pictureA11y';
 export function HomePage() {
   const feed = useHomeFeed();
   const { refresh } = feed;
-  const mounted = useRef(true);
-  const alive = useCallback(() => mounted.current, []);
+  const screen = useScreenSignal();
   const list = useRef<FlatList<HeadlineModel>>(null);
   // A refresh from the app bar starts from the top, where a pull-down would have started.
   const refreshFromTop = useCallback(() => {
@@ -43,16 +43,14 @@ export function HomePage() {
   }, [refresh]);
 
   useEffect(() => {
-    mounted.current = true;
     const location = new LocationUtil();
-    const timer = setTimeout(() => void checkVersion(alive), VERSION_CHECK_DELAY_MS);
-    void getCurLoc(location, alive);
+    const timer = setTimeout(() => void checkVersion(screen), VERSION_CHECK_DELAY_MS);
+    void getCurLoc(location, screen);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       location.stop();
     };
-  }, [alive]);
+  }, [screen]);
 
   return (
     <View style={styles.page} testID="home-page">
@@ -60,7 +58,7 @@ export function HomePage() {
       <HomeAppBar
         refreshing={feed.refreshing}
         onRefresh={refreshFromTop}
-        onScan={() => void scanQrClick(alive)}
+        onScan={() => void scanQrClick(screen)}
       />
       <OfflineNotice />
       <LoadingContainer loading={feed.loading}>

@@ -15,22 +15,17 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { log } from '@/ground/log';
 
-/** Tells whether the home screen is still there. */
-export type Alive = () => boolean;
-
 /** Delay from the screen's creation to the version check. */
 export const VERSION_CHECK_DELAY_MS = 4000;
 
 const QrScanPage = lazyScreen(() => import('@/pages/qr_scan/QrScanPage'), 'QrScanPage');
 
 /** Asks for the newest release and offers it when it is newer than this build; silent on failure. */
-export function checkVersion(alive: Alive): Promise<void> {
-  return fetchAppVersion().then(
-    (version) => {
-      if (alive() && version.isNewerThan(settings.buildNumber)) void showVersionInfoAlert(version);
-    },
-    () => {},
-  );
+export async function checkVersion(screen: AbortSignal): Promise<void> {
+  const version = await fetchAppVersion().catch(() => null);
+  if (version && !screen.aborted && version.isNewerThan(settings.buildNumber)) {
+    void showVersionInfoAlert(version);
+  }
 }
 
 /**
@@ -55,15 +50,15 @@ export function showVersionInfoAlert(version: AppVersionModel): Promise<unknown>
 }
 
 /** Locates the device; each report stores the position and matches the city. */
-export function getCurLoc(location: LocationUtil, alive: Alive): Promise<void> {
+export function getCurLoc(location: LocationUtil, screen: AbortSignal): Promise<void> {
   return location
     .getLocation((loc) => {
-      if (!alive()) return;
+      if (screen.aborted) return;
       ToastUtil.debugShow(`首页定位结果:${loc.city ?? ''}`);
       if (typeof loc.latitude === 'number' && typeof loc.longitude === 'number') {
         UserUtil.saveLongitudeAndLatitude(loc.latitude, loc.longitude);
       }
-      void requestCityList(loc.city, alive);
+      void requestCityList(loc.city, screen);
     })
     .catch((e: unknown) => log.warn('首页定位失败', e));
 }
@@ -72,21 +67,21 @@ export function getCurLoc(location: LocationUtil, alive: Alive): Promise<void> {
  * Stores the last listed city whose name the located name starts with; none, nothing stored. The
  * list is the cached one when fresh.
  */
-export function requestCityList(located: string | undefined, alive: Alive): Promise<void> {
-  return fetchCityList().then(
-    (cities) => {
-      if (alive()) storeCityMatches(cities, located);
-    },
-    // Its failure is told only while a screen shows the list; here nobody does.
-    () => {},
-  );
+export async function requestCityList(
+  located: string | undefined,
+  screen: AbortSignal,
+): Promise<void> {
+  // Its failure is told only while a screen shows the list; here nobody does.
+  const cities = await fetchCityList().catch(() => null);
+  if (cities && !screen.aborted) storeCityMatches(cities, located);
 }
 
 /** Signed in: the scanner, whose text then opens as a web address. Signed out: login. */
-export function scanQrClick(alive: Alive): Promise<void> {
-  if (!UserUtil.isLogin) return Routes.navigateTo(Routes.loginPage).then(() => undefined);
-  return pushPage<unknown>(createElement(QrScanPage), { name: 'QrScanPage' }).then((text) => {
-    if (!alive()) return;
-    if (typeof text === 'string' && text !== '') BusinessUtil.pushWebView(text);
-  });
+export async function scanQrClick(screen: AbortSignal): Promise<void> {
+  if (!UserUtil.isLogin) {
+    await Routes.navigateTo(Routes.loginPage);
+    return;
+  }
+  const text = await pushPage<unknown>(createElement(QrScanPage), { name: 'QrScanPage' });
+  if (!screen.aborted && typeof text === 'string' && text !== '') BusinessUtil.pushWebView(text);
 }

@@ -2,8 +2,14 @@ import { useCallback } from 'react';
 
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
-import { reloadHeadlines, reloadHomeModules, useHeadlines, useHomeModules } from '@/state/queries';
-import { firstLoadFailed, usePullDown } from '@/state/queries/screen';
+import {
+  reloadHeadlines,
+  reloadHomeModules,
+  useHeadlines,
+  useHomeModules,
+  firstLoadFailed,
+  usePullDown,
+} from '@/state/queries';
 
 /** What the foot of the news list shows. */
 export type FeedFooter = 'idle' | 'loading' | 'noMore' | 'failed';

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { log } from '@/ground/log';
 import { Env } from '@/ground/Config';
 import { Network } from '@/http/Network';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
@@ -14,7 +14,7 @@ import { Routes } from '@/routers/Routes';
 import * as carousel from '@/views/carousel';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { envelope, type Reply, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 // The home tab loads its feed and locates the device on its own, the mall tab loads its modules:
@@ -25,24 +25,17 @@ jest.mock('@/pages/mall/MallPage', () => ({ MallPage: () => null }));
 const CITY_PATH = '/quorva/user-api/permits/city/position';
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701 };
 
-let server: TestServer;
+const server = useTestServer();
 let cities: unknown;
 let cityReply: () => Reply;
 let permissions: FakePermissionService;
 let position: FakePositionService;
 let logs: string[];
-let restoreHosts: () => void;
 
-beforeAll(async () => {
-  server = await new TestServer().start();
+beforeAll(() => {
   server.on(`GET ${CITY_PATH}`, () => cityReply());
   // The personal centre of a signed-in frame asks for the current user.
   server.on('GET /quorva/user-api/current_user', () => envelope({ mobile_no: '13800138000' }));
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 beforeEach(async () => {

@@ -12,13 +12,7 @@ import { loadingState } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import type * as ScaleTextModule from '@/views/ScaleText';
-import {
-  envelope,
-  serveHostsFrom,
-  TestServer,
-  type Reply,
-  type SeenRequest,
-} from '@test/httpServer';
+import { envelope, type Reply, type SeenRequest, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
 // The tabs of the frame send their own requests (feed, modules, profile) as soon as it is shown:
@@ -58,9 +52,8 @@ const USER = {
 
 /** The platform's answers; each test changes what it needs. */
 let replies: Record<string, (req: SeenRequest) => Reply | Promise<Reply>>;
-let server: TestServer;
+const server = useTestServer();
 let logs: string[];
-let restoreHosts: () => void;
 
 const signedIn = (req: SeenRequest) => req.headers.authorization === `bearer ${TOKEN}`;
 
@@ -73,14 +66,8 @@ function defaultReplies(): typeof replies {
   };
 }
 
-beforeAll(async () => {
-  server = await new TestServer().start();
+beforeAll(() => {
   for (const key of [SEND, SUBMIT, SYNC, CURRENT_USER]) server.on(key, (req) => replies[key](req));
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 beforeEach(async () => {

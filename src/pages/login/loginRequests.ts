@@ -9,52 +9,37 @@ import { UserUtil } from '@/utils/UserUtil';
 
 const LOGIN_CHANNEL_ID = 'QUORVA';
 
-/** Whether the screen that asked is still there; answers for a closed screen change nothing. */
-export type Alive = () => boolean;
-
-/** Asks the service to text a code to `mobile`; `onSent` starts the countdown. */
-export function requestSendCaptcha(
-  mobile: string,
-  onSent: () => void,
-  alive: Alive,
-): Promise<void> {
-  return Network.loginRequest(
-    API.sendCaptcha,
-    HttpMethod.POST,
-    () => {
-      if (!alive()) return;
-      ToastUtil.show('验证码发送成功');
-      onSent();
-    },
-    { mobile },
-  );
+/** Asks the service to text a code to `mobile`; true once it has (the countdown may start). */
+export async function requestSendCaptcha(mobile: string, screen: AbortSignal): Promise<boolean> {
+  const outcome = await Network._requestHttp(Network.loginRequestOf(API.sendCaptcha, { mobile }));
+  // Refusals and failures take the client's toasts, as every login request does.
+  Network.deliver(outcome);
+  if (outcome.kind !== 'data' || screen.aborted) return false;
+  ToastUtil.show('验证码发送成功');
+  return true;
 }
 
 /**
  * Signs in with the phone number and the code, then stores the session and the profile and
- * opens the tab frame. The agreement must have been accepted.
+ * opens the tab frame. The agreement must have been accepted. Once the login screen has gone,
+ * an answer changes nothing.
  */
-export function requestLogin(
+export async function requestLogin(
   { mobile, verifyCode, agreed }: { mobile: string; verifyCode: string; agreed: boolean },
-  alive: Alive,
+  screen: AbortSignal,
 ): Promise<void> {
   UserUtil.removeAllLocalData();
   if (!agreed) {
     ToastUtil.show('请先同意协议');
-    return Promise.resolve();
+    return;
   }
-  return Network.loginRequest(
-    API.login,
-    HttpMethod.POST,
-    (data) => void onLoggedIn(data, alive),
-    { verify_code: verifyCode, mobile, channel_id: LOGIN_CHANNEL_ID },
-    { showLoading: true, showMask: true },
+  const fields = { verify_code: verifyCode, mobile, channel_id: LOGIN_CHANNEL_ID };
+  const outcome = await Network._requestHttp(
+    Network.loginRequestOf(API.login, fields, { showLoading: true, showMask: true }),
   );
-}
-
-async function onLoggedIn(data: unknown, alive: Alive): Promise<void> {
-  if (!alive()) return;
-  const answer = asObject(data);
+  Network.deliver(outcome);
+  if (outcome.kind !== 'data' || screen.aborted) return;
+  const answer = asObject(outcome.data);
   const token = asString(answer.access_token);
   if (!token) {
     // Without a token there is no session: saying "登录成功" would be a lie.
@@ -65,40 +50,37 @@ async function onLoggedIn(data: unknown, alive: Alive): Promise<void> {
   AppUtil.hideKeyBoard();
   ToastUtil.show('登录成功');
   await UserUtil.saveToken(token);
-  if (alive()) _requestForSyncUser(alive);
+  if (!screen.aborted) await _requestForSyncUser(screen);
 }
 
 function openTabFrame(params?: ParamsOf<'/tabbarpage'>): void {
   void Routes.navigateTo(Routes.tabBarPage, { params, clearStack: true });
 }
 
-export function _requestForSyncUser(alive: Alive): void {
-  const giveUp = () => {
-    // Signed in all the same; the profile copy is refreshed later by the personal centre.
-    if (alive()) openTabFrame();
-  };
-  void Network.post(
-    API.syncUser,
-    () => {
-      if (alive()) _reqForCurrentUser(alive);
-    },
-    { onError: (_rc, _msg) => giveUp(), onFailure: (_description) => giveUp() },
-  );
+export async function _requestForSyncUser(screen: AbortSignal): Promise<void> {
+  const outcome = await Network._requestHttp({
+    method: HttpMethod.POST,
+    path: API.syncUser,
+    asUser: true,
+  });
+  // A rejected session has taken its own path already.
+  if (screen.aborted || outcome.kind === 'rejected') return;
+  if (outcome.kind === 'data') await _reqForCurrentUser(screen);
+  // Signed in all the same; the profile copy is refreshed later by the personal centre.
+  else openTabFrame();
 }
 
-export function _reqForCurrentUser(alive: Alive): void {
-  void Network.get(
-    API.currentUser,
-    (data) => {
-      if (!alive()) return;
-      const user = CurrentUserModel.fromJson(data);
-      UserUtil.saveCurrentUser(user);
-      openTabFrame({ isNeedAuth: user.authRealName !== true });
-    },
-    {
-      onError: (_rc, msg) => {
-        if (alive() && msg !== '') ToastUtil.show(msg);
-      },
-    },
-  );
+export async function _reqForCurrentUser(screen: AbortSignal): Promise<void> {
+  const outcome = await Network._requestHttp({
+    method: HttpMethod.GET,
+    path: API.currentUser,
+    asUser: true,
+  });
+  if (outcome.kind === 'failure') Network.deliver(outcome);
+  if (screen.aborted) return;
+  if (outcome.kind === 'business') Network.deliver(outcome);
+  if (outcome.kind !== 'data') return;
+  const user = CurrentUserModel.fromJson(outcome.data);
+  UserUtil.saveCurrentUser(user);
+  openTabFrame({ isNeedAuth: user.authRealName !== true });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppUtil } from '@/utils/AppUtil';
+import { useScreenSignal } from '@/utils/screenSignal';
 import { UserUtil } from '@/utils/UserUtil';
 
 import { requestLogin, requestSendCaptcha } from './loginRequests';
@@ -45,15 +46,10 @@ export function useLoginForm(): LoginForm {
   // One code request at a time: a second tap while the service is slow would ask again.
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
-  const alive = useCallback(() => mounted.current, []);
+  const screen = useScreenSignal();
 
   useEffect(() => {
-    mounted.current = true;
     UserUtil.removeAllLocalData();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // Longer input is refused: a pasted text keeps its first characters, as the field would.
@@ -71,16 +67,20 @@ export function useLoginForm(): LoginForm {
   const { fireCountdown } = countdown;
 
   const loginEnabled = fullNumber && verifyCode !== '';
-  const login = () => void requestLogin({ mobile, verifyCode, agreed }, alive);
+  const login = () => void requestLogin({ mobile, verifyCode, agreed }, screen);
   const sendCaptcha = useCallback(() => {
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    void requestSendCaptcha(mobile, fireCountdown, alive).finally(() => {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    });
-  }, [mobile, fireCountdown, alive]);
+    void requestSendCaptcha(mobile, screen)
+      .then((sent) => {
+        if (sent) fireCountdown();
+      })
+      .finally(() => {
+        sendingRef.current = false;
+        setSending(false);
+      });
+  }, [mobile, fireCountdown, screen]);
 
   return {
     mobile,

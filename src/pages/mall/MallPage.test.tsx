@@ -19,7 +19,7 @@ import {
   nav,
   OTHER_SITE,
 } from '@test/fixtures/catalogue';
-import { serveHostsFrom, TestServer, type Reply } from '@test/httpServer';
+import { type Reply, useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
 
 let logs: string[];
@@ -31,22 +31,15 @@ const HEALTH = 'GET /quorva/user-api/homePage/health';
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
-let server: TestServer;
-let restoreHosts: () => void;
+const server = useTestServer();
 /** What the next mall requests get, in order; the last one repeats. */
 let replies: (() => Reply | Promise<Reply>)[];
 
 // Its first load is slow: pay for it once, before the tests.
 beforeAll(() => import('@/views/carousel/PictureCarousel'), 60000);
-beforeAll(async () => {
-  server = await new TestServer().start();
-  restoreHosts = serveHostsFrom(server.origin);
+beforeAll(() => {
   server.on(MALL, () => (replies.length > 1 ? replies.shift()! : replies[0])());
   server.on(HEALTH, () => ({ text: answer([]) }));
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 beforeEach(async () => {
   await resetAppState();

@@ -1,6 +1,5 @@
 import type { HomeModel } from '@/model/HomeModel';
-import { useMallModules as useMallQuery } from '@/state/queries';
-import { firstLoadFailed, usePullDown } from '@/state/queries/screen';
+import { useMallModules as useMallQuery, firstLoadFailed, usePullDown } from '@/state/queries';
 
 export type MallModules = {
   /** The modules of the last successful answer (or of the cache), in answer order. */

@@ -1,5 +1,5 @@
 import { API } from '@/http/API';
-import { Network } from '@/http/Network';
+import { HttpMethod, Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { UserUtil } from '@/utils/UserUtil';
@@ -37,17 +37,16 @@ export function dismissLogoutDialog(): void {
  * Tells the authentication service to revoke the session; whatever it answers, the user is
  * logged out here. A 401 takes the client's own path to the same end.
  */
-export function reqLogout(): Promise<void> {
+export async function reqLogout(): Promise<void> {
   const epoch = UserUtil.sessionEpoch;
-  const done = () => {
-    // "确认" tapped twice sends two revokes; the first answer logs out, the second finds the
-    // session already ended.
-    if (epoch === UserUtil.sessionEpoch) clearAndGoLogin();
-  };
-  return Network.post(API.logout, (_data) => done(), {
-    onError: (_rc, _msg) => done(),
-    onFailure: (_description) => done(),
+  const outcome = await Network._requestHttp({
+    method: HttpMethod.POST,
+    path: API.logout,
+    asUser: true,
   });
+  // "确认" tapped twice sends two revokes; the first answer logs out, the second finds the
+  // session already ended.
+  if (outcome.kind !== 'rejected' && epoch === UserUtil.sessionEpoch) clearAndGoLogin();
 }
 
 /** A clean local state and a new tab frame that asks for login. */

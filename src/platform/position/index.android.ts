@@ -5,4 +5,12 @@ import type { LocationPath } from './types';
 export const defaultLocationPath: LocationPath = 'amap';
 
 export { expoPositionService as positionService } from './expoPosition';
+export { amapPlatform } from './amap';
+export {
+  AMAP_CHANNEL,
+  amapChannel,
+  registerAmapKey,
+  subscribeLocationUpdates,
+  type PushedLocation,
+} from './amapSdk';
 export type * from './types';

@@ -1,3 +1,5 @@
+import type { ChannelValue } from '@/platform/channels';
+
 /** Where the device is, as the position service gave it. */
 export type Position = { latitude: number; longitude: number };
 
@@ -18,3 +20,13 @@ export interface PositionService {
  * the system position service, or not at all.
  */
 export type LocationPath = 'amap' | 'system' | 'none';
+
+export type AmapOptions = { [key: string]: ChannelValue };
+
+/** The AMap location SDK as the app sees it: the platform's key and its option map. */
+export type AmapPlatform = {
+  /** The SDK key for this platform; null where the SDK does not exist. */
+  apiKey: string | null;
+  /** The option map sent with every "startup". */
+  startupOptions: AmapOptions;
+};

@@ -36,69 +36,49 @@ function useLayer(): Layer {
   return loaded ?? use(loadQueryLayer());
 }
 
-/** The loaded layer for code outside a render. */
-const layerNow = (): Layer | Promise<Layer> => loaded ?? loadQueryLayer();
-async function later<T>(run: (layer: Layer) => T | Promise<T>): Promise<T> {
-  return run(await layerNow());
+type HookName = Extract<keyof Layer, `use${string}`>;
+type FetcherName = Exclude<keyof Layer, HookName>;
+type Fn = (...args: never[]) => unknown;
+
+/** The layer's hook `name`, callable before the layer has loaded (the screen then waits). */
+function hook<K extends HookName>(name: K): Layer[K] {
+  function useForwarded(...args: unknown[]) {
+    return (useLayer()[name] as (...a: unknown[]) => unknown)(...args);
+  }
+  return useForwarded as unknown as Layer[K];
 }
 
-export function useCityListQuery(
-  ...args: Parameters<Layer['useCityListQuery']>
-): ReturnType<Layer['useCityListQuery']> {
-  return useLayer().useCityListQuery(...args);
-}
-export function useCurrentUser(
-  ...args: Parameters<Layer['useCurrentUser']>
-): ReturnType<Layer['useCurrentUser']> {
-  return useLayer().useCurrentUser(...args);
-}
-export function useDevices(
-  ...args: Parameters<Layer['useDevices']>
-): ReturnType<Layer['useDevices']> {
-  return useLayer().useDevices(...args);
-}
-export function useDeviceChanges(
-  ...args: Parameters<Layer['useDeviceChanges']>
-): ReturnType<Layer['useDeviceChanges']> {
-  return useLayer().useDeviceChanges(...args);
-}
-export function useTvBinding(
-  ...args: Parameters<Layer['useTvBinding']>
-): ReturnType<Layer['useTvBinding']> {
-  return useLayer().useTvBinding(...args);
-}
-export function useHomeModules(
-  ...args: Parameters<Layer['useHomeModules']>
-): ReturnType<Layer['useHomeModules']> {
-  return useLayer().useHomeModules(...args);
-}
-export function useHeadlines(
-  ...args: Parameters<Layer['useHeadlines']>
-): ReturnType<Layer['useHeadlines']> {
-  return useLayer().useHeadlines(...args);
-}
-export function useMallModules(
-  ...args: Parameters<Layer['useMallModules']>
-): ReturnType<Layer['useMallModules']> {
-  return useLayer().useMallModules(...args);
-}
-export function useHealthModules(
-  ...args: Parameters<Layer['useHealthModules']>
-): ReturnType<Layer['useHealthModules']> {
-  return useLayer().useHealthModules(...args);
-}
-export function useOnline(...args: Parameters<Layer['useOnline']>): ReturnType<Layer['useOnline']> {
-  return useLayer().useOnline(...args);
-}
-export function useRealNameSubmission(
-  ...args: Parameters<Layer['useRealNameSubmission']>
-): ReturnType<Layer['useRealNameSubmission']> {
-  return useLayer().useRealNameSubmission(...args);
+/** The layer's function `name`, for code outside a render: it runs once the layer has loaded. */
+function fetcher<K extends FetcherName>(
+  name: K,
+): Layer[K] extends Fn
+  ? (...args: Parameters<Layer[K]>) => Promise<Awaited<ReturnType<Layer[K]>>>
+  : never {
+  const forwarded = async (...args: unknown[]) => {
+    const layer = loaded ?? (await loadQueryLayer());
+    return (layer[name] as (...a: unknown[]) => unknown)(...args);
+  };
+  return forwarded as never;
 }
 
-export const fetchAppVersion = () => later((l) => l.fetchAppVersion());
-export const fetchCityList = () => later((l) => l.fetchCityList());
-export const reloadHeadlines = () => later((l) => l.reloadHeadlines());
-export const reloadHomeModules = () => later((l) => l.reloadHomeModules());
+export const useCityListQuery = hook('useCityListQuery');
+export const useCurrentUser = hook('useCurrentUser');
+export const useDevices = hook('useDevices');
+export const useDeviceChanges = hook('useDeviceChanges');
+export const useTvBinding = hook('useTvBinding');
+export const useHomeModules = hook('useHomeModules');
+export const useHeadlines = hook('useHeadlines');
+export const useMallModules = hook('useMallModules');
+export const useHealthModules = hook('useHealthModules');
+export const useOnline = hook('useOnline');
+export const useRealNameSubmission = hook('useRealNameSubmission');
 
+export const fetchAppVersion = fetcher('fetchAppVersion');
+export const fetchCityList = fetcher('fetchCityList');
+export const reloadHeadlines = fetcher('reloadHeadlines');
+export const reloadHomeModules = fetcher('reloadHomeModules');
+
+// Free of the library, so they come from here at no cost to the first bundle.
+export { failureText, getData } from './request';
+export { firstLoadFailed, usePullDown } from './screen';
 export type { RealNameForm } from './realName';

@@ -1,4 +1,5 @@
-import { Network, type JsonMap } from '@/http/Network';
+import { failureToast } from '@/http/failureTexts';
+import { HttpMethod, Network, type HttpRequest, type JsonMap } from '@/http/Network';
 
 /**
  * Why a request brought no data: the network or the service failed (`network`), the service
@@ -20,16 +21,11 @@ export class ServiceError extends Error {
 
 export const isServiceError = (e: unknown): e is ServiceError => e instanceof ServiceError;
 
-const TOAST_NETWORK_FAILED = '网络请求失败';
-const TOAST_REQUEST_ERROR = '请求出错';
-// What the client reports for an answer that came but was not a good one.
-const BAD_ANSWERS = new Set([TOAST_REQUEST_ERROR, '返回数据格式错误']);
-
 /** What the user is told of a failure, as the client would have told it; '' for nothing. */
 export function failureText(error: unknown): string {
   if (!isServiceError(error) || error.kind === 'rejected') return '';
   if (error.kind === 'business') return error.message;
-  return BAD_ANSWERS.has(error.message) ? TOAST_REQUEST_ERROR : TOAST_NETWORK_FAILED;
+  return failureToast(error.message);
 }
 
 export type RequestOptions = {
@@ -38,49 +34,30 @@ export type RequestOptions = {
   keepNumberLexemes?: boolean;
 };
 
-type Send = (
-  onSuccess: (data: unknown) => void,
-  onError: (rc: number, msg: string) => void,
-  onFailure: (description: string) => void,
-) => Promise<void>;
-
 /**
- * `Network`'s callbacks as a promise: the data of an answer with rc 0, or a `ServiceError`.
- * Every handler is passed, so the client itself never toasts: the query layer decides whether
- * anyone is still there to be told.
+ * The data of an answer with rc 0, or a `ServiceError`. Nothing is toasted here: the query layer
+ * decides whether anyone is still there to be told.
  */
-function settle(send: Send): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    let done = false;
-    const once =
-      <A extends unknown[]>(f: (...args: A) => void) =>
-      (...args: A) => {
-        if (done) return;
-        done = true;
-        f(...args);
-      };
-    send(
-      once((data) => resolve(data)),
-      once((rc, msg) => reject(new ServiceError('business', msg, rc))),
-      once((description) => reject(new ServiceError('network', description))),
-    ).then(
-      // None of the callbacks ran: a 401, which the client has turned into a new login.
-      once(() => reject(new ServiceError('rejected', 'session rejected'))),
-      once((e: unknown) => reject(new ServiceError('network', String(e)))),
-    );
-  });
+async function dataOf(request: HttpRequest): Promise<unknown> {
+  const outcome = await Network._requestHttp(request);
+  switch (outcome.kind) {
+    case 'data':
+      return outcome.data;
+    case 'business':
+      throw new ServiceError('business', outcome.msg, outcome.rc);
+    case 'failure':
+      throw new ServiceError('network', outcome.description);
+    case 'rejected':
+      throw new ServiceError('rejected', 'session rejected');
+  }
 }
 
 export function getData(path: string, options: RequestOptions = {}): Promise<unknown> {
   const { params, keepNumberLexemes } = options;
-  return settle((onSuccess, onError, onFailure) =>
-    Network.get(path, onSuccess, { params, keepNumberLexemes, onError, onFailure }),
-  );
+  return dataOf({ method: HttpMethod.GET, path, query: params, keepNumberLexemes, asUser: true });
 }
 
 export function postData(path: string, options: RequestOptions = {}): Promise<unknown> {
   const { params, queryParams } = options;
-  return settle((onSuccess, onError, onFailure) =>
-    Network.post(path, onSuccess, { params, queryParams, onError, onFailure }),
-  );
+  return dataOf({ method: HttpMethod.POST, path, query: queryParams, body: params, asUser: true });
 }

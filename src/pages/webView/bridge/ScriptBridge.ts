@@ -7,7 +7,6 @@ import type { ChannelMessage } from '@/platform/webview/types';
 import { openUrl } from '@/platform/urlopener';
 import { Routes } from '@/routers/Routes';
 import type { AuthProvide } from '@/state/AuthProvide';
-import { failureText, getData } from '@/state/queries/request';
 import { BusinessUtil, type WebContainer } from '@/utils/BusinessUtil';
 import type { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -16,6 +15,7 @@ import { UserUtil } from '@/utils/UserUtil';
 import { isWebAddress } from '@/utils/webPageAddress';
 
 import { log } from '@/ground/log';
+import { failureText, getData } from '@/state/queries';
 import { doVideoAnswer, locationAnswer, selectedCityAnswer } from './answers';
 import { enterRoomTrace, parseEnterRoom, parseTvScanCode } from './messages';
 import { videoBridge, type VideoHost } from './videoBridge';

@@ -6,7 +6,7 @@ import { Env } from '@/ground/Config';
 import { routeTable } from '@/app/routeTable';
 import { Network } from '@/http/Network';
 import { City } from '@/model/CityBigModel';
-import { AMAP_CHANNEL } from '@/platform/amap';
+import { AMAP_CHANNEL } from '@/platform/position';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { IS_IOS } from '@/platform/os';
 import { FakePermissionService } from '@/platform/permissions/fake';
@@ -19,7 +19,7 @@ import { loadingState } from '@/utils/LoadingUtil';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { UserUtil } from '@/utils/UserUtil';
-import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
+import { envelope, useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
 import { WebViewDriver } from '@test/webViewDriver';
 
@@ -334,10 +334,8 @@ describe.each(CONTAINERS)('%s container channels', (kind, path) => {
 });
 
 describe('jsBridgeAuthSuccess', () => {
-  let server: TestServer;
-  let restoreHosts: () => void;
-  beforeAll(async () => {
-    server = await new TestServer().start();
+  const server = useTestServer();
+  beforeAll(() => {
     server.on('GET /quorva/user-api/current_user', () =>
       envelope({
         auth_real_name: true,
@@ -346,11 +344,6 @@ describe('jsBridgeAuthSuccess', () => {
         user_id: 'u-7',
       }),
     );
-    restoreHosts = serveHostsFrom(server.origin);
-  });
-  afterAll(async () => {
-    restoreHosts();
-    await server.stop();
   });
 
   it.each(CONTAINERS)('%s: refreshes the user and marks them authenticated', async (_k, path) => {

@@ -19,5 +19,3 @@ export const amapPlatform: AmapPlatform = {
     geoLanguage: 'DEFAULT',
   },
 };
-
-export { AMAP_CHANNEL } from './types';

@@ -1,6 +1,10 @@
 import { asObject } from '@/ground/json';
-import { amapPlatform, AMAP_CHANNEL } from '@/platform/amap';
 import { methodChannel, type MethodCall } from '@/platform/channels';
+
+import { amapPlatform } from './amap';
+
+/** The AMap location SDK's channel name, as its native side registers it. */
+export const AMAP_CHANNEL = 'amap';
 
 /** The AMap location SDK's channel, shared by every locating screen. */
 export const amapChannel = methodChannel(AMAP_CHANNEL);

@@ -3,8 +3,12 @@ import { LoadingUtil } from '@/utils/LoadingUtil';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
-/** Gives `Network` the session store, the toast and the loading overlay (at start, before any request). */
-export function installNetworkHooks(): void {
+/**
+ * What a request needs of the app: the session store, the toast and the loading overlay. Part of
+ * `install`; the jest set-up fills these alone (the rest pulls in the screens, which a test file
+ * may still replace).
+ */
+export function installNetwork(): void {
   Network.session = {
     get isOpen() {
       return UserUtil.isStoreOpen;

@@ -5,5 +5,3 @@ export const amapPlatform: AmapPlatform = {
   apiKey: null,
   startupOptions: { geoLanguage: 'DEFAULT' },
 };
-
-export { AMAP_CHANNEL } from './types';
