@@ -125,6 +125,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
+    // The bare template asks for these and nothing in the app uses them: the overlay serves React
+    // Native's developer tools (the template's debug manifest asks for it again), and the app
+    // writes no shared files. A block also strips them from libraries' manifests in the merge.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   // No Expo Router here: without this the CLI takes src/app (the app's shell) for a router
@@ -139,7 +147,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: true,
       },
     ],
-    ['expo-location', { locationWhenInUsePermission: '获取您所在的城市，为您提供本地的健康服务' }],
-    'expo-secure-store',
+    // Only the when-in-use level is asked for: without the false entries the plugins add English
+    // texts for the always level, motion and Face ID, which the app never asks for.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: '获取您所在的城市，为您提供本地的健康服务',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['expo-secure-store', { faceIDPermission: false }],
   ],
 });
