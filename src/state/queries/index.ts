@@ -101,4 +101,14 @@ export const fetchCityList = () => later((l) => l.fetchCityList());
 export const reloadHeadlines = () => later((l) => l.reloadHeadlines());
 export const reloadHomeModules = () => later((l) => l.reloadHomeModules());
 
+/**
+ * The tab frame's hidden tabs' reads, started with the frame though the tabs are drawn later:
+ * the mall's modules and, for a signed-in user, the profile. Each tab takes its read as its own.
+ */
+export const startTabReads = (signedIn: boolean) =>
+  later((l) => {
+    l.readMallEarly();
+    if (signedIn) l.readCurrentUserEarly();
+  });
+
 export type { RealNameForm } from './realName';
