@@ -64,10 +64,18 @@ async function visitEverything(page: Page) {
         '["public","homeModules"]',
         '["public","headlines"]',
         '["public","mallModules"]',
-        '["public","healthModules"]',
       ]),
     );
+  // The catalogue's endpoint needs a session: its answer stays in memory.
+  expect((await storedKeys(page)).filter((k) => k.includes('healthModules'))).toEqual([]);
 }
+
+/** When the store was last written, by the page's clock. */
+const storedAt = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('SERVER_CACHE');
+    return raw === null ? 0 : (JSON.parse(raw) as { timestamp: number }).timestamp;
+  });
 
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -96,9 +104,9 @@ test.describe('with the service worker', () => {
     await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
     await page.getByTestId('tab-mall').click();
     await expect(page.getByTestId('mall-module-2-goods')).toBeVisible();
+    // The catalogue was never stored: it has nothing to show until the network returns.
     await open(page, '/healthServicePage');
-    await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
-    await expect(page.getByTestId('health-load-failed')).toHaveCount(0);
+    await expect(page.getByTestId('health-load-failed')).toBeVisible();
 
     // Back online: the screens ask again by themselves, and the notice goes.
     const refreshed = page.waitForResponse((r) => r.url().includes(HOME_MODULES) && r.ok());
@@ -137,18 +145,47 @@ test('logout, then another number: nothing of the first user shows, and the stor
   expect((await storedKeys(page)).filter((k) => !k.startsWith('["public"'))).toEqual([]);
 });
 
-test('the home service failing with nothing cached: the empty state, whose retry shows the modules', async ({
+test('the service hosts down after one visit: the start shows the cached home, and so does the start after it', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  await expect(page.getByTestId('home-news-item-0')).toBeVisible();
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(expect.arrayContaining(['["public","homeModules"]', '["public","headlines"]']));
+
+  const unblock = await blockServices(page, sandbox);
+  for (const start of ['first', 'second']) {
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(HOME_MODULES));
+    await page.reload();
+    await expect(page.getByTestId('home-top').first(), `${start} start`).toBeVisible();
+    await expect(page.getByTestId('home-news-item-0')).toBeVisible();
+    await failed;
+    const failedAt = await page.evaluate(() => Date.now());
+    // The failed refresh is written too (at most once a second): the next start reads that.
+    await expect.poll(() => storedAt(page)).toBeGreaterThanOrEqual(failedAt);
+    await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
+  }
+  await unblock();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the home service failing with nothing cached: no message, the news shows under no modules', async ({
   page,
   sandbox,
 }) => {
   await sandbox.client.addFault({ path: HOME_MODULES, kind: 'status', status: 500, count: 100 });
   await signIn(page);
-  await expect(page.getByTestId('home-load-failed')).toBeVisible();
-  await expect(page.getByTestId('home-load-failed')).toContainText('加载失败，点击重试');
+  await expect(page.getByTestId('home-news-item-0')).toBeVisible();
+  await expect(page.getByTestId('home-top')).toHaveCount(0);
+  await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
+  // A pull-down's stand-in in the browser asks again and shows the modules.
   await sandbox.client.control('/faults', { method: 'DELETE' });
-  await page.getByTestId('home-load-failed').click();
+  await page.getByTestId('home-refresh').click();
   await expect(page.getByTestId('home-top').first()).toBeVisible();
-  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
 });
 
 // Without the worker (blocked here, or not installed yet), a screen not opened before has no code.
