@@ -80,7 +80,7 @@ const storedAt = (page: Page) =>
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('offline after a visit: a reload shows the cached home, mall and health service with the notice; back online they refresh', async ({
+  test('offline after a visit: a reload shows the cached home and mall with the notice (the catalogue, never stored, its retry); back online they refresh', async ({
     page,
     context,
     pageErrors,
