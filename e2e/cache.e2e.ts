@@ -5,6 +5,7 @@ import { signIn } from './signIn';
 
 const OFFLINE_NOTICE = 'offline-notice';
 const HOME_MODULES = '/quorva/user-api/permits/homePage';
+const HEALTH_MODULES = '/quorva/user-api/homePage/health';
 
 /** Waits until the service worker holds the app and controls the page. */
 const workerInstalled = (page: Page) =>
@@ -80,7 +81,7 @@ const storedAt = (page: Page) =>
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('offline after a visit: a reload shows the cached home and mall with the notice (the catalogue, never stored, its retry); back online they refresh', async ({
+  test('offline after a visit: a reload shows the cached home and mall with the notice (the catalogue, never stored, its retry); back online the catalogue comes', async ({
     page,
     context,
     pageErrors,
@@ -108,11 +109,14 @@ test.describe('with the service worker', () => {
     await open(page, '/healthServicePage');
     await expect(page.getByTestId('health-load-failed')).toBeVisible();
 
-    // Back online: the screens ask again by themselves, and the notice goes.
-    const refreshed = page.waitForResponse((r) => r.url().includes(HOME_MODULES) && r.ok());
+    // Back online: the read held for want of a network goes out by itself and shows, and the
+    // notice goes (what had arrived, from the browser's HTTP cache or not, is not asked again).
+    const refreshed = page.waitForResponse((r) => r.url().includes(HEALTH_MODULES) && r.ok());
     await unblock();
     await context.setOffline(false);
     await refreshed;
+    await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
+    await expect(page.getByTestId('health-load-failed')).toHaveCount(0);
     await expect(page.getByTestId(OFFLINE_NOTICE)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

@@ -5,13 +5,19 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-// Reads started ahead of their screen (with the tab frame, by the launch flow), by query hash,
-// until that screen is created: its creation takes the read as its own instead of sending another.
-const early = new Set<string>();
+// Reads started ahead of their screen (with the tab frame, by the launch flow), by query hash, with
+// when they started, until that screen is created: its creation takes the read as its own instead
+// of sending another.
+const early = new Map<string, number>();
+
+/** A screen created later than this after its early read asks for itself. */
+const EARLY_READ_MS = 10_000;
 
 /** Whether a screen created now takes a read already started for it. */
-export const hasEarlyRead = (query: Query<unknown, Error, unknown, readonly unknown[]>) =>
-  early.has(query.queryHash);
+export function hasEarlyRead(query: Query<unknown, Error, unknown, readonly unknown[]>): boolean {
+  const started = early.get(query.queryHash);
+  return started !== undefined && Date.now() - started <= EARLY_READ_MS;
+}
 
 /**
  * The first screen to show a query takes its early read. The mark goes once that screen's mount
@@ -35,11 +41,11 @@ export function readEarly<T>(
   client: QueryClient,
   options: FetchQueryOptions<T, Error, T, readonly unknown[]>,
 ): void {
-  early.add(hashKey(options.queryKey));
+  early.set(hashKey(options.queryKey), Date.now());
   void client.prefetchQuery(options);
 }
 
 /** A new session starts with no read waiting for its screen, but for those `keep` names. */
 export function forgetEarlyReads(keep: ReadonlySet<string> = new Set()): void {
-  for (const hash of early) if (!keep.has(hash)) early.delete(hash);
+  for (const hash of [...early.keys()]) if (!keep.has(hash)) early.delete(hash);
 }
