@@ -246,3 +246,35 @@ test('a signed-out start fetches no part of the query library; signing in fetche
   await expect(page.getByTestId('home-top').first()).toBeVisible();
   expect(await withLibrary()).toHaveLength(1);
 });
+
+test('in the browser, a hidden and shown tab and a network that goes and returns ask nothing again', async ({
+  page,
+  context,
+}) => {
+  const reads: string[] = [];
+  page.on('request', (req) => {
+    const { hostname, pathname } = new URL(req.url());
+    if (req.method() === 'GET' && hostname.startsWith('api.')) reads.push(pathname);
+  });
+  await signIn(page);
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('mine-name')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const before = reads.length;
+
+  // The browser's own focus signal: the tab hidden, then shown again.
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    };
+    show('hidden');
+    show('visible');
+  });
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  expect(reads.slice(before)).toEqual([]);
+});
