@@ -90,7 +90,8 @@ const ROWS: [string, Row][] = [
     },
   ],
 ];
-// What the store keeps between starts; the device list only lives in memory, never shown at once.
+// What a cached copy shows at once (the stored ones, and the catalogue kept in memory); the device
+// list is never shown before its answer.
 const CACHED_ROWS = ROWS.filter(([name]) => name !== 'device management');
 
 let answers: Map<string, () => Reply | Promise<Reply>>;

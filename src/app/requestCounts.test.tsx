@@ -12,6 +12,7 @@ import { Routes } from '@/routers/Routes';
 import { SERVER_CACHE_KEY } from '@/state/queries/cacheStore';
 import { queryClient } from '@/state/queries/client';
 import { persistOptions } from '@/state/queries/persist';
+import * as idle from '@/utils/afterIdle';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { UserUtil } from '@/utils/UserUtil';
@@ -143,6 +144,22 @@ type Scenario = [string, (app: AppHarness) => Promise<void>, Record<string, numb
 describe('requests over a signed-in session', () => {
   it('a start sends each tab its reads once', async () => {
     await signedInStart();
+    expect(counts()).toEqual({ home: 1, news: 1, mall: 1, user: 1 });
+  });
+
+  it("the frame sends its hidden tabs' reads with itself; a tab drawn later sends nothing", async () => {
+    // The frame never idle: its hidden tabs stay undrawn until picked.
+    jest.spyOn(idle, 'afterIdle').mockReturnValue(() => {});
+    const app = await renderApp();
+    await screen.findByTestId('home-page');
+    await app.settleRequests();
+    expect(built('mall-page') || built('mine-page')).toBe(false);
+    expect(counts()).toEqual({ home: 1, news: 1, mall: 1, user: 1 });
+    fireEvent.press(screen.getByTestId('tab-mall'));
+    fireEvent.press(screen.getByTestId('tab-mine'));
+    expect(built('mall-page') && built('mine-page')).toBe(true);
+    await app.settleRequests();
+    await pause(50);
     expect(counts()).toEqual({ home: 1, news: 1, mall: 1, user: 1 });
   });
 
