@@ -219,6 +219,14 @@ describe('a restore', () => {
       }),
     ],
     [
+      'without a key',
+      queryKeys.homeModules,
+      add({
+        ...entry([...queryKeys.homeModules], [{ code: 'banner' }]),
+        queryKey: undefined as unknown as unknown[],
+      }),
+    ],
+    [
       'of news its feed cannot read',
       queryKeys.headlines,
       (stored) => {
