@@ -85,15 +85,17 @@ export function readBundles(outDir: string, platform: Platform): PlatformBundles
 
 /**
  * The chunks a signed-in web start loads before the home tab shows, beside index.html's
- * scripts: the tab frame's, and those the launch flow fetches with it (`startSignedInLoads` in
- * src/pages/launch/LaunchPage.tsx). Each is found by its file name or by a name only its code
- * holds, and must be exactly one file.
+ * scripts: the tab frame's, the query layer's (the route table loads it beside every screen that
+ * shows service data, the frame first), and those the launch flow fetches with it
+ * (`startSignedInLoads` in src/pages/launch/LaunchPage.tsx). Each is found by its file name or by
+ * a name only its code holds, and must be exactly one file.
  */
 export const SIGNED_IN_CHUNKS: readonly {
   what: string;
   holds: (file: string, code: string) => boolean;
 }[] = [
   { what: 'the tab frame', holds: (file) => /^TabBarPage-[0-9a-f]+\.js$/.test(file) },
+  { what: 'the query layer', holds: (file) => /^layer-[0-9a-f]+\.js$/.test(file) },
   { what: 'the carousel', holds: (file) => /^PictureCarousel-[0-9a-f]+\.js$/.test(file) },
   { what: 'the HTTP client (axios)', holds: (_file, code) => code.includes('AxiosHeaders') },
 ];

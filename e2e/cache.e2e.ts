@@ -5,6 +5,7 @@ import { signIn } from './signIn';
 
 const OFFLINE_NOTICE = 'offline-notice';
 const HOME_MODULES = '/quorva/user-api/permits/homePage';
+const HEALTH_MODULES = '/quorva/user-api/homePage/health';
 
 /** Waits until the service worker holds the app and controls the page. */
 const workerInstalled = (page: Page) =>
@@ -64,15 +65,23 @@ async function visitEverything(page: Page) {
         '["public","homeModules"]',
         '["public","headlines"]',
         '["public","mallModules"]',
-        '["public","healthModules"]',
       ]),
     );
+  // The catalogue's endpoint needs a session: its answer stays in memory.
+  expect((await storedKeys(page)).filter((k) => k.includes('healthModules'))).toEqual([]);
 }
+
+/** When the store was last written, by the page's clock. */
+const storedAt = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('SERVER_CACHE');
+    return raw === null ? 0 : (JSON.parse(raw) as { timestamp: number }).timestamp;
+  });
 
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('offline after a visit: a reload shows the cached home, mall and health service with the notice; back online they refresh', async ({
+  test('offline after a visit: a reload shows the cached home and mall with the notice (the catalogue, never stored, its retry); back online the catalogue comes', async ({
     page,
     context,
     pageErrors,
@@ -96,15 +105,18 @@ test.describe('with the service worker', () => {
     await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
     await page.getByTestId('tab-mall').click();
     await expect(page.getByTestId('mall-module-2-goods')).toBeVisible();
+    // The catalogue was never stored: it has nothing to show until the network returns.
     await open(page, '/healthServicePage');
-    await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
-    await expect(page.getByTestId('health-load-failed')).toHaveCount(0);
+    await expect(page.getByTestId('health-load-failed')).toBeVisible();
 
-    // Back online: the screens ask again by themselves, and the notice goes.
-    const refreshed = page.waitForResponse((r) => r.url().includes(HOME_MODULES) && r.ok());
+    // Back online: the read held for want of a network goes out by itself and shows, and the
+    // notice goes (what had arrived, from the browser's HTTP cache or not, is not asked again).
+    const refreshed = page.waitForResponse((r) => r.url().includes(HEALTH_MODULES) && r.ok());
     await unblock();
     await context.setOffline(false);
     await refreshed;
+    await expect(page.getByTestId('health-service-list')).not.toBeEmpty();
+    await expect(page.getByTestId('health-load-failed')).toHaveCount(0);
     await expect(page.getByTestId(OFFLINE_NOTICE)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -137,18 +149,47 @@ test('logout, then another number: nothing of the first user shows, and the stor
   expect((await storedKeys(page)).filter((k) => !k.startsWith('["public"'))).toEqual([]);
 });
 
-test('the home service failing with nothing cached: the empty state, whose retry shows the modules', async ({
+test('the service hosts down after one visit: the start shows the cached home, and so does the start after it', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  await expect(page.getByTestId('home-news-item-0')).toBeVisible();
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(expect.arrayContaining(['["public","homeModules"]', '["public","headlines"]']));
+
+  const unblock = await blockServices(page, sandbox);
+  for (const start of ['first', 'second']) {
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(HOME_MODULES));
+    await page.reload();
+    await expect(page.getByTestId('home-top').first(), `${start} start`).toBeVisible();
+    await expect(page.getByTestId('home-news-item-0')).toBeVisible();
+    await failed;
+    const failedAt = await page.evaluate(() => Date.now());
+    // The failed refresh is written too (at most once a second): the next start reads that.
+    await expect.poll(() => storedAt(page)).toBeGreaterThanOrEqual(failedAt);
+    await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
+  }
+  await unblock();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the home service failing with nothing cached: no message, the news shows under no modules', async ({
   page,
   sandbox,
 }) => {
   await sandbox.client.addFault({ path: HOME_MODULES, kind: 'status', status: 500, count: 100 });
   await signIn(page);
-  await expect(page.getByTestId('home-load-failed')).toBeVisible();
-  await expect(page.getByTestId('home-load-failed')).toContainText('加载失败，点击重试');
+  await expect(page.getByTestId('home-news-item-0')).toBeVisible();
+  await expect(page.getByTestId('home-top')).toHaveCount(0);
+  await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
+  // A pull-down's stand-in in the browser asks again and shows the modules.
   await sandbox.client.control('/faults', { method: 'DELETE' });
-  await page.getByTestId('home-load-failed').click();
+  await page.getByTestId('home-refresh').click();
   await expect(page.getByTestId('home-top').first()).toBeVisible();
-  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
 });
 
 // Without the worker (blocked here, or not installed yet), a screen not opened before has no code.
@@ -204,4 +245,36 @@ test('a signed-out start fetches no part of the query library; signing in fetche
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-top').first()).toBeVisible();
   expect(await withLibrary()).toHaveLength(1);
+});
+
+test('in the browser, a hidden and shown tab and a network that goes and returns ask nothing again', async ({
+  page,
+  context,
+}) => {
+  const reads: string[] = [];
+  page.on('request', (req) => {
+    const { hostname, pathname } = new URL(req.url());
+    if (req.method() === 'GET' && hostname.startsWith('api.')) reads.push(pathname);
+  });
+  await signIn(page);
+  await expect(page.getByTestId('home-top').first()).toBeVisible();
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('mine-name')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const before = reads.length;
+
+  // The browser's own focus signal: the tab hidden, then shown again.
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    };
+    show('hidden');
+    show('visible');
+  });
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  expect(reads.slice(before)).toEqual([]);
 });

@@ -12,6 +12,8 @@ import { MyApp } from '@/app/MyApp';
 import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { stackRoutes } from '@/routers/pageStack';
 import { clearServerCache } from '@/state/queries/cacheStore';
+import { queryClient } from '@/state/queries/client';
+import { forgetEarlyReads } from '@/state/queries/earlyReads';
 import type { ProviderRegistry } from '@/state/registry';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { LoadingUtil } from '@/utils/LoadingUtil';
@@ -96,6 +98,9 @@ export async function renderApp(
 export async function resetAppState(): Promise<void> {
   UserUtil.resetForTests();
   await clearServerCache();
+  // What a signed-out frame started for its tabs survives the app's clear; not a test's end.
+  queryClient.clear();
+  forgetEarlyReads();
   await AsyncStorage.clear();
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
   ToastUtil.hide();

@@ -26,7 +26,8 @@ type Row = {
   /** The service's answer whose content shows `text`. */
   answer: (text: string) => unknown;
   open: () => Promise<void>;
-  failedId: string;
+  /** The empty state of a failed first load; home has none (the news shows under no modules). */
+  failedId?: string;
   /** What the failed first load toasts besides its empty state. */
   toasts: string[];
 };
@@ -41,7 +42,6 @@ const ROWS: [string, Row][] = [
       key: queryKeys.homeModules,
       answer: nav,
       open: () => act(async () => void pushPage(createElement(HomePage), { name: 'HomePage' })),
-      failedId: 'home-load-failed',
       toasts: [],
     },
   ],
@@ -90,7 +90,8 @@ const ROWS: [string, Row][] = [
     },
   ],
 ];
-// What the store keeps between starts; the device list only lives in memory, never shown at once.
+// What a cached copy shows at once (the stored ones, and the catalogue kept in memory); the device
+// list is never shown before its answer.
 const CACHED_ROWS = ROWS.filter(([name]) => name !== 'device management');
 
 let answers: Map<string, () => Reply | Promise<Reply>>;
@@ -145,22 +146,56 @@ describe.each(CACHED_ROWS)('%s with a cached copy', (_name, row) => {
   });
 });
 
-describe.each(ROWS)('%s with nothing cached', (_name, row) => {
+const FAILING_ROWS = ROWS.filter(([, row]) => row.failedId !== undefined);
+
+describe.each(FAILING_ROWS)('%s with nothing cached', (_name, row) => {
   it('a failed first load says so; its retry asks again and shows the answer', async () => {
     answers.set(row.path, () => ({ status: 500 }));
     const app = await start();
     await row.open();
 
-    const failed = await screen.findByTestId(row.failedId);
+    const failed = await screen.findByTestId(row.failedId!);
     expect(failed).toHaveTextContent('加载失败，点击重试');
     const before = asked(row.path);
     answers.set(row.path, () => envelope(row.answer('重试之后')));
     fireEvent.press(failed);
     await appears('重试之后');
     expect(asked(row.path)).toBe(before + 1);
-    expect(screen.queryByTestId(row.failedId)).toBeNull();
+    expect(screen.queryByTestId(row.failedId!)).toBeNull();
     await app.settleRequests();
-    // Home's empty state is its own message; the others keep the client's one toast.
+    // The client's one toast besides the empty state.
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(row.toasts);
   });
+});
+
+describe('home with a cached copy', () => {
+  const NEWS = '/facade/social-api/permits/headline/article/list';
+  const cachedNews = (title: string) => ({
+    pages: [{ items: [{ id: 1, title }], hasMore: false }],
+    pageParams: [1],
+  });
+
+  it.each([
+    ['the same answer', '缓存新闻', '缓存新闻'],
+    ['a new answer', '新的新闻', '新的新闻'],
+  ])(
+    'its refresh behind the copy changes nothing visible until it arrives (%s)',
+    async (_label, answered, shownAfter) => {
+      const updatedAt = Date.now() - 60_000;
+      queryClient.setQueryData(queryKeys.homeModules, nav('缓存内容'), { updatedAt });
+      queryClient.setQueryData(queryKeys.headlines, cachedNews('缓存新闻'), { updatedAt });
+      const news = hold(NEWS);
+      const app = await start();
+      await act(async () => void pushPage(createElement(HomePage), { name: 'HomePage' }));
+      await appears('缓存新闻');
+      await waitFor(() => expect(news.count()).toBe(1));
+      // The foot keeps the copy's state while the refresh is out.
+      expect(screen.getByTestId('home-footer-no-more')).toBeTruthy();
+      expect(screen.queryByTestId('home-footer-loading')).toBeNull();
+      await act(async () => news.release(envelope(cachedNews(answered).pages[0])));
+      await appears(shownAfter);
+      expect(screen.getByTestId('home-footer-no-more')).toBeTruthy();
+      await app.settleRequests();
+    },
+  );
 });

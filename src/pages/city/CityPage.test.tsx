@@ -186,8 +186,8 @@ describe('leaving and late answers', () => {
     tap('app-bar-back');
     await waitFor(() => expect(outcome.done).toBe(true));
     release();
-    await new Promise((r) => setTimeout(r, 50));
-    await app.settle();
+    await app.settleRequests();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(outcome.result).toBeUndefined();
     expect(screen.queryByTestId('city-list')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
@@ -210,9 +210,11 @@ describe('leaving and late answers', () => {
 
   it('an answer without "city" leaves the body empty; back still works', async () => {
     reply = () => envelope({ hot_city: HOT });
-    const { outcome } = await openPicker({ waitForList: false });
+    const { app, outcome } = await openPicker({ waitForList: false });
     await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 50));
+    await app.settleRequests();
+    // The library tells its observers on a timer after the answer: that lands inside act too.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('city-list')).toBeNull();
     tap('app-bar-back');
     await waitFor(() => expect(outcome.done).toBe(true));

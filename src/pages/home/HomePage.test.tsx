@@ -152,19 +152,27 @@ describe('opening', () => {
     ['a failed request', { status: 500 } as Reply],
     ['a business error', envelope(null, 50000, '系统维护中')],
   ])(
-    '%s with nothing cached ends the spinner in the empty state, without a message',
+    '%s with nothing cached ends the spinner without a message; the news arriving later shows',
     async (_label, reply) => {
       const toast = jest.spyOn(ToastUtil, 'show');
       replies[HOME] = () => reply;
+      const news = holdAnswers(HEADLINE);
       await openHome();
-      await waitFor(() => expect(screen.getByTestId('home-load-failed')).toBeTruthy());
+      await waitFor(() => expect(screen.queryByTestId('loading-container')).toBeNull());
+      expect(screen.getByTestId('home-footer-loading')).toBeTruthy();
+      await waitFor(() => expect(news.count()).toBe(1));
+      news.release(0, page(1));
+      await waitFor(() => expect(shownArticles()).toHaveLength(3));
+      expect(screen.getByText('健康资讯')).toBeTruthy();
+      expect(screen.queryByText('加载失败，点击重试')).toBeNull();
       expect(toast).not.toHaveBeenCalled();
-      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
-      // Its retry asks again and shows what arrives.
+      // Nothing else is asked for; a pull-down asks again and shows what arrives.
+      expect(seen(HOME)).toHaveLength(1);
       replies[HOME] = () => envelope(MODULES);
-      fireEvent.press(screen.getByTestId('home-load-failed'));
-      await waitFor(() => expect(screen.getByTestId('home-list')).toBeTruthy());
-      expect(screen.getAllByTestId('home-top').length).toBeGreaterThan(0);
+      replies[HEADLINE] = (req) => page(Number(req.query.page));
+      pullDown();
+      await waitFor(() => expect(screen.getAllByTestId('home-top').length).toBeGreaterThan(0));
+      expect(shownArticles()).toHaveLength(3);
     },
   );
 

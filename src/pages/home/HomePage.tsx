@@ -12,7 +12,6 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppBarText } from '@/views/AppBarText';
 import { RefreshButton } from '@/views/catalogue/RefreshButton';
-import { LoadFailedView } from '@/views/LoadFailedView';
 import { LoadingContainer } from '@/views/LoadingContainer';
 import { OfflineNotice } from '@/views/OfflineNotice';
 import { TapView } from '@/views/TapView';
@@ -62,11 +61,7 @@ export function HomePage() {
       />
       <OfflineNotice />
       <LoadingContainer loading={feed.loading}>
-        {feed.failed ? (
-          <LoadFailedView onRetry={feed.retryFirstLoad} testID="home-load-failed" />
-        ) : (
-          <HomeList feed={feed} listRef={list} />
-        )}
+        <HomeList feed={feed} listRef={list} />
       </LoadingContainer>
     </View>
   );

@@ -7,7 +7,6 @@ import {
   reloadHomeModules,
   useHeadlines,
   useHomeModules,
-  firstLoadFailed,
   usePullDown,
 } from '@/state/queries';
 
@@ -17,9 +16,8 @@ export type FeedFooter = 'idle' | 'loading' | 'noMore' | 'failed';
 export type HomeFeed = {
   /** True until the first home answer, of any outcome, when nothing was cached. */
   loading: boolean;
+  /** What the last good answer (or the cache) holds; none when the modules failed. */
   modules: HomeModel[];
-  /** The first load failed and nothing is cached: the screen offers a retry. */
-  failed: boolean;
   articles: HeadlineModel[];
   footer: FeedFooter;
   /** A pull-down is waiting for its answers. */
@@ -30,8 +28,6 @@ export type HomeFeed = {
   loadMoreHeadline: () => void;
   /** The last page failed: ask for it again. */
   retry: () => void;
-  /** The empty state's retry: the modules and page 1 again. */
-  retryFirstLoad: () => void;
 };
 
 const NO_MODULES: HomeModel[] = [];
@@ -39,7 +35,8 @@ const NO_ARTICLES: HeadlineModel[] = [];
 
 /**
  * The home modules and the paged health news, from the query layer: a cached home shows at once
- * and refreshes behind; answers after the screen has gone change nothing.
+ * and refreshes behind; answers after the screen has gone change nothing. Modules that fail end
+ * the loading without a word: the news shows under whatever modules there are.
  */
 export function useHomeFeed(): HomeFeed {
   const home = useHomeModules();
@@ -60,12 +57,9 @@ export function useHomeFeed(): HomeFeed {
   // The pull-down's spinner ends when both of its requests have, on every outcome.
   const { refreshing, refresh } = usePullDown(reload);
 
-  const modules = home.data ?? NO_MODULES;
   return {
     loading: home.isPending && home.isFetching,
-    modules,
-    // Failed, or held for want of a network, with nothing cached.
-    failed: firstLoadFailed(home),
+    modules: home.data ?? NO_MODULES,
     articles: news.data ?? NO_ARTICLES,
     footer: footerOf(news),
     refreshing,
@@ -73,13 +67,13 @@ export function useHomeFeed(): HomeFeed {
     loadMoreHeadline,
     // A failed page 1 is asked for again as page 1.
     retry: news.data === undefined ? () => void refetchNews() : loadMoreHeadline,
-    retryFirstLoad: () => void reload(),
   };
 }
 
+/** A refresh behind the pages shown (the cached copy's, a pull-down's) leaves the foot as it is. */
 function footerOf(news: ReturnType<typeof useHeadlines>): FeedFooter {
-  if (news.isFetching) return 'loading';
-  if (news.isError) return 'failed';
-  if (news.data !== undefined && !news.hasNextPage) return 'noMore';
-  return news.isPending ? 'loading' : 'idle';
+  if (news.isFetchingNextPage) return 'loading';
+  if (news.data === undefined) return news.isError ? 'failed' : 'loading';
+  if (news.isFetchNextPageError) return 'failed';
+  return news.hasNextPage ? 'idle' : 'noMore';
 }

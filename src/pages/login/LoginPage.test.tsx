@@ -98,6 +98,24 @@ const styleOf = (id: string) => StyleSheet.flatten(field(id).props.style);
 const sendText = () => screen.getByTestId('login-send-captcha-text').props.children as string;
 const sendColor = () => styleOf('login-send-captcha-text').color;
 const seen = (key: string) => server.seen.filter((r) => `${r.method} ${r.path}` === key);
+
+/**
+ * Spies on the navigation and keeps what the login itself sent: the requests seen before it
+ * opened the frame (whose tabs then send their own).
+ */
+function spyOnNavigation() {
+  const navigateTo = Routes.navigateTo.bind(Routes);
+  let upTo: number | null = null;
+  const navigate = jest
+    .spyOn(Routes, 'navigateTo')
+    .mockImplementation((...args: Parameters<typeof Routes.navigateTo>) => {
+      if (args[0] === Routes.tabBarPage) upTo ??= server.seen.length;
+      return navigateTo(...args);
+    });
+  const sentByLogin = () =>
+    server.seen.slice(0, upTo ?? server.seen.length).map((r) => `${r.method} ${r.path}`);
+  return { navigate, sentByLogin };
+}
 const toastsShown = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c[0] as string);
 
 /** Holds the answer to `key` back until the test calls the returned release. */
@@ -389,7 +407,7 @@ describe('sending the code', () => {
 
 describe('logging in', () => {
   it('signs in, stores the session and the user, and opens the frame alone', async () => {
-    const navigate = jest.spyOn(Routes, 'navigateTo');
+    const { navigate, sentByLogin } = spyOnNavigation();
     const toasts = jest.spyOn(ToastUtil, 'show');
     const app = await openLogin({ showJumpLogin: '1' });
     await fillIn();
@@ -401,7 +419,7 @@ describe('logging in', () => {
       [{ verify_code: CODE, mobile: MOBILE, channel_id: 'QUORVA' }, ''],
     ]);
     expect(submit[0].headers.authorization).toBeUndefined();
-    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([SUBMIT, SYNC, CURRENT_USER]);
+    expect(sentByLogin()).toEqual([SUBMIT, SYNC, CURRENT_USER]);
     expect(seen(SYNC)[0].headers.authorization).toBe(`bearer ${TOKEN}`);
     expect(navigate).toHaveBeenLastCalledWith('/tabbarpage', {
       params: { isNeedAuth: false },
@@ -466,7 +484,7 @@ describe('logging in', () => {
     ['a malformed answer', { text: '<html>' }],
   ])('a user sync ending in %s still reaches the frame, signed in', async (_name, reply) => {
     replies[SYNC] = () => reply;
-    const navigate = jest.spyOn(Routes, 'navigateTo');
+    const { navigate, sentByLogin } = spyOnNavigation();
     const app = await openLogin();
     await fillIn();
     fireEvent.press(field('login-submit'));
@@ -475,7 +493,7 @@ describe('logging in', () => {
       params: undefined,
       clearStack: true,
     });
-    expect(seen(CURRENT_USER)).toEqual([]);
+    expect(sentByLogin()).not.toContain(CURRENT_USER);
     expect([UserUtil.isLogin, UserUtil.token]).toEqual([true, TOKEN]);
   });
 

@@ -7,6 +7,7 @@ import { tabBarA11y } from '@/platform/a11y';
 import { appColors } from '@/ground/theme';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
+import { startTabReads } from '@/state/queries';
 import { afterIdle } from '@/utils/afterIdle';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
@@ -29,7 +30,10 @@ export type TabBarPageProps = {
 
 const SELECT_DELAY_MS = 100;
 const LOGIN_DELAY_MS = 120;
-/** The hidden tabs are built this long after the frame, when idle: the shown one starts alone. */
+/**
+ * The hidden tabs are drawn this long after the frame, when idle: the shown one draws alone. Their
+ * reads still go out with the frame.
+ */
 const HIDDEN_TABS_AFTER_MS = 800;
 
 /** The tab an index names, or undefined when it names none. */
@@ -38,7 +42,8 @@ const tabIndex = (index: number | undefined) =>
 
 /**
  * The main frame: the three tabs over the bottom bar, each kept alive once built. The shown tab
- * is built with the frame, the others once it is idle, or at once when the user picks one.
+ * is built with the frame, the others once it is idle, or at once when the user picks one; every
+ * tab's opening reads go out with the frame.
  */
 export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   // One state for both, so a picked tab is never shown before it is built.
@@ -54,6 +59,7 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   usePageTitle(tabTitle(tabs[selected]));
 
   useEffect(preloadNextScreens, []);
+  useEffect(() => void startTabReads(UserUtil.isLogin), []);
   useEffect(
     () =>
       afterIdle(HIDDEN_TABS_AFTER_MS, () =>

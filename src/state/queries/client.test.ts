@@ -1,6 +1,7 @@
-import { onlineManager, QueryObserver } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { createQueryClient } from './client';
+import { forgetEarlyReads, readEarly, watchEarlyReads } from './earlyReads';
 import { queryNotices } from './notices';
 import { ServiceError } from './request';
 
@@ -105,5 +106,91 @@ describe('what a failed read tells the user', () => {
     expect(told).toEqual([]);
     unsubscribe();
     client.unmount();
+  });
+});
+
+describe('the read policy', () => {
+  // A screen created now: one observer, mounted, with the app's defaults.
+  const screenOn = (key: string, queryFn: () => Promise<string>) => {
+    const observer = new QueryObserver(client, { queryKey: [key], queryFn });
+    const unsubscribe = observer.subscribe(() => {});
+    return { observer, unsubscribe };
+  };
+  const flush = () => new Promise((r) => setTimeout(r, 20));
+
+  beforeEach(() => watchEarlyReads(client));
+  afterEach(() => forgetEarlyReads());
+
+  it.each([
+    ['still on its way', 'arrived', false],
+    ['arrived', 'arrived', true],
+    ['failed', 'failed', true],
+  ])(
+    'a read started early and %s is the screen’s own: the screen sends nothing more',
+    async (_label, outcome, settledFirst) => {
+      let calls = 0;
+      const queryFn = () => {
+        calls++;
+        return outcome === 'failed'
+          ? Promise.reject(new ServiceError('business', ''))
+          : Promise.resolve(`answer ${calls}`);
+      };
+      readEarly(client, { queryKey: ['m'], queryFn });
+      if (settledFirst) await flush();
+      const { observer, unsubscribe } = screenOn('m', queryFn);
+      await flush();
+      expect(calls).toBe(1);
+      const result = observer.getCurrentResult();
+      expect(outcome === 'failed' ? result.isError : result.data).toBe(
+        outcome === 'failed' ? true : 'answer 1',
+      );
+      unsubscribe();
+      // The next screen created asks for itself.
+      const again = screenOn('m', queryFn);
+      await flush();
+      expect(calls).toBe(2);
+      again.unsubscribe();
+    },
+  );
+
+  it('a copy from an earlier start is refreshed when its screen is created, once', async () => {
+    client.setQueryData(['r'], 'stored', { updatedAt: Date.now() - 60_000 });
+    let calls = 0;
+    const { observer, unsubscribe } = screenOn('r', () => Promise.resolve(`fresh ${++calls}`));
+    expect(observer.getCurrentResult().data).toBe('stored');
+    await flush();
+    expect([calls, observer.getCurrentResult().data]).toEqual([1, 'fresh 1']);
+    unsubscribe();
+  });
+
+  it.each([
+    ['a read that arrived', () => Promise.resolve('x'), 0],
+    ['a service’s own error', () => Promise.reject(new ServiceError('business', '维护中')), 0],
+    ['a network failure', () => Promise.reject(new ServiceError('network', 'Network Error')), 1],
+  ])('the network returning asks again for %s: %i time(s)', async (_label, first, again) => {
+    client.mount();
+    let calls = 0;
+    const { unsubscribe } = screenOn('n', () => (calls++ === 0 ? first() : Promise.resolve('y')));
+    await flush();
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await flush();
+    expect(calls - 1).toBe(again);
+    unsubscribe();
+    client.unmount();
+  });
+
+  it('coming back to the front asks nothing again', async () => {
+    client.mount();
+    let calls = 0;
+    const { unsubscribe } = screenOn('f', () => Promise.resolve(`v${++calls}`));
+    await flush();
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    await flush();
+    expect(calls).toBe(1);
+    unsubscribe();
+    client.unmount();
+    focusManager.setFocused(undefined);
   });
 });

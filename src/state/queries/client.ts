@@ -2,8 +2,10 @@ import { onlineManager, QueryCache, QueryClient, type Query } from '@tanstack/re
 
 import { registerLoadedCache } from './cacheStore';
 import { queryNotices } from './notices';
-import { wireOnlineAndFocus } from './online';
+import { forgetEarlyReads, hasEarlyRead, watchEarlyReads } from './earlyReads';
+import { wireOnline } from './online';
 import { CACHE_MAX_AGE_MS, startPersistence } from './persist';
+import { isPublicKey } from './keys';
 import { failureText, isServiceError } from './request';
 
 /** What a query's `meta` may say. */
@@ -69,6 +71,31 @@ function shouldRetry(failureCount: number, error: unknown): boolean {
   );
 }
 
+type AnyQuery = Query<unknown, Error, unknown, readonly unknown[]>;
+
+const isNextPage = (query: AnyQuery) =>
+  (query.state.fetchMeta as { fetchMore?: unknown } | null)?.fetchMore !== undefined;
+
+/**
+ * What a returning network brings back: a read that failed for want of it. A failed page of a
+ * paged list keeps its own retry (refetching the list would send every page that did arrive);
+ * reads held while offline resume by themselves.
+ */
+function failedForNetwork(query: AnyQuery): boolean {
+  const { status, error } = query.state;
+  return (
+    status === 'error' && isServiceError(error) && error.kind === 'network' && !isNextPage(query)
+  );
+}
+
+/**
+ * The read policy: a screen asks once, when it is created; a read started for it earlier (with
+ * the tab frame, by the launch flow) is that ask, whether it is still on its way, arrived or
+ * failed. A copy restored from the store is stale, so its screen's creation refreshes it. Nothing
+ * is asked again on return to the front.
+ */
+const asksOnMount = (query: AnyQuery) => !hasEarlyRead(query);
+
 export function createQueryClient(teller = failureTeller()): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({ onError: teller.tell }),
@@ -78,7 +105,10 @@ export function createQueryClient(teller = failureTeller()): QueryClient {
         gcTime: CACHE_MAX_AGE_MS,
         staleTime: 0,
         retry: shouldRetry,
-        refetchOnReconnect: true,
+        refetchOnMount: asksOnMount,
+        retryOnMount: asksOnMount,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: failedForNetwork,
       },
       mutations: { retry: false },
     },
@@ -88,15 +118,23 @@ export function createQueryClient(teller = failureTeller()): QueryClient {
 const teller = failureTeller();
 /** The app's one cache of service answers, restored from the store as soon as it exists. */
 export const queryClient = createQueryClient(teller);
-wireOnlineAndFocus();
-// What a provider would do: paused requests go out again when the network returns, stale ones
-// when the app comes back to the front.
+wireOnline();
+watchEarlyReads(queryClient);
+// What a provider would do: paused requests go out again when the network returns.
 queryClient.mount();
-registerLoadedCache({
-  restored: startPersistence(queryClient),
-  clear: () => {
-    void queryClient.cancelQueries();
-    queryClient.clear();
-    teller.reset();
-  },
-});
+/**
+ * Forgets every answer, but for the public reads a signed-out frame has just started for its tabs:
+ * the login screen clears again as it opens over that frame, and the tabs would ask twice.
+ */
+function clearAll(): void {
+  const cache = queryClient.getQueryCache();
+  const keep = (q: AnyQuery) => isPublicKey(q.queryKey) && hasEarlyRead(q);
+  const kept = new Set(cache.findAll({ predicate: keep }).map((q) => q.queryHash));
+  void queryClient.cancelQueries({ predicate: (q) => !kept.has(q.queryHash) });
+  cache.findAll({ predicate: (q) => !kept.has(q.queryHash) }).forEach((q) => cache.remove(q));
+  queryClient.getMutationCache().clear();
+  forgetEarlyReads(kept);
+  teller.reset();
+}
+
+registerLoadedCache({ restored: startPersistence(queryClient), clear: clearAll });

@@ -81,4 +81,15 @@ export const reloadHomeModules = fetcher('reloadHomeModules');
 // Free of the library, so they come from here at no cost to the first bundle.
 export { failureText, getData } from './request';
 export { firstLoadFailed, usePullDown } from './screen';
+
+/**
+ * The tab frame's hidden tabs' reads, started with the frame though the tabs are drawn later:
+ * the mall's modules and, for a signed-in user, the profile. Each tab takes its read as its own.
+ */
+export async function startTabReads(signedIn: boolean): Promise<void> {
+  const layer = loaded ?? (await loadQueryLayer());
+  layer.readMallEarly();
+  if (signedIn) layer.readCurrentUserEarly();
+}
+
 export type { RealNameForm } from './realName';

@@ -9,8 +9,9 @@ export const queryKeys = {
   homeModules: [PUBLIC, 'homeModules'],
   headlines: [PUBLIC, 'headlines'],
   mallModules: [PUBLIC, 'mallModules'],
-  healthModules: [PUBLIC, 'healthModules'],
   cityList: [PUBLIC, 'cityList'],
+  // Its endpoint needs a session, so its answer may be the user's own: memory only.
+  healthModules: [PERSONAL, 'healthModules'],
   // Asked for afresh at every start; never stored.
   appVersion: ['live', 'appVersion'],
   currentUser: [PERSONAL, 'currentUser'],

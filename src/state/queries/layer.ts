@@ -2,9 +2,9 @@
 // through `import()` (`./index.ts`), so the library stays out of the first web bundle.
 export { fetchAppVersion } from './appVersion';
 export { fetchCityList, useCityListQuery } from './cities';
-export { useCurrentUser } from './currentUser';
+export { readCurrentUserEarly, useCurrentUser } from './currentUser';
 export { useDeviceChanges, useDevices, useTvBinding } from './devices';
 export { reloadHeadlines, reloadHomeModules, useHeadlines, useHomeModules } from './home';
-export { useHealthModules, useMallModules } from './modules';
+export { readMallEarly, useHealthModules, useMallModules } from './modules';
 export { useOnline } from './online';
 export { useRealNameSubmission } from './realName';

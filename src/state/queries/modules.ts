@@ -4,20 +4,22 @@ import { API } from '@/http/API';
 import { HomeModel } from '@/model/HomeModel';
 
 import { queryClient } from './client';
+import { readEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
 
+const mallOptions = {
+  queryKey: queryKeys.mallModules,
+  queryFn: () => getData(API.mallPage, { keepNumberLexemes: true }),
+};
+
 /** The mall's modules; prices keep how they were written (100.0). */
 export function useMallModules() {
-  return useQuery(
-    {
-      queryKey: queryKeys.mallModules,
-      queryFn: () => getData(API.mallPage, { keepNumberLexemes: true }),
-      select: HomeModel.listFromJson,
-    },
-    queryClient,
-  );
+  return useQuery({ ...mallOptions, select: HomeModel.listFromJson }, queryClient);
 }
+
+/** The mall tab's read, started with the tab frame before the tab is drawn. */
+export const readMallEarly = () => readEarly(queryClient, mallOptions);
 
 /** The health-service catalogue: entries, a carousel and the packages. */
 export function useHealthModules() {

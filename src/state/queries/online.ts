@@ -1,26 +1,19 @@
-import { focusManager, onlineManager } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 
 import { watchConnectivity } from '@/platform/network';
 
 let wired = false;
 
 /**
- * The library learns of the network from the platform's connectivity watch and of the app's focus
- * from `AppState` (it watches neither by itself on a phone): paused requests go out again when the
- * network returns, and a screen brought back to the front refreshes what has gone stale.
+ * The library learns of the network from the platform's connectivity watch (it has none of its
+ * own on a phone): paused requests go out again when the network returns. The app's focus is not
+ * wired: nothing is asked again when the app comes back to the front.
  */
-export function wireOnlineAndFocus(): void {
+export function wireOnline(): void {
   if (wired) return;
   wired = true;
   onlineManager.setEventListener((setOnline) => watchConnectivity(setOnline));
-  focusManager.setEventListener((setFocused) => {
-    const subscription = AppState.addEventListener('change', (status) =>
-      setFocused(status === 'active'),
-    );
-    return () => subscription.remove();
-  });
 }
 
 const isOnline = () => onlineManager.isOnline();
