@@ -18,10 +18,13 @@ const snapshot = {
 describe('the prerendered index.html', () => {
   const html = injectShell(EXPORTED, snapshot);
 
-  it('holds the first screen in #root with the window it was drawn for, inert and hidden from accessibility', () => {
+  it('holds the first screen in #root with the window it was drawn for, its controls live and in the accessibility tree', () => {
     expect(html).toContain(
-      '<div id="root" data-prerendered="{&quot;width&quot;:375,&quot;height&quot;:667,&quot;pixelRatio&quot;:1,&quot;fontScale&quot;:1}" inert aria-hidden="true"><div data-shell-testid="login-phone">x</div></div>',
+      '<div id="root" data-prerendered="{&quot;width&quot;:375,&quot;height&quot;:667,&quot;pixelRatio&quot;:1,&quot;fontScale&quot;:1}"><div data-shell-testid="login-phone">x</div></div>',
     );
+    expect(html).not.toMatch(/\binert\b|aria-hidden/);
+    // What is typed and tapped before the app runs is kept for it.
+    expect(html).toContain("window['__quorvaneShellInput']");
     expect(html).toContain('<html lang="zh-CN">');
   });
 

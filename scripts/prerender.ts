@@ -3,8 +3,10 @@
 // loaded once in Chromium at a phone's size; the tree it draws for the login screen (#root's
 // markup and React Native Web's style rules) goes into #root. The app then hydrates it: its
 // first render is the same login screen for the same window (src/platform/prerender), so React
-// adopts these nodes instead of drawing them again. Until then the markup is inert; a stored
-// session drops it at once, before the first paint.
+// adopts these nodes instead of drawing them again. The markup's controls are real ones from
+// the first paint: what is typed and tapped before the app runs is kept by an inline script and
+// applied by the app (src/platform/prerender/shellRecorder.ts). A stored session drops the
+// markup at once, before the first paint.
 //   npx tsx scripts/prerender.ts <export folder>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,6 +19,7 @@ import {
   SHELL_STYLE_ID,
   SHELL_TESTID_ATTRIBUTE,
 } from '../src/platform/prerender/names';
+import { shellRecorderScript } from '../src/platform/prerender/shellRecorder';
 
 import { serveStatic } from './staticServer';
 
@@ -67,8 +70,8 @@ async function snapshot(outDir: string): Promise<Snapshot> {
         const vv = window.visualViewport;
         const doc = document.documentElement;
         return {
-          // The copy's test ids go by another name until the app owns the nodes: tests and
-          // tools that look for the live controls never find a dead one.
+          // The copy's test ids go by another name until the app owns the nodes (its roles and
+          // names are there from the first paint): a test id finds only what React owns.
           markup: root.innerHTML.replaceAll('data-testid=', `${testIdName}=`),
           css: {
             rnw: sheets
@@ -102,7 +105,8 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 // paint the markup only after them.
 const shellScript = (scripts: string[]) => `(function(){
 var run=function(){${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
-try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();['${PRERENDER_ATTRIBUTE}','inert','aria-hidden'].forEach(function(a){r.removeAttribute(a)});['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run()}}catch(e){}
+try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run()}}catch(e){}
+${shellRecorderScript()}
 var done=false;var once=function(){if(!done){done=true;run()}};
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
 })();`;
@@ -124,7 +128,7 @@ export function injectShell(html: string, { markup, css, metrics }: Snapshot): s
     `<style id="${RNW_SHEET_ID}">${escapeStyle(css.rnw)}</style>` +
     `<style id="${SHELL_STYLE_ID}">${escapeStyle(css.other)}</style>`;
   const root =
-    `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}" inert aria-hidden="true">` +
+    `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}">` +
     `${markup}</div><script>${shellScript(scripts)}</script>`;
   const withStyle = withoutScripts.replace('</head>', `${preloads}${style}</head>`);
   const withShell = withStyle.replace('<div id="root"></div>', root);
