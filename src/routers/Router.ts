@@ -36,6 +36,16 @@ export class Router {
     return isLazyScreen(type) ? type.preload() : Promise.resolve();
   }
 
+  /**
+   * Downloads the code of the screen at `path` ahead without running it (the web; nothing on
+   * the phones, nor for a screen in the first bundle or an unknown path).
+   */
+  prefetch(path: string): void {
+    const handler = this.routes.get(parseRoute(path).path);
+    const type: unknown = handler?.({}).type;
+    if (isLazyScreen(type)) type.prefetch();
+  }
+
   /** Shows the screen of "path?query" as the whole stack before the first render (the web). */
   showFirst(target: string): void {
     const built = this.build(target);
