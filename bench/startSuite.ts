@@ -76,12 +76,15 @@ export const SCREENS = [
 ] as const;
 
 // Runs in the page: resolves after the frame in which `done()` first holds has painted, with
-// that frame's time (its animation frame's timestamp) and performance.now() when a message
-// posted from it arrives (navigation start is 0). The message waits behind any task queued
-// before it; the frame does not. Kept as text: the page gets it verbatim.
+// the time of that frame (performance.now() in its animation frame callback, which runs as the
+// frame is drawn) and the time a message posted from it arrives (navigation start is 0). The
+// message waits behind any task queued before it; the frame does not. (The callback's own
+// timestamp is the frame's vsync, which can precede the task that started what is timed.)
+// Kept as text: the page gets it verbatim.
 const AFTER_PAINT = `(done) => new Promise((resolve) => {
-  const frame = (at) => {
+  const frame = () => {
     if (!done()) return void requestAnimationFrame(frame);
+    const at = performance.now();
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve({ frame: at, posted: performance.now() });
     channel.port2.postMessage(null);
