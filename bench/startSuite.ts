@@ -150,26 +150,34 @@ async function watch(
   return { painted: d.promise };
 }
 
+// Focuses the field from inside the page as soon as it is there and live (not inert), each
+// frame until it has the focus: a focus asked for over the DevTools protocol would wait behind
+// every task the page has queued (the entry's evaluation, the hydration), which a user's tap
+// and keystrokes, handled as input first, do not.
+const FOCUS = `(selector) => {
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el && !el.closest('[inert]')) {
+      el.focus();
+      if (document.activeElement === el) return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
 /**
- * Types a digit into `field` until it shows one: focus it once it is there and live (not inert),
- * press "1", and again while nothing shows. A keystroke the page is not ready for is lost, as a
- * user's would be; the time is that of the frame that first shows the digit.
+ * Presses "1" until `field` shows a digit (the page focuses it itself: FOCUS). A keystroke the
+ * page is not ready for is lost, as a user's would be; the time is that of the frame that first
+ * shows the digit.
  */
-async function typeUntilShown(page: Page, field: string, shown: Promise<Mark>): Promise<Mark> {
+async function typeUntilShown(page: Page, shown: Promise<Mark>): Promise<Mark> {
   let done = false;
   void shown.then(() => (done = true));
   const typing = (async () => {
     while (!done) {
-      const focused = await page
-        .evaluate((sel) => {
-          const el = document.querySelector<HTMLInputElement>(sel);
-          if (!el || el.closest('[inert]')) return false;
-          el.focus();
-          return document.activeElement === el;
-        }, field)
-        .catch(() => false);
-      if (focused && !done) await page.keyboard.press('1').catch(() => {});
-      else await sleep(5);
+      await page.keyboard.press('1').catch(() => {});
+      await sleep(5);
     }
   })();
   const t = await shown;
@@ -194,13 +202,11 @@ async function signedOutStart(
     await throttle(context, page);
     const shown = await watch(page, firstScreen);
     const typed = field ? await watch(page, field, WATCH_VALUE) : undefined;
+    if (field) await page.addInitScript(`(${FOCUS})(${JSON.stringify(field)})`);
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const shownMs = await within(shown.painted, `${firstScreen} on ${url}`);
     if (!field || !typed) return { shown: shownMs };
-    const keystroke = await within(
-      typeUntilShown(page, field, typed.painted),
-      `a keystroke on ${url}`,
-    );
+    const keystroke = await within(typeUntilShown(page, typed.painted), `a keystroke on ${url}`);
     return { shown: shownMs, keystroke };
   } finally {
     await context.close();
