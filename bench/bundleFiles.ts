@@ -114,5 +114,10 @@ export function webSignedInScripts(outDir: string): string[] {
     }
     return `${jsDir}/${found[0]}`;
   });
-  return [...initial, ...new Set(chunks)];
+  // A signed-out start leaves Expo's shared chunk out (scripts/prerender.ts); a signed-in one
+  // runs it with the others.
+  const common = later
+    .filter((f) => /^__common-[0-9a-f]+\.js$/.test(f))
+    .map((f) => `${jsDir}/${f}`);
+  return [...initial, ...common, ...new Set(chunks)];
 }

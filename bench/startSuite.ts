@@ -7,7 +7,9 @@
 //     app stored of its own data);
 //   - the first open of settings, the city picker and device management, against their second.
 // Every load is a cold start with the CPU slowed 4×; in each round every target loads once, the
-// order turning round every other round, and each ratio is taken within a round.
+// order turning round every other round, and each ratio is taken within a round. Each time is
+// taken twice: the animation frame that shows the element, and the mark posted after that frame
+// has painted, which a long task queued behind the frame delays.
 //   npx tsx bench/startSuite.ts [--runs 15] [--baseline <commit>]
 // With --baseline the app of that commit (the same benchmark, the same sandbox) runs beside
 // this one, so before and after are measured in one run.
@@ -55,8 +57,11 @@ const STORE_AFTER_MS = 3000;
 const MOBILE = '13800138000';
 
 const LOGIN_TEXT = '[data-testid="login-phone"], [data-shell-testid="login-phone"]';
-/** The live phone field: React owns it (the prerendered copy goes by another test id). */
-const LOGIN_FIELD = '#root [data-testid="login-phone"]';
+/**
+ * The phone field, the prerendered one included: it takes keystrokes from the first paint where
+ * the build keeps them for the app (before that, it was inert until the app took over).
+ */
+const LOGIN_FIELD = '#root [data-testid="login-phone"], #root [data-shell-testid="login-phone"]';
 const HOME_FIRST_MODULE = '[data-testid="home-modules"] > *';
 
 /** The screens whose first open is timed against their second, and what shows they are up. */
@@ -71,16 +76,24 @@ export const SCREENS = [
 ] as const;
 
 // Runs in the page: resolves after the frame in which `done()` first holds has painted, with
-// performance.now() then (navigation start is 0). Kept as text: the page gets it verbatim.
+// the time of that frame (performance.now() in its animation frame callback, which runs as the
+// frame is drawn) and the time a message posted from it arrives (navigation start is 0). The
+// message waits behind any task queued before it; the frame does not. (The callback's own
+// timestamp is the frame's vsync, which can precede the task that started what is timed.)
+// Kept as text: the page gets it verbatim.
 const AFTER_PAINT = `(done) => new Promise((resolve) => {
   const frame = () => {
     if (!done()) return void requestAnimationFrame(frame);
+    const at = performance.now();
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port1.onmessage = () => resolve({ frame: at, posted: performance.now() });
     channel.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
 })`;
+
+/** When an element showed: its painted frame, and the mark posted after it. */
+export type Mark = { frame: number; posted: number };
 
 // The first painted frame showing `selector` laid out and visible, reported as soon as the
 // page starts (an init script, before the page's own).
@@ -101,10 +114,10 @@ const WATCH_VALUE = `(selector, report) => {
   (${AFTER_PAINT})(typed).then((t) => window[report](t));
 }`;
 
-type Deferred = { promise: Promise<number>; resolve: (t: number) => void };
+type Deferred = { promise: Promise<Mark>; resolve: (t: Mark) => void };
 function deferred(): Deferred {
-  let resolve: (t: number) => void = () => {};
-  const promise = new Promise<number>((r) => (resolve = r));
+  let resolve: (t: Mark) => void = () => {};
+  const promise = new Promise<Mark>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -128,35 +141,43 @@ async function watch(
   page: Page,
   selector: string,
   script = WATCH,
-): Promise<{ painted: Promise<number> }> {
+): Promise<{ painted: Promise<Mark> }> {
   const name = `__bench${Math.random().toString(36).slice(2)}`;
   const d = deferred();
-  await page.exposeFunction(name, (t: number) => d.resolve(t));
+  await page.exposeFunction(name, (t: Mark) => d.resolve(t));
   await page.addInitScript(`(${script})(${JSON.stringify(selector)}, ${JSON.stringify(name)})`);
   // Wrapped: an awaited promise of a promise would give the time itself.
   return { painted: d.promise };
 }
 
+// Focuses the field from inside the page as soon as it is there and live (not inert), each
+// frame until it has the focus: a focus asked for over the DevTools protocol would wait behind
+// every task the page has queued (the entry's evaluation, the hydration), which a user's tap
+// and keystrokes, handled as input first, do not.
+const FOCUS = `(selector) => {
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el && !el.closest('[inert]')) {
+      el.focus();
+      if (document.activeElement === el) return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
 /**
- * Types a digit into `field` until it shows one: focus it once it is there and live (not inert),
- * press "1", and again while nothing shows. A keystroke the page is not ready for is lost, as a
- * user's would be; the time is that of the frame that first shows the digit.
+ * Presses "1" until `field` shows a digit (the page focuses it itself: FOCUS). A keystroke the
+ * page is not ready for is lost, as a user's would be; the time is that of the frame that first
+ * shows the digit.
  */
-async function typeUntilShown(page: Page, field: string, shown: Promise<number>): Promise<number> {
+async function typeUntilShown(page: Page, shown: Promise<Mark>): Promise<Mark> {
   let done = false;
   void shown.then(() => (done = true));
   const typing = (async () => {
     while (!done) {
-      const focused = await page
-        .evaluate((sel) => {
-          const el = document.querySelector<HTMLInputElement>(sel);
-          if (!el || el.closest('[inert]')) return false;
-          el.focus();
-          return document.activeElement === el;
-        }, field)
-        .catch(() => false);
-      if (focused && !done) await page.keyboard.press('1').catch(() => {});
-      else await sleep(5);
+      await page.keyboard.press('1').catch(() => {});
+      await sleep(5);
     }
   })();
   const t = await shown;
@@ -173,7 +194,7 @@ async function signedOutStart(
   firstScreen: string,
   field: string | undefined,
   errors: string[],
-): Promise<{ shown: number; keystroke?: number }> {
+): Promise<{ shown: Mark; keystroke?: Mark }> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -181,13 +202,11 @@ async function signedOutStart(
     await throttle(context, page);
     const shown = await watch(page, firstScreen);
     const typed = field ? await watch(page, field, WATCH_VALUE) : undefined;
+    if (field) await page.addInitScript(`(${FOCUS})(${JSON.stringify(field)})`);
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const shownMs = await within(shown.painted, `${firstScreen} on ${url}`);
     if (!field || !typed) return { shown: shownMs };
-    const keystroke = await within(
-      typeUntilShown(page, field, typed.painted),
-      `a keystroke on ${url}`,
-    );
+    const keystroke = await within(typeUntilShown(page, typed.painted), `a keystroke on ${url}`);
     return { shown: shownMs, keystroke };
   } finally {
     await context.close();
@@ -225,17 +244,17 @@ const CACHES = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'DawnGraphi
 // kept in localStorage on the web): the session stays, the answers go.
 const STORED_ANSWERS = ['SERVER_CACHE'];
 
-async function timeOpen(page: Page, path: string, shown: string): Promise<number> {
+async function timeOpen(page: Page, path: string, shown: string): Promise<Mark> {
   return page.evaluate(
     async ({ afterPaint, path, shown }) => {
-      const paint = eval(afterPaint) as (done: () => boolean) => Promise<number>;
+      const paint = eval(afterPaint) as (done: () => boolean) => Promise<Mark>;
       const t0 = performance.now();
       (window as unknown as { quorvaneTest: { open(p: string): void } }).quorvaneTest.open(path);
       const t = await paint(() => {
         const el = document.querySelector(shown);
         return !!el && el.getBoundingClientRect().height > 0;
       });
-      return t - t0;
+      return { frame: t.frame - t0, posted: t.posted - t0 };
     },
     { afterPaint: AFTER_PAINT, path, shown },
   );
@@ -246,7 +265,7 @@ async function leave(page: Page): Promise<void> {
   await page.locator(HOME_FIRST_MODULE).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
 }
 
-type SignedInRun = { home: number; opens: Record<string, { first: number; second: number }> };
+type SignedInRun = { home: Mark; opens: Record<string, { first: Mark; second: Mark }> };
 
 /**
  * A start on a copy of the signed-in profile, the browser's caches dropped unless `warm`; then,
@@ -338,11 +357,11 @@ const ratioOf = (a: number[], b: number[]): Ratio => {
 export type AppSeries = {
   name: string;
   signedInBytes: number;
-  login: number[];
-  keystroke: number[];
-  home: number[];
-  warmHome: number[];
-  opens: Record<string, { first: number[]; second: number[] }>;
+  login: Mark[];
+  keystroke: Mark[];
+  home: Mark[];
+  warmHome: Mark[];
+  opens: Record<string, { first: Mark[]; second: Mark[] }>;
 };
 
 export type SuiteResult = {
@@ -351,7 +370,7 @@ export type SuiteResult = {
   cpuThrottlingRate: number;
   chromium: string;
   load: string;
-  blank: { text: number[]; fieldText: number[]; keystroke: number[] };
+  blank: { text: Mark[]; fieldText: Mark[]; keystroke: Mark[] };
   apps: AppSeries[];
   pageErrors: string[];
 };
@@ -428,7 +447,7 @@ export async function measureSuite({
     }));
     for (const a of apps) await signedInProfile(a.url, a.profile);
 
-    const blank = { text: [] as number[], fieldText: [] as number[], keystroke: [] as number[] };
+    const blank = { text: [] as Mark[], fieldText: [] as Mark[], keystroke: [] as Mark[] };
     type Step = (record: boolean) => Promise<void>;
     const steps: Step[] = [
       async (record) => {
@@ -519,18 +538,23 @@ const x = (r: number) => `${r.toFixed(2)}×`;
 const ratioCell = (r: Ratio) => `${x(r.median)} [${x(r.p10)}–${x(r.p90)}]`;
 const verdict = (r: Ratio, goal: number) => `≤ ${goal}× ${r.median <= goal ? 'met' : 'missed'}`;
 const median = (s: number[]) => ms(percentile(s, 50));
+const posted = (s: Mark[]) => s.map((m) => m.posted);
+const framed = (s: Mark[]) => s.map((m) => m.frame);
+const both = (s: Mark[]) => `${median(posted(s))} / ${median(framed(s))}`;
 
 export function suiteTable(result: SuiteResult): string {
   const rows: string[][] = [];
   for (const a of result.apps) {
-    const add = (what: string, app: number[], ref: number[], refName: string, goal: number) => {
-      const r = ratioOf(app, ref);
+    const add = (what: string, app: Mark[], ref: Mark[], refName: string, goal: number) => {
+      const byMark = ratioOf(posted(app), posted(ref));
+      const byFrame = ratioOf(framed(app), framed(ref));
       rows.push([
         `${a.name}: ${what}`,
-        median(app),
-        `${refName} ${median(ref)}`,
-        ratioCell(r),
-        verdict(r, goal),
+        both(app),
+        `${refName} ${both(ref)}`,
+        ratioCell(byMark),
+        ratioCell(byFrame),
+        `${verdict(byMark, goal)}; by frame ${byFrame.median <= goal ? 'met' : 'missed'}`,
       ]);
     };
     add('login text visible', a.login, result.blank.text, 'blank text', GOALS.login);
@@ -561,7 +585,14 @@ export function suiteTable(result: SuiteResult): string {
     }
   }
   return table(
-    ['what', 'app median', 'reference median', 'paired ratio, median [p10–p90]', 'goal'],
+    [
+      'what',
+      'app median, posted mark / frame',
+      'reference median, posted mark / frame',
+      'paired ratio by posted mark, median [p10–p90]',
+      'paired ratio by frame, median [p10–p90]',
+      'goal',
+    ],
     rows,
   );
 }

@@ -35,3 +35,43 @@ test('a signed-in start fetches the tab frame with the HTTP client and the carou
   expect(scripts.some((s) => s.startsWith('TabBarPage-'))).toBe(true);
   expect(scripts.some((s) => s.startsWith('PictureCarousel-'))).toBe(true);
 });
+
+test('once idle, the frame downloads the next screens’ code without running it; each runs when its screen opens', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.reload();
+  await expect(page.locator('[data-testid="home-modules"] > *').first()).toBeVisible();
+  const chunk = (name: string) => new RegExp(`/${name}-[0-9a-f]+\\.js$`);
+  const prefetched = page.locator('link[rel="prefetch"]');
+  for (const name of [
+    'SettingPage',
+    'CityPage',
+    'DeviceManagePage',
+    'AuthPage',
+    'WebviewPluginPage',
+    'WebViewPage',
+    'pinyinEngine',
+  ]) {
+    await expect(prefetched.and(page.locator(`[href*="/${name}-"]`))).toHaveCount(1);
+  }
+  // How each chunk was fetched: the prefetch link, or a script that runs it.
+  const fetchedBy = (name: string) =>
+    page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new RegExp(source).test(e.name))
+          .map((e) => (e as PerformanceResourceTiming).initiatorType),
+      chunk(name).source,
+    );
+  await expect.poll(() => fetchedBy('SettingPage')).toEqual(['link']);
+  await expect.poll(() => fetchedBy('pinyinEngine')).toEqual(['link']);
+
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-settings').click();
+  await expect(page.getByTestId('setting-user')).toBeVisible();
+  expect(await fetchedBy('SettingPage')).toEqual(['link', 'script']);
+  // The pinyin dictionaries wait for the city picker.
+  expect(await fetchedBy('pinyinEngine')).toEqual(['link']);
+});

@@ -312,7 +312,7 @@ test('the app-bar title sits in the middle whatever its side controls', async ({
 });
 
 test.describe('the first screen in index.html', () => {
-  test('with no script run yet, a signed-out start already shows the login screen', async ({
+  test('with no script run yet, a signed-out start already shows the login screen, its controls named', async ({
     page,
   }) => {
     await page.route('**/_expo/static/js/**', (route) => route.abort());
@@ -320,13 +320,115 @@ test.describe('the first screen in index.html', () => {
     const root = page.locator('#root');
     await expect(root.locator('[data-shell-testid="login-phone"]')).toBeVisible();
     await expect(root.locator('[data-shell-testid="login-submit"]')).toBeVisible();
-    // Tests and screen readers find no control that would not answer yet.
-    await expect(root).toHaveAttribute('inert', '');
+    // Real controls from the first paint: screen readers and tests find them by role and name;
+    // test ids only ever find what the app owns.
+    await expect(root).not.toHaveAttribute('inert');
+    await expect(root).not.toHaveAttribute('aria-hidden');
+    await expect(page.getByRole('textbox', { name: '手机号码' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '验证码' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: '同意用户协议和隐私协议' })).toBeVisible();
     await expect(page.getByTestId('login-phone')).toHaveCount(0);
-    await expect(page.getByRole('button')).toHaveCount(0);
     // Drawn across the phone-sized column.
     const box = (await root.locator('[data-shell-testid="app-column"]').boundingBox())!;
     expect(box.width).toBeCloseTo(375, 0);
+  });
+
+  /** Holds every script of the app until `release` is called: the page shows only the markup. */
+  async function holdScripts(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    return release;
+  }
+
+  /** The login service's requests the page sends, by their last path segment ("send", "submit"). */
+  function watchLogin(page: Page): string[] {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/login\/verify_code\/(send|submit)$/.exec(new URL(r.url()).pathname);
+      if (m) sent.push(m[1]);
+    });
+    return sent;
+  }
+
+  const prerendered = (page: Page) =>
+    page.evaluate(() => document.getElementById('root')!.hasAttribute('data-prerendered'));
+
+  test('typed and tapped before the app has run: it ends signed in, each request sent once', async ({
+    page,
+    pageErrors,
+  }) => {
+    const release = await holdScripts(page);
+    const sent = watchLogin(page);
+    await page.goto('/');
+    // Found by role, as a user finds them; the grey controls take the tap all the same.
+    await page.getByRole('textbox', { name: '手机号码' }).click();
+    await page.keyboard.type(MOBILE);
+    const send = page.getByRole('button', { name: '获取验证码' });
+    for (let i = 0; i < 3; i++) await send.click({ force: true });
+    await page.getByRole('textbox', { name: '验证码' }).click();
+    await page.keyboard.type('123456');
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click();
+    const submit = page.getByRole('button', { name: /^登 录/ });
+    await submit.click({ force: true });
+    await submit.click({ force: true });
+    expect(await prerendered(page)).toBe(true);
+    expect(sent).toEqual([]);
+
+    release();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/tabbarpage');
+    expect(sent).toEqual(['send', 'submit']);
+    // Signed in as one who waited: a reload starts on the frame.
+    await page.reload();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+    expect(sent).toEqual(['send', 'submit']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('typed before the app has run, then taken over: the checks and toasts of the live screen, one copy of each control', async ({
+    page,
+    pageErrors,
+  }) => {
+    const release = await holdScripts(page);
+    const sent = watchLogin(page);
+    await page.goto('/');
+    await page.getByRole('textbox', { name: '手机号码' }).click();
+    await page.keyboard.type(MOBILE);
+    await page.getByRole('textbox', { name: '验证码' }).click();
+    await page.keyboard.type('1234');
+    // The agreement not ticked: the live screen says so and sends nothing.
+    await page.getByRole('button', { name: /^登 录/ }).click({ force: true });
+    await page.getByRole('textbox', { name: '验证码' }).click();
+    release();
+    await expect(page.getByTestId('toast')).toHaveText('请先同意协议');
+    expect(sent).toEqual([]);
+    expect(await prerendered(page)).toBe(false);
+    // The fields kept what was typed, the code field its focus, and typing goes on live.
+    const code = page.getByRole('textbox', { name: '验证码' });
+    await expect(page.getByRole('textbox', { name: '手机号码' })).toHaveValue(MOBILE);
+    await expect(code).toBeFocused();
+    await page.keyboard.type('56');
+    await expect(code).toHaveValue('123456');
+    for (const [role, name] of [
+      ['textbox', '手机号码'],
+      ['textbox', '验证码'],
+      ['button', '获取验证码'],
+      ['checkbox', '同意用户协议和隐私协议'],
+    ] as const) {
+      await expect(page.getByRole(role, { name, exact: true })).toHaveCount(1);
+    }
+    await expect(page.getByTestId('login-send-captcha-text')).toHaveText('获取验证码');
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click();
+    await page.getByRole('button', { name: /^登 录/ }).click();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    expect(sent).toEqual(['submit']);
+    expect(pageErrors).toEqual([]);
   });
 
   test('a stored session drops the login markup before anything is drawn', async ({ page }) => {
@@ -368,7 +470,7 @@ test.describe('the first screen in index.html', () => {
       await page.goto('/');
       const phone = page.getByTestId('login-phone');
       await expect(phone).toHaveCount(1);
-      await expect(page.locator('#root')).not.toHaveAttribute('inert');
+      await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
       const same = await page.evaluate(
         () =>
           (window as unknown as { __prerenderedPhone?: Element }).__prerenderedPhone ===

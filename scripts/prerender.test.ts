@@ -1,4 +1,4 @@
-import { injectShell } from './prerender';
+import { chunkFiles, injectShell } from './prerender';
 
 const EXPORTED = `<!DOCTYPE html>
 <html lang="en">
@@ -18,10 +18,13 @@ const snapshot = {
 describe('the prerendered index.html', () => {
   const html = injectShell(EXPORTED, snapshot);
 
-  it('holds the first screen in #root with the window it was drawn for, inert and hidden from accessibility', () => {
+  it('holds the first screen in #root with the window it was drawn for, its controls live and in the accessibility tree', () => {
     expect(html).toContain(
-      '<div id="root" data-prerendered="{&quot;width&quot;:375,&quot;height&quot;:667,&quot;pixelRatio&quot;:1,&quot;fontScale&quot;:1}" inert aria-hidden="true"><div data-shell-testid="login-phone">x</div></div>',
+      '<div id="root" data-prerendered="{&quot;width&quot;:375,&quot;height&quot;:667,&quot;pixelRatio&quot;:1,&quot;fontScale&quot;:1}"><div data-shell-testid="login-phone">x</div></div>',
     );
+    expect(html).not.toMatch(/\binert\b|aria-hidden/);
+    // What is typed and tapped before the app runs is kept for it.
+    expect(html).toContain("window['__quorvaneShellInput']");
     expect(html).toContain('<html lang="zh-CN">');
   });
 
@@ -52,5 +55,46 @@ describe('the prerendered index.html', () => {
     ['an index.html without scripts', EXPORTED.replace(/<script[^]*?<\/script>/g, '')],
   ])('refuses %s', (_what, input) => {
     expect(() => injectShell(input, snapshot)).toThrow();
+  });
+});
+
+describe('the chunks index.html names', () => {
+  const dir = '/_expo/static/js/web';
+  const chunks = chunkFiles(
+    [
+      '__common-1a2b3c4d5e.js',
+      'SettingPage-0123456789ab.js',
+      'index-11111111.js',
+      'index-22222222.js',
+      'notes.txt',
+    ],
+    dir,
+  );
+
+  it('by the module they hold; a name two files share names neither', () => {
+    expect(chunks).toEqual({
+      __common: `${dir}/__common-1a2b3c4d5e.js`,
+      SettingPage: `${dir}/SettingPage-0123456789ab.js`,
+    });
+  });
+
+  it('a signed-out start runs and preloads all but the shared chunk; any other start runs all', () => {
+    const html = injectShell(
+      EXPORTED.replace(
+        '<script src="/_expo/static/js/web/index-2.js"',
+        `<script src="${chunks.__common}" defer></script><script src="/_expo/static/js/web/index-2.js"`,
+      ),
+      snapshot,
+      chunks,
+    );
+    expect(html).toContain(
+      `<script type="application/json" id="chunk-files">${JSON.stringify(chunks)}</script>`,
+    );
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).not.toContain(`rel="preload" as="script" href="${chunks.__common}"`);
+    const runtime = '/_expo/static/js/web/__expo-metro-runtime-1.js';
+    const entry = '/_expo/static/js/web/index-2.js';
+    expect(html).toContain(JSON.stringify([runtime, chunks.__common, entry]));
+    expect(html).toContain(JSON.stringify([runtime, entry]));
   });
 });

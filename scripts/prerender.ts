@@ -3,20 +3,24 @@
 // loaded once in Chromium at a phone's size; the tree it draws for the login screen (#root's
 // markup and React Native Web's style rules) goes into #root. The app then hydrates it: its
 // first render is the same login screen for the same window (src/platform/prerender), so React
-// adopts these nodes instead of drawing them again. Until then the markup is inert; a stored
-// session drops it at once, before the first paint.
+// adopts these nodes instead of drawing them again. The markup's controls are real ones from
+// the first paint: what is typed and tapped before the app runs is kept by an inline script and
+// applied by the app (src/platform/prerender/shellRecorder.ts). A stored session drops the
+// markup at once, before the first paint.
 //   npx tsx scripts/prerender.ts <export folder>
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
+import { CHUNK_FILES_ID, COMMON_CHUNK } from '../src/platform/chunks/names';
 import {
   PRERENDER_ATTRIBUTE,
   SHELL_STYLE_ID,
   SHELL_TESTID_ATTRIBUTE,
 } from '../src/platform/prerender/names';
+import { shellRecorderScript } from '../src/platform/prerender/shellRecorder';
 
 import { serveStatic } from './staticServer';
 
@@ -67,8 +71,8 @@ async function snapshot(outDir: string): Promise<Snapshot> {
         const vv = window.visualViewport;
         const doc = document.documentElement;
         return {
-          // The copy's test ids go by another name until the app owns the nodes: tests and
-          // tools that look for the live controls never find a dead one.
+          // The copy's test ids go by another name until the app owns the nodes (its roles and
+          // names are there from the first paint): a test id finds only what React owns.
           markup: root.innerHTML.replaceAll('data-testid=', `${testIdName}=`),
           css: {
             rnw: sheets
@@ -97,13 +101,15 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 }
 
 // A stored session or a start at a screen's address drops the markup (those starts show the tab
-// frame or the addressed screen, not the login screen) and runs the app's scripts (already downloading: preload links) at once, in order. Otherwise they
+// frame or the addressed screen, not the login screen) and runs all the app's scripts at once,
+// in order. Otherwise the scripts of the signed-out start (already downloading: preload links)
 // wait for the frame after the markup's first paint, or the browser would run them first and
 // paint the markup only after them.
-const shellScript = (scripts: string[]) => `(function(){
-var run=function(){${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
-try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();['${PRERENDER_ATTRIBUTE}','inert','aria-hidden'].forEach(function(a){r.removeAttribute(a)});['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run()}}catch(e){}
-var done=false;var once=function(){if(!done){done=true;run()}};
+const shellScript = (all: string[], signedOut: string[]) => `(function(){
+var run=function(s){s.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
+try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run(${JSON.stringify(all)})}}catch(e){}
+${shellRecorderScript()}
+var done=false;var once=function(){if(!done){done=true;run(${JSON.stringify(signedOut)})}};
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
 })();`;
 
@@ -111,12 +117,38 @@ const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
+const CHUNK_FILE = /^(.+)-[0-9a-f]{8,}\.js$/;
+const escapeScript = (text: string) => text.replace(/</g, '\\u003c');
 
-export function injectShell(html: string, { markup, css, metrics }: Snapshot): string {
+/**
+ * The web chunks by the name Expo gives their files (the module's file name: `SettingPage`,
+ * `layer`, `__common`), for the app to fetch ahead (src/platform/chunks). A name two files share
+ * (`index`) names neither.
+ */
+export function chunkFiles(files: readonly string[], dir: string): Record<string, string> {
+  const byName = new Map<string, string[]>();
+  for (const file of files) {
+    const name = CHUNK_FILE.exec(file)?.[1];
+    if (name) byName.set(name, [...(byName.get(name) ?? []), `${dir}/${file}`]);
+  }
+  return Object.fromEntries(
+    [...byName].filter(([, f]) => f.length === 1).map(([n, [f]]) => [n, f]),
+  );
+}
+
+export function injectShell(
+  html: string,
+  { markup, css, metrics }: Snapshot,
+  chunks: Record<string, string> = {},
+): string {
   if (html.includes(PRERENDER_ATTRIBUTE)) throw new Error('index.html already holds a shell');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html loads no script');
-  const preloads = scripts
+  // The signed-out start runs without the modules only lazy screens share: the app loads them
+  // before the first chunk that needs them (src/platform/chunks).
+  const common = chunks[COMMON_CHUNK];
+  const signedOut = scripts.filter((src) => src !== common);
+  const preloads = signedOut
     .map((src) => `<link rel="preload" as="script" href="${src}" />`)
     .join('');
   const withoutScripts = html.replace(SCRIPT_TAG, '');
@@ -124,9 +156,10 @@ export function injectShell(html: string, { markup, css, metrics }: Snapshot): s
     `<style id="${RNW_SHEET_ID}">${escapeStyle(css.rnw)}</style>` +
     `<style id="${SHELL_STYLE_ID}">${escapeStyle(css.other)}</style>`;
   const root =
-    `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}" inert aria-hidden="true">` +
-    `${markup}</div><script>${shellScript(scripts)}</script>`;
-  const withStyle = withoutScripts.replace('</head>', `${preloads}${style}</head>`);
+    `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}">` +
+    `${markup}</div><script>${shellScript(scripts, signedOut)}</script>`;
+  const manifest = `<script type="application/json" id="${CHUNK_FILES_ID}">${escapeScript(JSON.stringify(chunks))}</script>`;
+  const withStyle = withoutScripts.replace('</head>', `${preloads}${style}${manifest}</head>`);
   const withShell = withStyle.replace('<div id="root"></div>', root);
   if (withShell === withStyle) throw new Error('index.html has no empty #root');
   return withShell.replace('<html lang="en">', '<html lang="zh-CN">');
@@ -135,7 +168,9 @@ export function injectShell(html: string, { markup, css, metrics }: Snapshot): s
 export async function prerender(outDir: string): Promise<void> {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  writeFileSync(file, injectShell(html, await snapshot(outDir)));
+  const dir = '_expo/static/js/web';
+  const chunks = chunkFiles(readdirSync(join(outDir, dir)), `/${dir}`);
+  writeFileSync(file, injectShell(html, await snapshot(outDir), chunks));
 }
 
 if (require.main === module) {

@@ -1,6 +1,7 @@
 import { Config, Env } from '@/ground/Config';
 import { drawForWindow } from '@/ground/designUnits';
 import { log } from '@/ground/log';
+import { installChunkLoading } from '@/platform/chunks';
 import { keepAppOffline } from '@/platform/offline';
 import { prerenderedStart, registerRoot } from '@/platform/prerender';
 import { applySystemBars } from '@/platform/statusbar';
@@ -23,6 +24,7 @@ export function createRegistry(): ProviderRegistry {
 
 /** Start-up: fix the environment, register the location SDK, create the shared states, show the app. */
 export function main(): void {
+  installChunkLoading();
   Config.env = Config.buildEnv;
   log.info(Config.env === Env.PROD ? '正式环境' : '测试环境');
   install();

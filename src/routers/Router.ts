@@ -55,6 +55,15 @@ export class Router {
     return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
   }
 
+  /**
+   * Downloads the code of the screen at `path` ahead without running it (the web; nothing on
+   * the phones, nor for a screen in the first bundle).
+   */
+  prefetch(path: RoutePath): void {
+    const screen: unknown = this.screens[path];
+    if (isLazyScreen(screen)) screen.prefetch();
+  }
+
   /** Shows the route's screen as the whole stack before the first render (the web). */
   showFirst(route: RouteRef): void {
     const built = this.build(route);

@@ -48,6 +48,11 @@ export class Routes {
     return Routes.router.preload(path);
   }
 
+  /** Downloads the code of the screen at `path` ahead, to run when it opens (Router.prefetch). */
+  static prefetch(path: RoutePath): void {
+    Routes.router.prefetch(path);
+  }
+
   /** Pushes the screen of `path`; resolves with its result when that screen is closed. */
   static navigateTo<P extends RoutePath>(
     path: P,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { log } from '@/ground/log';
+import { prefetchChunks } from '@/platform/chunks';
 
 export type ScreenLoadFailedProps = { retry: () => void };
 
@@ -17,6 +18,11 @@ export const screenLoadFailure: { View: ComponentType<ScreenLoadFailedProps> | n
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code (once); resolves when it is there. */
   preload(): Promise<void>;
+  /**
+   * Downloads the screen's code into the browser's cache without running it (its chunk is named
+   * after the module, `name`); nothing on the phones, whose bundle holds every screen.
+   */
+  prefetch(): void;
   /** Whether the code is there: the screen then draws in its first render. */
   readonly loaded: boolean;
 };
@@ -24,7 +30,9 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 /** Whether `type` (an element's type) is a lazy screen, with its `preload`. */
 export function isLazyScreen(type: unknown): type is LazyScreen<object> {
   return (
-    typeof type === 'function' && typeof (type as { preload?: unknown }).preload === 'function'
+    typeof type === 'function' &&
+    typeof (type as { preload?: unknown }).preload === 'function' &&
+    typeof (type as { prefetch?: unknown }).prefetch === 'function'
   );
 }
 
@@ -89,5 +97,8 @@ export function lazyScreen<P extends object, K extends string>(
   Object.defineProperty(Screen, 'loaded', { get: () => component !== undefined });
   return Object.assign(Screen as typeof Screen & { readonly loaded: boolean }, {
     preload: () => fetchComponent().then(() => undefined),
+    prefetch: () => {
+      if (!component) prefetchChunks([name]);
+    },
   });
 }

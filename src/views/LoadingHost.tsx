@@ -1,35 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadingState } from '@/utils/LoadingUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
-
-function DualRing() {
-  const [spin] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const counter = spin.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
-  return (
-    <View style={styles.rings}>
-      <Animated.View style={[styles.outer, { transform: [{ rotate }] }]} />
-      <Animated.View style={[styles.inner, { transform: [{ rotate: counter }] }]} />
-    </View>
-  );
-}
+import { DualRing } from './DualRing';
 
 /** The app's one loading overlay. Without a mask, touches reach the screen below. */
 export function LoadingHost() {
@@ -63,27 +39,6 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-  rings: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  outer: {
-    position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-  inner: {
-    position: 'absolute',
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
   },
 });
 

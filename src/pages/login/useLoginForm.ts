@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { takeShellInput } from '@/platform/prerender';
 import { AppUtil } from '@/utils/AppUtil';
 import { useScreenSignal } from '@/utils/screenSignal';
 import { UserUtil } from '@/utils/UserUtil';
 
+import { planEarlyInput } from './earlyInput';
+import { CODE_MAX_LENGTH, MOBILE_LENGTH } from './limits';
 import { requestLogin, requestSendCaptcha } from './loginRequests';
 import { useCountdown, COUNTDOWN_START, type Countdown } from './useCountdown';
 
-export const MOBILE_LENGTH = 11;
-export const CODE_MAX_LENGTH = 6;
+export { CODE_MAX_LENGTH, MOBILE_LENGTH } from './limits';
 
 export type LoginForm = {
   mobile: string;
@@ -68,19 +70,50 @@ export function useLoginForm(): LoginForm {
 
   const loginEnabled = fullNumber && verifyCode !== '';
   const login = () => void requestLogin({ mobile, verifyCode, agreed }, screen);
-  const sendCaptcha = useCallback(() => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    void requestSendCaptcha(mobile, screen)
-      .then((sent) => {
-        if (sent) fireCountdown();
-      })
-      .finally(() => {
-        sendingRef.current = false;
-        setSending(false);
-      });
-  }, [mobile, fireCountdown, screen]);
+  const sendCode = useCallback(
+    (to: string): Promise<void> => {
+      if (sendingRef.current) return Promise.resolve();
+      sendingRef.current = true;
+      setSending(true);
+      return requestSendCaptcha(to, screen)
+        .then((sent) => {
+          if (sent) fireCountdown();
+        })
+        .finally(() => {
+          sendingRef.current = false;
+          setSending(false);
+        });
+    },
+    [fireCountdown, screen],
+  );
+  const sendCaptcha = useCallback(() => void sendCode(mobile), [sendCode, mobile]);
+
+  // On the web the screen may be the prerendered one, typed into and tapped before the app ran:
+  // in the commit that takes it over (no event can come between), the form takes what was
+  // typed and the taps are played in order, a code request answered before the login is sent.
+  useLayoutEffect(() => {
+    const early = takeShellInput();
+    if (!early) return;
+    const plan = planEarlyInput(early.steps);
+    // The hydrating render had to draw the markup as built (empty); the typed state follows in
+    // this commit, before anything is painted or typed.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    setMobileText(plan.mobile);
+    setCodeText(plan.verifyCode);
+    setAgreed(plan.agreed);
+    if (early.focused === 'phone') setPhoneFocused(true);
+    if (early.focused === 'code') setCodeFocused(true);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    void (async () => {
+      for (const request of plan.requests) {
+        if (screen.aborted) return;
+        if (request.kind === 'send') await sendCode(request.mobile);
+        else void requestLogin(request, screen);
+      }
+    })();
+    // Once, with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return {
     mobile,

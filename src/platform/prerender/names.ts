@@ -6,3 +6,5 @@ export const PRERENDER_ATTRIBUTE = 'data-prerendered';
 export const SHELL_TESTID_ATTRIBUTE = 'data-shell-testid';
 /** Style rules the markup needs beside React Native Web's own sheet. */
 export const SHELL_STYLE_ID = 'app-shell-style';
+/** Where the markup's inline script keeps what was typed and tapped before the app took over. */
+export const SHELL_INPUT_GLOBAL = '__quorvaneShellInput';

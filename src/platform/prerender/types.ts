@@ -12,3 +12,14 @@ export type PrerenderedStart = {
   /** To call in the commit that hydrated the markup: the live screen takes input from then. */
   takenOver(): void;
 };
+
+/** One thing done on the prerendered login screen before the app ran, in the order done. */
+export type ShellInputStep =
+  { kind: 'phone' | 'code'; text: string } | { kind: 'agree' | 'send' | 'login' };
+
+/** What the user did on the markup before the app took it over. */
+export type ShellInput = {
+  steps: ShellInputStep[];
+  /** The field that has the focus now. */
+  focused: 'phone' | 'code' | null;
+};
