@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { City } from '@/model/CityBigModel';
+import { headingA11y } from '@/platform/a11y';
 import type { DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -79,12 +80,7 @@ export class AzViewUtil {
   /** A group header: the letter at the left of a full-width bar. */
   static getSusItem(s: AzStyles, tag: string): ReactElement {
     return (
-      <View
-        testID={`city-sus-${tag}`}
-        accessibilityRole="header"
-        accessibilityLabel={tag}
-        style={s.sus}
-      >
+      <View testID={`city-sus-${tag}`} {...headingA11y(2)} accessibilityLabel={tag} style={s.sus}>
         <AppText numberOfLines={1} style={s.susText}>
           {tag}
         </AppText>

@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
+
+export type SkipLinkProps = {
+  label: string;
+  /** A selector, among the link's siblings, of the element that takes the focus. */
+  target: string;
+  testID?: string;
+};
+
+/**
+ * A link to skip to a part further down: out of sight until the keyboard focuses it, then shown
+ * over the top left corner.
+ */
+export function SkipLink({ label, target, testID }: SkipLinkProps) {
+  const [shown, setShown] = useState(false);
+  // On the web a host component's ref is its DOM element.
+  const ref = useRef<View>(null);
+  const skip = () => {
+    const self = ref.current as unknown as HTMLElement | null;
+    self?.parentElement?.querySelector<HTMLElement>(target)?.focus();
+  };
+  return (
+    <Pressable
+      ref={ref}
+      role="link"
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={skip}
+      onFocus={() => setShown(true)}
+      onBlur={() => setShown(false)}
+      style={shown ? styles.shown : styles.hidden}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  shown: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    zIndex: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: '#1A1A1A',
+  },
+  text: { fontSize: 16, color: '#FFFFFF' },
+});
