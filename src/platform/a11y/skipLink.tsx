@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import type { KeyPress } from './types';
+
 export type SkipLinkProps = {
   label: string;
   /** A selector, among the link's siblings, of the element that takes the focus. */
@@ -27,6 +29,8 @@ export function SkipLink({ label, target, testID }: SkipLinkProps) {
       testID={testID}
       accessibilityLabel={label}
       onPress={skip}
+      // A browser follows a link on Enter by itself only when it is an <a>.
+      {...enterKey(skip)}
       onFocus={() => setShown(true)}
       onBlur={() => setShown(false)}
       style={shown ? styles.shown : styles.hidden}
@@ -36,8 +40,23 @@ export function SkipLink({ label, target, testID }: SkipLinkProps) {
   );
 }
 
+const enterKey = (action: () => void): object => ({
+  onKeyDown: (e: KeyPress) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    action();
+  },
+});
+
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  // The same colours out of sight, so that no check reads white text on nothing.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    backgroundColor: '#1A1A1A',
+  },
   shown: {
     position: 'absolute',
     top: 8,

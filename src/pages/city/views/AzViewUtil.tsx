@@ -20,14 +20,17 @@ export const azColors = {
 
 /** Rows and headers of the A–Z list, made once per change of the units and shared by every row. */
 export function makeAzStyles(u: DesignUnits) {
+  // A row is a touch target: the care mode's least target makes it taller, and the jumps of the
+  // index count with the height drawn.
+  const rowHeight = u.target(u.w(90));
   return {
     /** The height of one city row, logical pixels. */
-    rowHeight: u.w(90),
+    rowHeight,
     /** How many rows a screen holds. */
-    screenRows: Math.ceil(u.screenHeight / u.w(90)),
+    screenRows: Math.ceil(u.screenHeight / rowHeight),
     ...StyleSheet.create({
       row: {
-        height: u.w(90),
+        height: rowHeight,
         justifyContent: 'center',
         paddingLeft: u.w(30),
         paddingRight: u.w(70),
@@ -36,7 +39,7 @@ export function makeAzStyles(u: DesignUnits) {
         borderBottomColor: azColors.line,
       },
       label: {
-        height: u.w(90),
+        height: rowHeight,
         justifyContent: 'center',
         paddingLeft: u.w(30),
         backgroundColor: azColors.row,
