@@ -22,6 +22,11 @@ export function SkipLink({ label, target, testID }: SkipLinkProps) {
     const self = ref.current as unknown as HTMLElement | null;
     self?.parentElement?.querySelector<HTMLElement>(target)?.focus();
   };
+  const followOnEnter = (e: KeyPress) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    skip();
+  };
   return (
     <Pressable
       ref={ref}
@@ -30,7 +35,7 @@ export function SkipLink({ label, target, testID }: SkipLinkProps) {
       accessibilityLabel={label}
       onPress={skip}
       // A browser follows a link on Enter by itself only when it is an <a>.
-      {...enterKey(skip)}
+      {...{ onKeyDown: followOnEnter }}
       onFocus={() => setShown(true)}
       onBlur={() => setShown(false)}
       style={shown ? styles.shown : styles.hidden}
@@ -39,14 +44,6 @@ export function SkipLink({ label, target, testID }: SkipLinkProps) {
     </Pressable>
   );
 }
-
-const enterKey = (action: () => void): object => ({
-  onKeyDown: (e: KeyPress) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    action();
-  },
-});
 
 const styles = StyleSheet.create({
   // The same colours out of sight, so that no check reads white text on nothing.
