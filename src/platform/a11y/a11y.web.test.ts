@@ -125,8 +125,8 @@ describe('in the browser', () => {
 
     it('only the current tab is a stop of the Tab key', () => {
       expect([true, false].map(tabListKeys.tab)).toEqual([
-        { focusable: true },
-        { focusable: false },
+        { tabIndex: 0 },
+        { tabIndex: -1 },
       ]);
     });
   });
