@@ -64,21 +64,22 @@ test('the switch in settings turns the care mode on, the device keeps it, and it
 /**
  * Chromium here has no Chinese font: its stand-in glyphs are narrower than the phones'
  * full-width ones. Letter spacing on what `selector` finds makes each Chinese character a full
- * em wide, as on a phone.
+ * em wide, as on a phone, from the start of every document (before anything is measured).
  */
 async function fullWidthGlyphs(page: Page, selector: string) {
-  const narrow = await page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.cssText = 'position:absolute;font-size:100px;white-space:pre';
-    probe.textContent = '家';
-    document.body.append(probe);
-    const width = probe.getBoundingClientRect().width / 100;
-    probe.remove();
-    return width;
-  });
-  await page.addStyleTag({
-    content: `${selector} { letter-spacing: ${Math.max(0, 1 - narrow).toFixed(3)}em }`,
-  });
+  await page.addInitScript((sel) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const probe = document.createElement('span');
+      probe.style.cssText = 'position:absolute;font-size:100px;white-space:pre';
+      probe.textContent = '家';
+      document.body.append(probe);
+      const narrow = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      const style = document.createElement('style');
+      style.textContent = `${sel} { letter-spacing: ${Math.max(0, 1 - narrow).toFixed(3)}em }`;
+      document.head.append(style);
+    });
+  }, selector);
 }
 
 test.describe('larger text where it does not fit', () => {
@@ -145,12 +146,12 @@ test.describe('larger text where it does not fit', () => {
     );
     // Blanks as wide as the phones' draw the label wider than its design width.
     await page.addStyleTag({
-      content: '[data-testid="auth-name-label"] { font-family: monospace }',
+      content: '[data-testid="auth-page"] [dir="auto"] { font-family: monospace }',
     });
-    const label = page.getByTestId('auth-name-label');
+    const label = page.getByText('姓        名', { exact: true });
     await expect(label).toBeVisible();
     const other = await page
-      .getByTestId('auth-id-label')
+      .getByText('身份证号', { exact: true })
       .evaluate((el) => getComputedStyle(el).fontSize);
     const seen = await label.evaluate((el) => {
       const probe = document.createElement('span');
