@@ -88,7 +88,7 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   return (
     <View style={styles.page} testID="tabbar-page">
       {/* The first stop of the Tab key: the bar is otherwise past the whole of a long tab. */}
-      <SkipLink label="跳到主导航" target={TAB_STOP} testID="tabbar-skip" />
+      <SkipLink label="跳到主导航" toRole="tablist" testID="tabbar-skip" />
       <PageTitleScope>{_body(screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
@@ -110,9 +110,6 @@ function _body(screens: ReactElement[], built: boolean[], selected: number) {
     </View>
   );
 }
-
-/** Where the skip link sends the focus: the tab bar's one stop of the Tab key. */
-const TAB_STOP = '[role="tablist"] [tabindex="0"]';
 
 function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const s = useScaledStyles(makeBarStyles);

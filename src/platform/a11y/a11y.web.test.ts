@@ -124,10 +124,7 @@ describe('in the browser', () => {
     });
 
     it('only the current tab is a stop of the Tab key', () => {
-      expect([true, false].map(tabListKeys.tab)).toEqual([
-        { tabIndex: 0 },
-        { tabIndex: -1 },
-      ]);
+      expect([true, false].map(tabListKeys.tab)).toEqual([{ tabIndex: 0 }, { tabIndex: -1 }]);
     });
   });
 });

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, type Role, type View } from 'react-native';
 
 import type { KeyPress } from './types';
 
 export type SkipLinkProps = {
   label: string;
-  /** A selector, among the link's siblings, of the element that takes the focus. */
-  target: string;
+  /** The part it skips to, among the link's siblings: its stop of the Tab key takes the focus. */
+  toRole: Role;
   testID?: string;
 };
 
@@ -14,12 +14,13 @@ export type SkipLinkProps = {
  * A link to skip to a part further down: out of sight until the keyboard focuses it, then shown
  * over the top left corner.
  */
-export function SkipLink({ label, target, testID }: SkipLinkProps) {
+export function SkipLink({ label, toRole, testID }: SkipLinkProps) {
   const [shown, setShown] = useState(false);
   // On the web a host component's ref is its DOM element.
   const ref = useRef<View>(null);
   const skip = () => {
     const self = ref.current as unknown as HTMLElement | null;
+    const target = `[role="${toRole}"] [tabindex="0"]`;
     self?.parentElement?.querySelector<HTMLElement>(target)?.focus();
   };
   const followOnEnter = (e: KeyPress) => {
