@@ -12,9 +12,9 @@ export type Audit = {
 };
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-// Content outside every landmark is only "moderate" to axe, yet a screen reader user then has
-// nothing to jump by.
-const ALWAYS_FAILING = new Set(['region']);
+// Content outside every landmark, or a screen without a level-1 heading, is only "moderate" to
+// axe, yet a screen reader user then has nothing to jump by.
+const ALWAYS_FAILING = new Set(['region', 'page-has-heading-one']);
 
 /** The test id of the element or its nearest ancestor that has one, to say where a finding is. */
 function nearestTestId(selector: string): string {

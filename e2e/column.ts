@@ -80,17 +80,25 @@ export async function expectControlsReachable(page: Page, minTarget: number) {
 
 /**
  * No text is cut: none runs past a box around it that hides what overflows. A box that scrolls
- * ends the search: what lies past its edge can be scrolled to.
+ * ends the search: what lies past its edge can be scrolled to. Text kept out of sight on purpose
+ * (a hidden heading, a skip link until it has the focus: one clipped pixel) is not looked at.
  */
 export async function expectNothingClipped(page: Page) {
   const problems = await page.locator('[dir="auto"]:visible').evaluateAll((els) => {
     const out: { id: string; what: string }[] = [];
     const hides = (v: string) => v === 'hidden' || v === 'clip';
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const outOfSight = (el: Element) => {
+      for (let p: Element | null = el; p; p = p.parentElement) {
+        const b = p.getBoundingClientRect();
+        if (b.width <= 1 && b.height <= 1 && hides(getComputedStyle(p).overflowX)) return true;
+      }
+      return false;
+    };
     for (const el of els) {
       const text = el.textContent?.trim().slice(0, 20) ?? '';
       const t = el.getBoundingClientRect();
-      if (text === '' || t.width === 0 || t.height === 0) continue;
+      if (text === '' || t.width === 0 || t.height === 0 || outOfSight(el)) continue;
       const own = getComputedStyle(el);
       if (
         (hides(own.overflowY) && el.scrollHeight > el.clientHeight + 1) ||

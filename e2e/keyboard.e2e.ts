@@ -97,23 +97,77 @@ test('signs in: every stop of the login screen is named, Space ticks the agreeme
   expect(pageErrors).toEqual([]);
 });
 
-test('switches tabs: the bar is the navigation, the selected tab marked', async ({ page }) => {
+test('switches tabs: the skip link reaches the bar at once, the arrow keys move, Enter and Space select', async ({
+  page,
+}) => {
   await signInByKeyboard(page);
   const nav = page.getByRole('navigation', { name: '主导航' });
   const tab = (name: RegExp) => nav.getByRole('tab', { name });
   await expect(tab(/^首页/)).toHaveAttribute('aria-selected', 'true');
 
-  // The bar is the last thing on the screen: Shift+Tab from the top reaches it at once.
-  await tabTo(page, 'tab-mall', { back: true });
+  // From the top of home the first stop is the skip link, and it lands on the selected tab.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toEqual({ testId: 'tabbar-skip', name: '跳到主导航' });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('tab-home')).toBeFocused();
+
+  // The arrows move the focus and select nothing.
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('tab-mall')).toBeFocused();
+  await expect(tab(/^首页/)).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('Enter');
   await expect(tab(/^商城/)).toHaveAttribute('aria-selected', 'true');
   await expect(tab(/^首页/)).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('mall-page')).toBeVisible();
 
-  await tabTo(page, 'tab-mine', { back: false });
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('tab-mine')).toBeFocused();
   await page.keyboard.press('Space');
   await expect(tab(/^我的/)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('mine-settings')).toBeVisible();
+
+  // The bar is one stop of the Tab key: the selected tab. Shift+Tab from the top reaches it.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await tabTo(page, 'tab-mine', { back: true });
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).testId).not.toMatch(/^tab-(home|mall)$/);
+});
+
+test('signed out, arrowing past 我的 opens nothing; selecting it asks for login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-skip').click();
+  await expect(page.getByTestId('tabbar-page')).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await tabTo(page, 'tabbar-skip');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('tab-home')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('tab-mine')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('tab-home')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('tab-mine')).toBeFocused();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+});
+
+test('Enter toggles the care-mode switch as Space does', async ({ page }) => {
+  await signInByKeyboard(page);
+  await page.evaluate(() => (globalThis as unknown as Hooks).quorvaneTest.open('/settingPage'));
+  const toggle = page.getByRole('switch', { name: '关怀模式' });
+  await toggle.focus();
+  await expect(toggle).not.toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(toggle).toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('CARE_MODE'))).toBe('true');
+  await page.keyboard.press('Space');
+  await expect(toggle).not.toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(toggle).toBeChecked();
 });
 
 test('opens a hosted page from home and closes it', async ({ page }) => {
@@ -150,3 +204,39 @@ test('opens the city picker, searches and chooses a city', async ({ page }) => {
       result: { id: CITIES.find((c) => c.name === '杭州')!.id, name: '杭州' },
     });
 });
+
+for (const look of ['standard', 'care'] as const) {
+  test(`the city index takes the focus and steps with the arrow keys (${look} look)`, async ({
+    page,
+  }) => {
+    if (look === 'care') await page.addInitScript(() => localStorage.setItem('CARE_MODE', 'true'));
+    await page.goto('/');
+    await page.waitForFunction(() => 'quorvaneTest' in globalThis);
+    await page.evaluate(() => (globalThis as unknown as Hooks).quorvaneTest.open('/cityPage'));
+    await expect(page.getByTestId('city-sus-A')).toBeVisible();
+    const index = page.getByRole('slider', { name: '字母索引' });
+    await tabTo(page, 'city-index-bar');
+    await expect(index).toBeFocused();
+    await expect(index).toHaveAttribute('aria-valuetext', 'A');
+
+    // A letter's group comes to the top of the list.
+    const atTop = async (letter: string) => {
+      const [list, header] = await Promise.all([
+        page.getByTestId('city-list').boundingBox(),
+        page.getByTestId(`city-sus-${letter}`).first().boundingBox(),
+      ]);
+      return header !== null && list !== null && Math.abs(header.y - list.y) < 2;
+    };
+    await page.keyboard.press('ArrowDown');
+    await expect(index).toHaveAttribute('aria-valuetext', 'B');
+    await expect.poll(() => atTop('B')).toBe(true);
+    await page.keyboard.press('End');
+    await expect(index).toHaveAttribute('aria-valuetext', '#');
+    await page.keyboard.press('ArrowUp');
+    await expect(index).toHaveAttribute('aria-valuetext', 'Z');
+    await page.keyboard.press('Home');
+    await expect(index).toHaveAttribute('aria-valuetext', 'A');
+    await expect.poll(() => atTop('A')).toBe(true);
+    await expect(index).toBeFocused();
+  });
+}

@@ -77,14 +77,14 @@ test('a signed-in user authenticates their real name, sees the tab and settings 
 
   // Logout through the dialog.
   await page.getByTestId('setting-logout').click();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('确认退出吗？');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toHaveCount(1);
   await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
   await expect(page.getByTestId('setting-page')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const after = (await sandbox.client.state(MOBILE)) as { users: { sessions: number }[] };
   expect(after.users[0].sessions).toBe(0);
@@ -107,8 +107,8 @@ test('"取消" keeps the user signed in', async ({ page, sandbox }) => {
   await page.getByTestId('mine-settings').click();
   await expect(page.getByTestId('setting-auth-subtitle')).toHaveText('去认证');
   await page.getByTestId('setting-logout').click();
-  await page.getByRole('alert').getByRole('button', { name: '取消' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('setting-page')).toBeVisible();
   const state = (await sandbox.client.state(MOBILE)) as { users: { sessions: number }[] };
   expect(state.users[0].sessions).toBe(1);
@@ -120,7 +120,7 @@ test('a revoke that fails still logs the user out', async ({ page, sandbox }) =>
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-settings').click();
   await page.getByTestId('setting-logout').click();
-  await page.getByRole('alert').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByTestId('tabbar-page')).toHaveCount(1);
   // The revoke did meet the fault.

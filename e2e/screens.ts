@@ -69,6 +69,14 @@ export const SCREENS: Screen[] = [
   { name: 'device management', open: pushed('/deviceManagePage', 'device-empty') },
   { name: 'health services', open: pushed('/healthServicePage', 'health-service-page') },
   { name: 'city picker', open: pushed('/cityPage', 'city-sus-A') },
+  {
+    name: 'city search',
+    open: async (page, url) => {
+      await pushed('/cityPage', 'city-sus-A')(page, url);
+      await page.getByTestId('city-search-entry').click();
+      await expect(page.getByTestId('city-search-field')).toBeFocused();
+    },
+  },
   { name: 'orders', open: pushed('/orderManagerPage', 'order-manage-page') },
   { name: 'invitation', open: pushed('/inviteDownloadPage', 'invite-download-page') },
   { name: 'real-name', open: pushed('/authPage', 'auth-page') },

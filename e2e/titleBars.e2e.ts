@@ -110,3 +110,31 @@ for (const width of [320, 375, 480]) {
     expect(Math.round(titleBox.x - barBox.x)).toBe(16);
   });
 }
+
+test('in the care mode a long hosted-page title takes two lines at most, then ends in "…"', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CARE_MODE', 'true'));
+  await page.setViewportSize({ width: 375, height: 700 });
+  const bar = await openWithTitle(page, LONG_TITLE);
+  const title = bar.getByText(LONG_TITLE);
+  const seen = await title.evaluate((el) => {
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    return {
+      // The lines shown: the box's height in lines of the text's size.
+      lines: Math.round(el.clientHeight / (size * 1.2)),
+      size,
+      truncated: el.scrollHeight > el.clientHeight + 1,
+    };
+  });
+  expect(seen.truncated).toBe(true);
+  expect(seen.lines).toBe(2);
+  // The care mode's larger size, not shrunk to make room.
+  expect(seen.size).toBeCloseTo(16 * 1.3, 0);
+  const overlaps = await Promise.all(
+    ['web-back', 'web-close', 'web-refresh'].map(async (id) =>
+      overlap(await boxOf(title), await boxOf(bar.getByTestId(id))),
+    ),
+  );
+  expect(overlaps).toEqual([0, 0, 0]);
+});

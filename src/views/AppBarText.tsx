@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { headingA11y } from '@/platform/a11y';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
@@ -11,13 +12,17 @@ export type AppBarTextProps = {
   color?: string;
 };
 
-/** A screen title: one line, medium weight; the screen's heading. */
+/**
+ * A screen title: one line, medium weight; the screen's heading. The care mode's larger title
+ * takes a second line before it ends with an ellipsis.
+ */
 export function AppBarText({ text, fontSize = 16, color = '#333333' }: AppBarTextProps) {
   const u = useDesignUnits();
   return (
     <AppText
-      accessibilityRole="header"
+      {...headingA11y(1)}
       numberOfLines={1}
+      careLines={2}
       style={[styles.text, { fontSize: u.pt(fontSize), color }]}
     >
       {text}

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogBoxA11y, focusHost } from '@/platform/a11y';
 
 import {
   dialogState,
@@ -33,6 +35,14 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
   const id = options.testID ?? 'dialog';
   const s = useScaledStyles(makeStyles);
   const outsideArmed = useRef(false);
+  // The keyboard starts on the first action (a field focuses itself); the backdrop and the
+  // box, which a browser's focus trap may try first, hand it on.
+  const firstAction = useRef<View>(null);
+  const toFirstAction = () => focusHost(firstAction.current);
+  const hasField = options.field !== undefined;
+  useEffect(() => {
+    if (!hasField) focusHost(firstAction.current);
+  }, [hasField]);
   useEffect(() => {
     const timer = setTimeout(() => (outsideArmed.current = true), BACKDROP_GUARD_MS);
     return () => clearTimeout(timer);
@@ -59,17 +69,21 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
       // Names the browser's dialog; the phones read the box's own label.
       accessibilityLabel={options.title ?? options.message}
     >
+      {/* Neither the backdrop nor the box is a stop of the keyboard. */}
       <Pressable
         style={s.backdrop}
         onPress={tapOutside}
         accessible={false}
+        tabIndex={-1}
+        onFocus={toFirstAction}
         testID={`${id}-backdrop`}
       >
         <Pressable
           style={s.box}
           testID={id}
-          accessibilityRole="alert"
-          accessibilityLabel={options.title ?? options.message}
+          {...dialogBoxA11y(options.title ?? options.message)}
+          tabIndex={-1}
+          onFocus={toFirstAction}
           // Taps inside the box never reach the backdrop.
           onPress={() => {}}
         >
@@ -94,6 +108,7 @@ function DialogBox({ dialog }: { dialog: NonNullable<DialogState> }) {
             {options.actions.map((action, index) => (
               <ActionButton
                 key={`${index}-${action.label}`}
+                hostRef={index === 0 ? firstAction : undefined}
                 action={action}
                 first={index === 0}
                 testID={`${id}-action-${index}`}
@@ -116,15 +131,18 @@ function ActionButton({
   first,
   testID,
   onPress,
+  hostRef,
 }: {
   action: DialogAction;
   first: boolean;
   testID: string;
   onPress: () => void;
+  hostRef?: RefObject<View | null>;
 }) {
   const s = useScaledStyles(makeStyles);
   return (
     <Pressable
+      ref={hostRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={action.label}

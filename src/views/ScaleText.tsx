@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { headingA11y } from '@/platform/a11y';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
@@ -12,9 +13,11 @@ export type ScaleTextProps = {
   fontWeight?: TextStyle['fontWeight'];
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** The lines the care mode allows (see `AppText`). */
+  careLines?: number;
   testID?: string;
-  /** A screen title drawn in design units is its screen's heading. */
-  heading?: boolean;
+  /** A heading: 1 for a screen title drawn in design units, 2 for a section's title. */
+  heading?: 1 | 2;
 };
 
 export function ScaleText({
@@ -24,15 +27,17 @@ export function ScaleText({
   fontWeight = '400',
   style,
   numberOfLines,
+  careLines,
   testID,
-  heading = false,
+  heading,
 }: ScaleTextProps) {
   const u = useDesignUnits();
   return (
     <AppText
       testID={testID}
-      accessibilityRole={heading ? 'header' : undefined}
+      {...(heading ? headingA11y(heading) : null)}
       numberOfLines={numberOfLines}
+      careLines={careLines}
       style={[{ fontSize: u.sp(fontSize), color, fontWeight }, style]}
     >
       {text}

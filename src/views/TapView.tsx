@@ -25,6 +25,8 @@ export type TapViewProps = PropsWithChildren<{
   /** A button unless told otherwise (a check box, a tab). */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** -1: not a stop of the Tab key (a tab list's other tabs), yet focusable from script. */
+  tabIndex?: 0 | -1;
 }>;
 
 /** Makes its child tappable as a whole, without ripple or highlight. */
@@ -37,6 +39,7 @@ export function TapView({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  tabIndex,
   children,
 }: TapViewProps) {
   const care = useCareMode();
@@ -56,6 +59,7 @@ export function TapView({
       aria-checked={state?.checked}
       aria-selected={state?.selected}
       accessibilityLabel={accessibilityLabel}
+      tabIndex={tabIndex}
     >
       {children}
     </Pressable>

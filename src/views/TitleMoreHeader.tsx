@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { headingA11y } from '@/platform/a11y';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
@@ -15,29 +16,34 @@ export type TitleMoreHeaderProps = {
   testID?: string;
 };
 
-/** A module header: the title, and "更多 >" only when `showMore` is exactly true. */
+/**
+ * A module header, a section's heading: the title, and "更多 >" only when `showMore` is exactly
+ * true. The heading holds the control, since nothing inside a button is read as a heading.
+ */
 export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHeaderProps) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <TapView
-      onTap={onTap}
-      testID={testID}
-      accessibilityLabel={showMore === true ? `${title} 更多` : title}
-      style={styles.row}
-    >
-      <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
-      {showMore === true ? (
-        <View style={styles.more}>
-          <ScaleText text="更多" fontSize={26} color="#999999" />
-          <Image
-            {...decorative}
-            source={images.more_arrow_icon}
-            style={styles.arrow}
-            contentFit="contain"
-          />
-        </View>
-      ) : null}
-    </TapView>
+    <View {...headingA11y(2)}>
+      <TapView
+        onTap={onTap}
+        testID={testID}
+        accessibilityLabel={showMore === true ? `${title} 更多` : title}
+        style={styles.row}
+      >
+        <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
+        {showMore === true ? (
+          <View style={styles.more}>
+            <ScaleText text="更多" fontSize={26} color="#999999" />
+            <Image
+              {...decorative}
+              source={images.more_arrow_icon}
+              style={styles.arrow}
+              contentFit="contain"
+            />
+          </View>
+        ) : null}
+      </TapView>
+    </View>
   );
 }
 

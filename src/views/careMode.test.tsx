@@ -9,6 +9,7 @@ import { setWindow } from '@test/window';
 import { AppBarText } from './AppBarText';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { FitText } from './FitText';
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
 
@@ -85,6 +86,28 @@ describe('the care mode', () => {
       });
     }
     expect(screen.getByTestId('label').props.numberOfLines).toBeUndefined();
+  });
+
+  it.each([
+    // A title in a bar: two lines, then the ellipsis.
+    ['a bar title', () => <AppBarText text="标题" />, { numberOfLines: 2 }],
+    // The brand, a row's label: one line that the platform shrinks to fit.
+    [
+      'a line that fits',
+      () => <FitText text="标题" fontSize={20} />,
+      { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 },
+    ],
+    ['any other text', () => <ScaleText text="标题" fontSize={28} numberOfLines={1} />, {}],
+  ])('%s keeps to its lines', (_what, Element, lines) => {
+    render(<Element />);
+    const { numberOfLines, adjustsFontSizeToFit, minimumFontScale } =
+      screen.getByText('标题').props;
+    expect({ numberOfLines, adjustsFontSizeToFit, minimumFontScale }).toEqual({
+      numberOfLines: undefined,
+      adjustsFontSizeToFit: undefined,
+      minimumFontScale: undefined,
+      ...lines,
+    });
   });
 
   it('gives every text 4.5:1 on white, and white text a fill dark enough', () => {

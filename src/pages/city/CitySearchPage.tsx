@@ -8,8 +8,9 @@ import type { City, CityBigModel } from '@/model/CityBigModel';
 import { noFocusRing } from '@/pages/login/views/noFocusRing';
 import { AppUtil } from '@/utils/AppUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
+import { HiddenHeading } from '@/views/HiddenHeading';
 import { ScaleText } from '@/views/ScaleText';
-import { TapView } from '@/views/TapView';
+import { TapView, useCareFill } from '@/views/TapView';
 
 import { citiesContaining } from './cityIndex';
 import { decorative } from '@/views/pictureA11y';
@@ -32,6 +33,8 @@ export function CitySearchPage({
 }: CitySearchPageProps) {
   const [results, setResults] = useState<City[]>([]);
   const s = useScaledStyles(makeStyles);
+  // White "取消" stands on the bar's blue: the care mode darkens it as every coloured bar.
+  const ground = useCareFill(appColors.brandBlue);
   // Every way out leaves the keyboard closed.
   useEffect(() => () => AppUtil.hideKeyBoard(), []);
 
@@ -51,7 +54,8 @@ export function CitySearchPage({
 
   return (
     <View style={s.page} testID="city-search-page">
-      {_topSearchView(s, searchList, cancel)}
+      <HiddenHeading text="搜索城市" />
+      {_topSearchView(s, ground, searchList, cancel)}
       <FlatList
         testID="city-search-results"
         data={results}
@@ -64,9 +68,14 @@ export function CitySearchPage({
   );
 }
 
-function _topSearchView(s: Styles, onChangeText: (text: string) => void, onCancel: () => void) {
+function _topSearchView(
+  s: Styles,
+  ground: string,
+  onChangeText: (text: string) => void,
+  onCancel: () => void,
+) {
   return (
-    <View style={s.bar} testID="city-search-bar">
+    <View style={[s.bar, { backgroundColor: ground }]} testID="city-search-bar">
       <View style={s.box}>
         <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
         {_searchTextField(s, onChangeText)}
@@ -121,7 +130,6 @@ function makeStyles(u: DesignUnits) {
     page: { flex: 1, backgroundColor: '#FFFFFF' },
     results: { flex: 1 },
     bar: {
-      backgroundColor: appColors.brandBlue,
       flexDirection: 'row',
       alignItems: 'center',
       paddingTop: u.statusBarHeight + u.w(16),

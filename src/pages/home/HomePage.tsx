@@ -10,8 +10,8 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { useScreenSignal } from '@/utils/screenSignal';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
-import { AppBarText } from '@/views/AppBarText';
 import { RefreshButton } from '@/views/catalogue/RefreshButton';
+import { FitText } from '@/views/FitText';
 import { LoadingContainer } from '@/views/LoadingContainer';
 import { OfflineNotice } from '@/views/OfflineNotice';
 import { TapView } from '@/views/TapView';
@@ -74,7 +74,8 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
   const s = useScaledStyles(makeStyles);
   return (
     <AppBar
-      title={<AppBarText text="Tembrisk家庭医生" fontSize={24} color="#FFFFFF" />}
+      // The brand keeps to one line: larger text shrinks it to the bar rather than wrap it.
+      title={<FitText text="Tembrisk家庭医生" fontSize={s.titleSize} style={s.title} heading />}
       leading={<View style={s.leading} />}
       centerTitle={false}
       backgroundColor={HOME_BLUE}
@@ -158,10 +159,13 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: HOME_BACKGROUND },
 });
 
-const makeStyles = (u: DesignUnits) =>
-  StyleSheet.create({
+const makeStyles = (u: DesignUnits) => ({
+  titleSize: u.pt(24),
+  ...StyleSheet.create({
+    title: { fontWeight: '500', color: '#FFFFFF' },
     leading: { width: 16 },
     actions: { flexDirection: 'row', alignItems: 'center' },
     scan: { marginRight: 20 - 8, padding: 4 },
     scanIcon: { width: u.w(34), height: u.w(34) },
-  });
+  }),
+});

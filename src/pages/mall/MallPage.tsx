@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { HomeModel } from '@/model/HomeModel';
 import { usePageTitle } from '@/routers/pageTitle';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
+import { HiddenHeading } from '@/views/HiddenHeading';
 import { LoadFailedView } from '@/views/LoadFailedView';
 import { OfflineNotice } from '@/views/OfflineNotice';
 
@@ -22,6 +23,7 @@ export function MallPage({ inTab = false }: MallPageProps) {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID="mall-page">
+      <HiddenHeading text="商城" />
       <MallAppBar
         showBack={!inTab}
         refresh={{ refreshing: mall.refreshing, onRefresh: mall.refresh }}

@@ -6,6 +6,7 @@ import { useCurrentUser } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useSession } from '@/utils/session';
 import { UserUtil } from '@/utils/UserUtil';
+import { HiddenHeading } from '@/views/HiddenHeading';
 import { MineCell } from '@/views/MineCell';
 
 import {
@@ -23,6 +24,7 @@ export function MinePage() {
   const s = useScaledStyles(makeStyles);
   return (
     <ScrollView testID="mine-page" style={s.page} contentContainerStyle={s.content}>
+      <HiddenHeading text="我的" />
       <UserInfo />
       {_cellGroup1(s)}
       {_cellGroup2(s)}

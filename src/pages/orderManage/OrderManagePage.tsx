@@ -17,7 +17,7 @@ export function OrderManagePage() {
   return (
     <View style={s.page} testID="order-manage-page">
       <AppBar
-        title={<ScaleText text="订单管理" fontSize={32} heading />}
+        title={<ScaleText text="订单管理" fontSize={32} heading={1} careLines={2} />}
         documentTitle="订单管理"
       />
       {_contentView(s, rows)}

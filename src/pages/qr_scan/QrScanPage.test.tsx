@@ -14,6 +14,9 @@ import { renderApp, resetAppState } from '@test/render';
 
 import { QrScanPage } from './QrScanPage';
 
+// The frame is drawn for the eye alone: assistive technology does not see it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('@/platform/qrcamera', () => {
   const { fakeQrCamera: fake } = jest.requireActual('@/platform/qrcamera/fake');
   return { qrCamera: fake.camera, UNSUPPORTED_TEXT: '平台暂不支持' };
@@ -58,7 +61,7 @@ describe('with the camera allowed', () => {
   it('asks for the camera, draws the frame over the camera and starts it', async () => {
     await openScanner();
     expect(permissions.prompted).toEqual(['camera']);
-    expect(screen.getByTestId('scan-frame')).toBeTruthy();
+    expect(screen.getByTestId('scan-frame', HIDDEN_TOO)).toBeTruthy();
     expect(screen.queryByText('请开启相机权限')).toBeNull();
     expect(fakeQrCamera.calls).toEqual(['startCamera']);
     expect(fakeQrCamera.views).toHaveLength(1);
@@ -68,7 +71,7 @@ describe('with the camera allowed', () => {
     expect(box.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: 375, height: 591 })]),
     );
-    expect(screen.getByTestId('scan-frame-square').props).toMatchObject({
+    expect(screen.getByTestId('scan-frame-square', HIDDEN_TOO).props).toMatchObject({
       x: 62.5,
       y: 147.75,
       width: 250,
@@ -119,7 +122,7 @@ describe('with the camera refused', () => {
     expect(permissions.prompted).toEqual(prompts ? ['camera'] : []);
     expect(shown()).toEqual(['请在系统设置中开启相机权限']);
     expect(screen.getByText('请开启相机权限')).toBeTruthy();
-    expect(screen.queryByTestId('scan-frame')).toBeNull();
+    expect(screen.queryByTestId('scan-frame', HIDDEN_TOO)).toBeNull();
     expect(fakeQrCamera.views).toHaveLength(0);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await app.settle();

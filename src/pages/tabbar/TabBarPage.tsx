@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
-import { tabBarA11y } from '@/platform/a11y';
+import { SkipLink, tabBarA11y, tabListKeys } from '@/platform/a11y';
 import { appColors } from '@/ground/theme';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
@@ -91,6 +91,8 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
 
   return (
     <View style={styles.page} testID="tabbar-page">
+      {/* The first stop of the Tab key: the bar is otherwise past the whole of a long tab. */}
+      <SkipLink label="跳到主导航" toRole="tablist" testID="tabbar-skip" />
       <PageTitleScope>{_body(screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
@@ -117,10 +119,14 @@ function _body(screens: ReactElement[], built: boolean[], selected: number) {
 
 function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const s = useScaledStyles(makeBarStyles);
+  // The tab the arrow keys have moved to, while the same tab stays selected.
+  const [moved, setMoved] = useState<{ from: number; to: number } | null>(null);
+  const current = moved && moved.from === selected ? moved.to : selected;
+  const keys = tabListKeys.list(current, (to) => setMoved({ from: selected, to }));
   return (
     <View {...tabBarA11y.bar} style={s.bar}>
-      <View {...tabBarA11y.list} style={s.list}>
-        {tabs.map((tab, i) => _barItem(s, tab, i === selected, () => onTap(i)))}
+      <View {...tabBarA11y.list} {...keys} style={s.list}>
+        {tabs.map((tab, i) => _barItem(s, tab, i === selected, i === current, () => onTap(i)))}
       </View>
     </View>
   );
@@ -128,7 +134,13 @@ function TabBar({ selected, onTap }: { selected: number; onTap: (index: number) 
 
 const tabTitle = (tab: TabItem) => (!Config.isProd && tab.devTitle ? tab.devTitle : tab.title);
 
-function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => void) {
+function _barItem(
+  s: BarStyles,
+  tab: TabItem,
+  isSelected: boolean,
+  isCurrent: boolean,
+  onTap: () => void,
+) {
   const title = tabTitle(tab);
   return (
     <TapView
@@ -137,6 +149,7 @@ function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => 
       accessibilityLabel={title}
       accessibilityRole={tabBarA11y.role}
       accessibilityState={{ selected: isSelected }}
+      {...tabListKeys.tab(isCurrent)}
       onTap={onTap}
       style={s.item}
     >

@@ -1,13 +1,24 @@
-import { Suspense, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebView, WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { designScale } from '@/ground/designScale';
+import { useObservable } from '@/ground/observable';
 import { isOwnHostUrl } from '@/ground/ownHosts';
 
 import { log } from '@/ground/log';
 import { RNWebView } from './reactNativeWebView';
 import { channelScript, guardedScript, parseChannelData } from './scripts';
+import { pageTextScale } from './textScale';
 import type { HostedWebViewProps } from './types';
 
 type Source = { uri: string; headers?: Record<string, string> };
@@ -19,7 +30,20 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
   const [source, setSource] = useState<Source>({ uri: props.url });
   // What the engine last reported about the document it shows.
   const shown = useRef({ url: props.url, canGoBack: false });
-  const injected = useMemo(() => channelScript(props.channels), [props.channels]);
+  // The care mode's larger text reaches the page too, whatever host it is on.
+  const { textScale } = useObservable(designScale);
+  const text = useMemo(() => pageTextScale(textScale), [textScale]);
+  const injected = useMemo(
+    () => [channelScript(props.channels), text.script].filter(Boolean).join('\n'),
+    [props.channels, text.script],
+  );
+  // A page already shown follows a change of the scale; the next one starts with it.
+  const shownScale = useRef(text.script);
+  useEffect(() => {
+    if (text.script === shownScale.current) return;
+    shownScale.current = text.script;
+    view.current?.injectJavaScript(text.script);
+  }, [text.script]);
 
   useImperativeHandle(
     ref,
@@ -73,6 +97,7 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
         originWhitelist={['*']}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={injected}
+        {...text.props}
         onMessage={receive}
         onShouldStartLoadWithRequest={({ url }) => onNavigation({ url })}
         onLoadProgress={(e) => {

@@ -37,7 +37,8 @@ export function MallGoodsItem({ item, style, onTap, testID }: MallGoodsItemProps
   const tag = salesTagText(item);
   return (
     <TapView onTap={onTap} testID={testID} style={style}>
-      <NetImage uri={item.imgSrc} alt={item.mainTitle ?? '商品'} style={s.picture} />
+      {/* Beside its caption the picture is decorative: the title names the tile once. */}
+      <NetImage uri={item.imgSrc} style={s.picture} />
       <ScaleText
         text={item.mainTitle ?? ''}
         fontSize={30}

@@ -4,6 +4,8 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { AppTextInput } from '@/views/AppTextInput';
 
+import { keepBlanksStyle } from './labelStyle';
+
 export type AuthInputRowProps = {
   label: string;
   hint: string;
@@ -17,7 +19,15 @@ export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthI
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.row}>
-      <ScaleText text={label} fontSize={28} style={s.label} />
+      {/* A label never breaks nor shrinks: larger text widens it and narrows the field. */}
+      <ScaleText
+        text={label}
+        fontSize={28}
+        numberOfLines={1}
+        careLines={1}
+        style={[s.label, keepBlanksStyle]}
+        testID={`${testID}-label`}
+      />
       <AppTextInput
         testID={testID}
         accessibilityLabel={hint}
@@ -36,7 +46,7 @@ export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthI
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginTop: u.w(40) },
-    label: { width: u.w(150) },
+    label: { minWidth: u.w(150), flexShrink: 0 },
     field: {
       flex: 1,
       height: u.w(80),

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { City } from '@/model/CityBigModel';
+import { headingA11y } from '@/platform/a11y';
 import type { DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
@@ -19,14 +20,17 @@ export const azColors = {
 
 /** Rows and headers of the A–Z list, made once per change of the units and shared by every row. */
 export function makeAzStyles(u: DesignUnits) {
+  // A row is a touch target: the care mode's least target makes it taller, and the jumps of the
+  // index count with the height drawn.
+  const rowHeight = u.target(u.w(90));
   return {
     /** The height of one city row, logical pixels. */
-    rowHeight: u.w(90),
+    rowHeight,
     /** How many rows a screen holds. */
-    screenRows: Math.ceil(u.screenHeight / u.w(90)),
+    screenRows: Math.ceil(u.screenHeight / rowHeight),
     ...StyleSheet.create({
       row: {
-        height: u.w(90),
+        height: rowHeight,
         justifyContent: 'center',
         paddingLeft: u.w(30),
         paddingRight: u.w(70),
@@ -35,7 +39,7 @@ export function makeAzStyles(u: DesignUnits) {
         borderBottomColor: azColors.line,
       },
       label: {
-        height: u.w(90),
+        height: rowHeight,
         justifyContent: 'center',
         paddingLeft: u.w(30),
         backgroundColor: azColors.row,
@@ -79,12 +83,7 @@ export class AzViewUtil {
   /** A group header: the letter at the left of a full-width bar. */
   static getSusItem(s: AzStyles, tag: string): ReactElement {
     return (
-      <View
-        testID={`city-sus-${tag}`}
-        accessibilityRole="header"
-        accessibilityLabel={tag}
-        style={s.sus}
-      >
+      <View testID={`city-sus-${tag}`} {...headingA11y(2)} accessibilityLabel={tag} style={s.sus}>
         <AppText numberOfLines={1} style={s.susText}>
           {tag}
         </AppText>

@@ -71,6 +71,9 @@ export function CityIndexedList({ cities, header, onSelect }: CityIndexedListPro
 
   return (
     <View style={styles.wrap}>
+      {/* Ahead of the rows, drawn over them: the keyboard reaches the index without passing
+          every city. */}
+      <IndexBar onLetter={jumpTo} />
       <SectionList<City, CitySection>
         ref={listRef}
         testID="city-list"
@@ -93,7 +96,6 @@ export function CityIndexedList({ cities, header, onSelect }: CityIndexedListPro
         keyboardShouldPersistTaps="handled"
         style={styles.list}
       />
-      <IndexBar onLetter={jumpTo} />
     </View>
   );
 }

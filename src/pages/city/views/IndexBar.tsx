@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { sliderKeys } from '@/platform/a11y';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 
@@ -25,7 +26,10 @@ export function IndexBar({ onLetter }: IndexBarProps) {
   const s = useScaledStyles(makeStyles);
   const letterHeight = Math.min(s.letterMax, height / INDEX_LETTERS.length || s.letterMax);
   // One style for all the letters, made again when the bar's height changes.
-  const ls = useMemo(() => letterStyles(letterHeight), [letterHeight]);
+  const ls = useMemo(
+    () => letterStyles(letterHeight, s.letterFontMax),
+    [letterHeight, s.letterFontMax],
+  );
 
   const pick = (pageY: number) => {
     const i = Math.floor((pageY - barTop.current) / letterHeight);
@@ -36,11 +40,21 @@ export function IndexBar({ onLetter }: IndexBarProps) {
     setCurrent(INDEX_LETTERS.indexOf(letter));
     onLetter(letter);
   };
-  const step = (by: number) => {
-    const i = Math.max(0, Math.min(INDEX_LETTERS.length - 1, current + by));
-    setCurrent(i);
-    onLetter(INDEX_LETTERS[i]);
+  const stepTo = (i: number) => {
+    const to = Math.max(0, Math.min(INDEX_LETTERS.length - 1, i));
+    setCurrent(to);
+    onLetter(INDEX_LETTERS[to]);
   };
+  const step = (by: number) => stepTo(current + by);
+  const keys = sliderKeys((by) =>
+    stepTo(
+      by === 'first'
+        ? 0
+        : by === 'last'
+          ? INDEX_LETTERS.length - 1
+          : current + (by === 'next' ? 1 : -1),
+    ),
+  );
   const grant = (e: GestureResponderEvent) => {
     // The letters take no touches, so the position is the bar's own.
     barTop.current = e.nativeEvent.pageY - e.nativeEvent.locationY;
@@ -55,7 +69,7 @@ export function IndexBar({ onLetter }: IndexBarProps) {
   return (
     <View
       pointerEvents="box-none"
-      style={StyleSheet.absoluteFill}
+      style={s.over}
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       {touched !== null ? (
@@ -76,6 +90,7 @@ export function IndexBar({ onLetter }: IndexBarProps) {
           aria-valuemax={INDEX_LETTERS.length - 1}
           aria-valuenow={current}
           aria-valuetext={INDEX_LETTERS[current]}
+          {...keys}
           style={s.bar}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
@@ -101,18 +116,24 @@ export function IndexBar({ onLetter }: IndexBarProps) {
   );
 }
 
-function letterStyles(letterHeight: number) {
+function letterStyles(letterHeight: number, fontMax: number) {
   return StyleSheet.create({
     letter: { height: letterHeight, justifyContent: 'center' },
-    letterText: { fontSize: Math.min(12, letterHeight * 0.8), color: '#4EAEEC' },
+    letterText: { fontSize: Math.min(fontMax, letterHeight * 0.8), color: '#4EAEEC' },
   });
 }
 
 function makeStyles(u: DesignUnits) {
   const bubble = u.w(120);
+  // Larger text: the 27 letters share the whole strip, as large as its height allows (each
+  // cannot be a full target), and the strip is a full target wide.
+  const larger = u.textScale > 1;
   return {
-    letterMax: u.w(34),
+    letterMax: larger ? Infinity : u.w(34),
+    letterFontMax: larger ? Infinity : 12,
     ...StyleSheet.create({
+      // Above the list, which comes after it.
+      over: { ...StyleSheet.absoluteFill, zIndex: 1 },
       barWrap: {
         position: 'absolute',
         top: 0,
@@ -120,7 +141,7 @@ function makeStyles(u: DesignUnits) {
         right: 0,
         justifyContent: 'center',
       },
-      bar: { width: u.w(44), alignItems: 'center' },
+      bar: { width: u.target(u.w(44)), alignItems: 'center' },
       hintWrap: {
         position: 'absolute',
         top: 0,

@@ -6,8 +6,8 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import { FitText } from '@/views/FitText';
 import { NetImage } from '@/views/NetImage';
-import { ScaleText } from '@/views/ScaleText';
 import { TapView, useCareFill } from '@/views/TapView';
 
 import { HOME_BLUE } from './homeStyle';
@@ -81,7 +81,8 @@ function _item(s: Styles, item: SubItem, index: number) {
           />
         ) : null}
       </View>
-      <ScaleText text={title} fontSize={28} fontWeight="bold" numberOfLines={1} style={s.title} />
+      {/* Larger text shrinks the label to its entry's width, a gap kept to the next. */}
+      <FitText text={title} fontSize={s.titleSize} style={s.title} />
     </TapView>
   );
 }
@@ -102,17 +103,27 @@ type Styles = ReturnType<typeof makeStyles>;
 function makeStyles(u: DesignUnits) {
   const side = u.w(110);
   const badge = u.w(54);
-  return StyleSheet.create({
-    ground: { backgroundColor: HOME_BLUE, paddingHorizontal: u.w(30) },
-    box: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: u.w(16) },
-    row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: u.w(30) },
-    scroll: { height: u.w(205) },
-    scrollRow: { alignItems: 'center' },
-    scrollItem: { width: u.w(150) },
-    item: { alignItems: 'center' },
-    pictureBox: { width: side + badge / 2, alignItems: 'center' },
-    picture: { width: side, height: side },
-    badge: { position: 'absolute', top: 0, right: 0, width: badge, height: badge / 2 },
-    title: { marginTop: u.w(10) },
-  });
+  return {
+    titleSize: u.sp(28),
+    ...StyleSheet.create({
+      ground: { backgroundColor: HOME_BLUE, paddingHorizontal: u.w(30) },
+      box: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: u.w(16) },
+      row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: u.w(30) },
+      scroll: { height: u.w(205) },
+      scrollRow: { alignItems: 'center' },
+      scrollItem: { width: u.w(150) },
+      // Larger text: the fixed row's entries share it evenly, so that no label is wider than its share.
+      item: { alignItems: 'center', ...(u.textScale > 1 ? { flex: 1 } : null) },
+      pictureBox: { width: side + badge / 2, alignItems: 'center' },
+      picture: { width: side, height: side },
+      badge: { position: 'absolute', top: 0, right: 0, width: badge, height: badge / 2 },
+      title: {
+        marginTop: u.w(10),
+        paddingHorizontal: u.w(8),
+        textAlign: 'center',
+        fontWeight: 'bold',
+        color: '#333333',
+      },
+    }),
+  };
 }

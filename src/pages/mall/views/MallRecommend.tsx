@@ -33,7 +33,7 @@ function _buildTitle(s: Styles) {
   return (
     <View style={s.title}>
       <ScaleText text="————" fontSize={26} color="#DDDDDD" />
-      <ScaleText text="为您推荐" fontSize={26} color="#333333" style={s.titleText} />
+      <ScaleText text="为您推荐" fontSize={26} color="#333333" style={s.titleText} heading={2} />
       <ScaleText text="————" fontSize={26} color="#DDDDDD" />
     </View>
   );

@@ -15,7 +15,8 @@ export function ScanImageView({ width, height, children }: ScanImageViewProps) {
   return (
     <View style={[styles.box, { width, height }]} testID="scan-image-view">
       {children}
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* The frame only marks the box: nothing for assistive technology to read. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
         {_scanPainter(width, height)}
       </View>
     </View>

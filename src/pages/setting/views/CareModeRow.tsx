@@ -32,7 +32,7 @@ export function CareModeRow() {
       <Switch
         testID="setting-care-mode"
         accessibilityLabel="关怀模式"
-        {...switchA11y(on)}
+        {...switchA11y(on, toggle)}
         value={on}
         onValueChange={CareModeUtil.set}
         trackColor={{ false: '#BDBDBD', true: BLUE }}
