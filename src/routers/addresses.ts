@@ -39,6 +39,12 @@ const SESSION_ROUTES: ReadonlySet<string> = new Set<RoutePath>([
   '/deviceManagePage',
 ]);
 
+/**
+ * Confirmations: shown by the flow they confirm, never by an address from outside (the address
+ * opens the frame, as an unknown path does).
+ */
+const FLOW_ONLY: ReadonlySet<string> = new Set<RoutePath>(['/authSuccessPage']);
+
 const PERSONAL_TAB = '2';
 
 const HOSTED: Partial<Record<RoutePath, HostedContainer>> = {
@@ -51,6 +57,8 @@ export type HostedContainer = 'webView' | 'plugin';
 export type AddressTarget =
   /** The tab frame as the whole stack (its own address, an unknown path). */
   | { kind: 'frame'; params: Record<string, string>; needsLogin: boolean }
+  /** The login screen, which ends the session when it opens: for a signed-out user only. */
+  | { kind: 'login'; params: Record<string, string> }
   /** A screen over the tab frame. */
   | { kind: 'screen'; path: RoutePath; params: Record<string, string>; needsLogin: boolean }
   /** A platform page in a web container; the opener decorates it. */
@@ -79,7 +87,9 @@ export function isEmptyAddress(address: string): boolean {
 /** What an address ("/path?query") opens. */
 export function resolveAddress(address: string, env: Env = Config.env): AddressTarget {
   const { path, params } = parseRoute(address);
-  if (!isRoute(path)) return { kind: 'frame', params: {}, needsLogin: false };
+  if (!isRoute(path) || FLOW_ONLY.has(path))
+    return { kind: 'frame', params: {}, needsLogin: false };
+  if (path === '/loginpage') return { kind: 'login', params: routeParams(path, params) };
   if (path === '/tabbarpage') {
     const frame = routeParams(path, params);
     // The third tab is the personal centre, which needs an account.
