@@ -41,7 +41,7 @@ const SESSION_ROUTES: ReadonlySet<string> = new Set<RoutePath>([
 
 /**
  * Confirmations: shown by the flow they confirm, never by an address from outside (the address
- * opens the frame, as an unknown path does).
+ * opens the frame, as an unknown path does); a reload of one the flow showed brings it back.
  */
 const FLOW_ONLY: ReadonlySet<string> = new Set<RoutePath>(['/authSuccessPage']);
 
@@ -84,11 +84,19 @@ export function isEmptyAddress(address: string): boolean {
   return path === '' || path === '/' || path === '/index.html';
 }
 
-/** What an address ("/path?query") opens. */
-export function resolveAddress(address: string, env: Env = Config.env): AddressTarget {
+/**
+ * What an address ("/path?query") opens. `kept` says the address is one the app itself showed,
+ * as a reload finds it in the browser history: a confirmation comes back then.
+ */
+export function resolveAddress(
+  address: string,
+  env: Env = Config.env,
+  { kept = false }: { kept?: boolean } = {},
+): AddressTarget {
   const { path, params } = parseRoute(address);
-  if (!isRoute(path) || FLOW_ONLY.has(path))
+  if (!isRoute(path) || (FLOW_ONLY.has(path) && !kept)) {
     return { kind: 'frame', params: {}, needsLogin: false };
+  }
   if (path === '/loginpage') return { kind: 'login', params: routeParams(path, params) };
   if (path === '/tabbarpage') {
     const frame = routeParams(path, params);

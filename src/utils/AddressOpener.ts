@@ -116,7 +116,7 @@ export class AddressOpener {
     // Screens the addresses no longer reach (a page off the platform's hosts, the login screen
     // of a signed-in user) are left out.
     const targets = above
-      .map((a) => forSession(resolveAddress(a)))
+      .map((a) => forSession(resolveAddress(a, undefined, { kept: true })))
       .filter((t) => t.kind !== 'frame');
     void openInOrder(targets.filter((t) => t.kind !== 'refused'));
     return true;
