@@ -237,6 +237,12 @@ describe('addresses that open nothing', () => {
     }
   });
 
+  it('a reload of the confirmation the flow showed brings it back', async () => {
+    await UserUtil.saveToken('T');
+    const { app } = await launch({ kind: 'stack', addresses: ['/tabbarpage', '/authSuccessPage'] });
+    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
+  });
+
   it('a foreign page at launch says it cannot be opened', async () => {
     const { app } = await launch({ kind: 'address', address: foreign });
     expect(app.stack()).toEqual(['/tabbarpage']);
