@@ -36,8 +36,7 @@ describe('the invitation code', () => {
     Object.assign(process.env, vars);
     try {
       jest.isolateModules(() => {
-        const fresh =
-          jest.requireActual<typeof import('../src/ground/settings')>('../src/ground/settings');
+        const fresh = jest.requireActual<{ settings: typeof settings }>('../src/ground/settings');
         expect(fresh.settings.appDownloadUrl).toBe(address);
       });
     } finally {

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
 import type { DeviceModel } from '@/model/DeviceModel';
-import { useDeviceChanges, useDevices } from '@/state/queries';
+import { useDeviceChanges, useDevices, useOnline } from '@/state/queries';
 import { failureText } from '@/state/queries/request';
 import { firstLoadFailed } from '@/state/queries/screen';
 import { ToastUtil } from '@/utils/ToastUtil';
+import { WAITING_FOR_NETWORK_TEXT } from '@/views/OfflineNotice';
 
 export type DeviceList = {
   devices: DeviceModel[];
@@ -33,7 +34,12 @@ export function useDeviceList(): DeviceList {
   const { rename, unbind } = useDeviceChanges();
   const { refetch } = query;
 
-  const _reqDeviceList = useCallback(() => void refetch(), [refetch]);
+  const online = useOnline();
+  // Offline the request waits for the network: the tap says so rather than seem to do nothing.
+  const _reqDeviceList = useCallback(() => {
+    if (!online) ToastUtil.show(WAITING_FOR_NETWORK_TEXT);
+    void refetch();
+  }, [online, refetch]);
 
   const { mutate: mutateRename } = rename;
   const _requestModifyDevice = useCallback(
