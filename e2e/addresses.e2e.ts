@@ -18,6 +18,8 @@ type Screen = {
   /** What only this screen shows. */
   shows: (page: Page) => ReturnType<Page['getByTestId']>;
   title: string;
+  /** Shown only by its own flow: typed from outside, its address opens the tab frame. */
+  flowOnly?: true;
 };
 
 const byId = (id: string) => (page: Page) => page.getByTestId(id);
@@ -25,7 +27,12 @@ const byId = (id: string) => (page: Page) => page.getByTestId(id);
 const SCREENS: Screen[] = [
   { path: '/settingPage', shows: byId('setting-page'), title: '设置' },
   { path: '/authPage', params: { lastPage: 'mine' }, shows: byId('auth-page'), title: '身份认证' },
-  { path: '/authSuccessPage', shows: byId('auth-success-page'), title: '身份认证成功' },
+  {
+    path: '/authSuccessPage',
+    shows: byId('auth-success-page'),
+    title: '身份认证成功',
+    flowOnly: true,
+  },
   { path: '/cityPage', shows: byId('city-page'), title: '城市列表' },
   { path: '/inviteDownloadPage', shows: byId('invite-download-page'), title: '邀请下载' },
   { path: '/healthServicePage', shows: byId('health-service-page'), title: '健康服务' },
@@ -91,6 +98,13 @@ test.describe('every screen, signed in', () => {
 
       // Typed into the address bar.
       await page.goto(`${screen.path}${query(screen.params)}`);
+      if (screen.flowOnly) {
+        await expect(visible(page.getByTestId('tabbar-page'))).toHaveCount(1);
+        await expect(screen.shows(page)).toHaveCount(0);
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/tabbarpage');
+        expect(pageErrors).toEqual([]);
+        return;
+      }
       await expect(visible(screen.shows(page))).toHaveCount(1);
       await page.goBack();
       await expect(visible(page.getByTestId('tabbar-page'))).toHaveCount(1);
@@ -120,6 +134,36 @@ test('a parameter comes back with its screen', async ({ page }) => {
   await page.goto(`/tabbarpage?tabSelIndex=1`);
   await expect(visible(page.getByTestId('mall-page'))).toHaveCount(1);
   await expect(page).toHaveTitle('商城 - Quorvane');
+});
+
+test.describe('signed in, an address never ends the session', () => {
+  for (const address of [
+    '/loginpage',
+    '/loginpage?showJumpLogin=1',
+    '/tabbarpage?needLogin=true',
+  ]) {
+    test(`${address} opens the tab frame`, async ({ page }) => {
+      await signIn(page);
+      // What the device keeps of the session (the token is stored sealed, under a key of its own).
+      const kept = () =>
+        page.evaluate(() =>
+          Object.keys(localStorage)
+            .filter((k) => !k.startsWith('SERVER_CACHE'))
+            .sort()
+            .map((k) => `${k}=${localStorage.getItem(k)}`),
+        );
+      const before = await kept();
+      await page.goto(address);
+      await expect(visible(page.getByTestId('tabbar-page'))).toHaveCount(1);
+      // The frame would ask for login a tenth of a second after it opened.
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('login-submit')).toHaveCount(0);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/tabbarpage');
+      expect(await kept()).toEqual(before);
+      await page.getByTestId('tab-mine').click();
+      await expect(page.getByTestId('mine-settings')).toBeVisible();
+    });
+  }
 });
 
 test.describe('signed out', () => {
@@ -216,6 +260,7 @@ test.describe('hosted pages by address', () => {
       await signIn(page);
       await page.goto(`${path}?url=${encodeURIComponent(url)}`);
       await expect(visible(page.getByTestId('tabbar-page'))).toHaveCount(1);
+      await expect(page.getByText('无法打开该地址')).toBeVisible();
       await page.waitForTimeout(500);
       await expect(page.locator('iframe')).toHaveCount(0);
       expect(requests.filter((r) => new URL(r).hostname.includes('evil'))).toEqual([]);

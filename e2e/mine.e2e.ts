@@ -209,3 +209,29 @@ test('"设备管理" opens the device list, and the invitation screen asks for a
   await expect(page.getByTestId('invite-download-page')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+for (const [width, height] of [
+  [375, 667],
+  [1280, 800],
+] as const) {
+  test(`at ${width} wide the avatar and number sit under the status bar's room, over the order panel`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await signIn(page, MOBILE);
+    await page.getByTestId('tab-mine').click();
+    await expect(page.getByTestId('mine-name')).toHaveText('138****8000');
+    const header = (await page.getByTestId('mine-user-info').boundingBox())!;
+    const avatar = (await page.getByTestId('mine-avatar').boundingBox())!;
+    const name = (await page.getByTestId('mine-name').boundingBox())!;
+    const panel = (await page.getByTestId('mine-order-panel').boundingBox())!;
+    // The browser has no status bar: 60 design units (of the column's 750) from the top.
+    const unit = header.width / 750;
+    expect(avatar.y - header.y).toBeCloseTo(60 * unit, 0);
+    expect(name.y).toBeGreaterThan(header.y + 60 * unit);
+    // Both sit in the blue above the panel, with room under them.
+    expect(avatar.y + avatar.height).toBeLessThan(panel.y - 40 * unit);
+    expect(name.y + name.height).toBeLessThan(panel.y);
+    expect(panel.y - header.y).toBeCloseTo((472 - 100) * unit, 0);
+  });
+}

@@ -9,7 +9,6 @@ import { chromium, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { settings } from '../src/ground/settings';
 import type { QuorvaneTestHooks } from '../src/app/testHooks.web';
 
 import { LAUNCH_ARGS } from './chromium';
@@ -219,7 +218,11 @@ test.describe('the invitation', () => {
     await expect(page.getByTestId('invite-download-page')).toBeVisible();
   }
 
-  test('its picture is a QR code of the download address', async ({ page, request }) => {
+  test('its picture is a QR code of the sandbox’s own download page', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
     await openInvite(page);
     const picture = page
       .getByTestId('invite-code')
@@ -230,10 +233,16 @@ test.describe('the invitation', () => {
     const res = await request.get(new URL(src!, page.url()).toString());
     const png = PNG.sync.read(await res.body());
     const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-    expect(code?.data).toBe(settings.appDownloadUrl);
+    expect(code?.data).toBe(sandbox.url('mobile', '/download'));
+    // A scan leads somewhere: the page is there.
+    expect((await page.goto(code!.data))?.status()).toBe(200);
+    await expect(page.getByRole('heading', { name: /Tembrisk家庭医生/ })).toBeVisible();
   });
 
-  test('a share entry hands the address to the browser’s share sheet', async ({ page }) => {
+  test('a share entry hands the address to the browser’s share sheet', async ({
+    page,
+    sandbox,
+  }) => {
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       (window as unknown as { __shared: ShareData[] }).__shared = shared;
@@ -248,7 +257,7 @@ test.describe('the invitation', () => {
     await page.getByTestId('share-wechat').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
-      .toEqual([expect.objectContaining({ url: settings.appDownloadUrl })]);
+      .toEqual([expect.objectContaining({ url: sandbox.url('mobile', '/download') })]);
     await expect(page.getByTestId('toast')).toHaveCount(0);
   });
 
@@ -256,6 +265,7 @@ test.describe('the invitation', () => {
     page,
     context,
     baseURL,
+    sandbox,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await page.addInitScript(() => {
@@ -265,7 +275,7 @@ test.describe('the invitation', () => {
     await page.getByTestId('share-sms').click();
     await expect(page.getByTestId('toast')).toHaveText('分享内容已复制，粘贴给好友即可');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
-      settings.appDownloadUrl,
+      sandbox.url('mobile', '/download'),
     );
   });
 });

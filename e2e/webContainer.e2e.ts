@@ -182,3 +182,30 @@ test('a page on another host gets no answer, cannot close the screen and sees no
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
+
+test('offline, a hosted page shows the app’s own view; its retry loads the page once back online', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  // The container's code is there from a first visit.
+  await openAgreement(page);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByTestId('login-user-protocol').click();
+  await expect(page.getByText('网络不可用', { exact: true })).toBeVisible();
+  // Decided before loading: no frame, so not the browser's own page either.
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('web-progress')).toHaveCSS('height', '0px');
+
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络不可用，联网后将自动重试');
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(hosted(page).getByTestId('page-title')).toHaveText('用户协议');
+  await expect(page.getByTestId('web-offline')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -444,10 +444,13 @@ export function drawInviteQr(address: string): Promise<Buffer> {
 }
 
 /** Draws the invitation's code of the configured address; true when the file changed. */
-export async function updateInviteQr(address = settings.appDownloadUrl): Promise<boolean> {
+export async function updateInviteQr(
+  address = settings.appDownloadUrl,
+  file = INVITE_QR,
+): Promise<boolean> {
   const picture = await drawInviteQr(address);
-  if (existsSync(INVITE_QR) && readFileSync(INVITE_QR).equals(picture)) return false;
-  writeFileSync(INVITE_QR, picture);
+  if (existsSync(file) && readFileSync(file).equals(picture)) return false;
+  writeFileSync(file, picture);
   return true;
 }
 
@@ -460,6 +463,16 @@ function drawAll(folder: string, table: typeof pictures): void {
 }
 
 async function main(): Promise<void> {
+  // A build's own copy of the code (the sandbox build's, of the sandbox's download page): the
+  // picture the app ships with stays the production one.
+  const into = process.argv.indexOf('--qr-into');
+  if (into >= 0) {
+    const file = process.argv[into + 1];
+    if (!file) throw new Error('--qr-into needs a file');
+    await updateInviteQr(settings.appDownloadUrl, file);
+    console.log(`invitation code of ${settings.appDownloadUrl} drawn into ${file}`);
+    return;
+  }
   if (!process.argv.includes('--qr')) {
     drawAll(join(ASSETS, 'images'), pictures);
     drawAll(join(ASSETS, 'web'), webIcons);

@@ -72,11 +72,12 @@ export function prerenderInto(outDir: string): void {
   }
 }
 
-function runTsx(args: string[], what: string): void {
+function runTsx(args: string[], what: string, env?: Record<string, string>): void {
   const result = spawnSync('npx', ['tsx', ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
+    env: env ? { ...process.env, ...env } : process.env,
   });
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
@@ -87,6 +88,25 @@ function runTsx(args: string[], what: string): void {
 /** The invitation's QR code of the configured download address, drawn again when it changed. */
 export function drawInviteCode(): void {
   runTsx([join(ROOT, 'scripts', 'draw-assets.ts'), '--qr'], 'drawing the invitation code');
+}
+
+/**
+ * The export's copy of the invitation's code drawn again for the build's environment: the
+ * sandbox's own download page (the picture in assets/ stays the production one).
+ */
+function inviteCodeInto(outDir: string, env: Record<string, string>): void {
+  const folder = join(outDir, 'assets', 'assets', 'images');
+  const copies = existsSync(folder)
+    ? readdirSync(folder).filter((f) => /^invite_qr(\.[0-9a-f]+)?\.png$/.test(f))
+    : [];
+  if (copies.length === 0) throw new Error(`no invitation code in ${folder}`);
+  for (const copy of copies) {
+    runTsx(
+      [join(ROOT, 'scripts', 'draw-assets.ts'), '--qr-into', join(folder, copy)],
+      'drawing the build’s invitation code',
+      env,
+    );
+  }
 }
 
 /** The web manifest, the icons and the service worker into the export (scripts/webApp.ts). */
@@ -125,6 +145,7 @@ export function buildWeb(outDir: string, port: number, { quiet = false } = {}): 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  inviteCodeInto(outDir, env);
   prerenderInto(outDir);
   installableInto(outDir);
   console.log(`Built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);

@@ -1,4 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { answerReservedHostsAtOnce } from './reservedHosts';
+
+// The production placeholders never resolve: tests get that answer without waiting on a resolver.
+answerReservedHostsAtOnce();
+
 // Native modules that cannot run under jest, replaced once for every test file.
 
 jest.mock('@react-native-async-storage/async-storage', () =>

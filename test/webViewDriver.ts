@@ -35,7 +35,12 @@ export class WebViewDriver {
 
   private fire(event: string, nativeEvent: Native, index = -1): void {
     act(() => {
-      fireEvent(this.view(index), event, { nativeEvent });
+      // The error handler keeps the event and asks whether it was cancelled, as a synthetic one.
+      fireEvent(this.view(index), event, {
+        nativeEvent,
+        persist: () => {},
+        isDefaultPrevented: () => false,
+      });
     });
   }
 
@@ -50,6 +55,15 @@ export class WebViewDriver {
   /** The engine finished a page: its address, title and history. */
   loaded(page: { url: string; title?: string; canGoBack?: boolean }, index = -1): void {
     this.fire('loadingFinish', { title: '', canGoBack: false, loading: false, ...page }, index);
+  }
+
+  /** The engine could not load the page (no connection, an unknown host). */
+  failed(url: string, index = -1): void {
+    this.fire(
+      'loadingError',
+      { url, domain: 'NSURLErrorDomain', code: -1009, description: 'offline', loading: false },
+      index,
+    );
   }
 
   /** A page sends `message` on `channel`; `url` is the sending document. */

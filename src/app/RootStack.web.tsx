@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
 import { followDocumentTitle } from '@/routers/pageTitle.web';
+import { followStalePresses } from '@/routers/stalePresses';
 import type { StackRoute } from '@/routers/stackTypes';
 import { webPageStack } from '@/routers/webPageStack';
 import { useObservable } from '@/ground/observable';
@@ -12,16 +13,19 @@ import type { RootStackProps } from './rootStackTypes';
 
 /**
  * The browser: the app's own stack, every screen kept mounted and the covered ones hidden, each
- * pushed screen an entry of the browser history.
+ * pushed screen an entry of the browser history; a screen newly on top takes no click of a
+ * sequence that began before it was shown.
  */
 export function RootStack({ launch: Launch }: RootStackProps) {
   const routes = useObservable(webPageStack.routes);
   useEffect(() => {
     const stopTitle = followDocumentTitle(webPageStack);
     const stopHistory = followBrowserHistory(webPageStack);
+    const stopPresses = followStalePresses(webPageStack);
     return () => {
       stopTitle();
       stopHistory();
+      stopPresses();
     };
   }, []);
   return (

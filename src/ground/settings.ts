@@ -31,8 +31,11 @@ const prodMobileWebHost = pick(
 const sandboxPort = pick(process.env.EXPO_PUBLIC_SANDBOX_PORT, '8787');
 const sandbox = (role: string) => `http://${role}.localhost:${sandboxPort}`;
 
+const devMobileWebHost = pick(process.env.EXPO_PUBLIC_DEV_MOBILE_WEB_HOST, sandbox('m'));
+const appEnv = process.env.EXPO_PUBLIC_APP_ENV === 'DEV' ? ('DEV' as const) : ('PROD' as const);
+
 export const settings = {
-  appEnv: process.env.EXPO_PUBLIC_APP_ENV === 'DEV' ? ('DEV' as const) : ('PROD' as const),
+  appEnv,
 
   amapAndroidKey: pick(
     process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY,
@@ -44,8 +47,14 @@ export const settings = {
   middlePageAppId: pick(process.env.EXPO_PUBLIC_MIDDLE_PAGE_APP_ID, 'quorva_app'),
   /** This release's build number (the stores' too); a newer one on the service offers an update. */
   buildNumber: wholeNumber(process.env.EXPO_PUBLIC_BUILD_NUMBER, release.buildNumber),
-  /** Where the app is downloaded: the invitation's QR code (scripts/draw-assets.ts) and shares. */
-  appDownloadUrl: pick(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, `${prodMobileWebHost}/download`),
+  /**
+   * Where the app is downloaded: the invitation's QR code (scripts/draw-assets.ts) and shares.
+   * The environment's own mobile site, so that a scan in the test set-up reaches the sandbox.
+   */
+  appDownloadUrl: pick(
+    process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL,
+    `${appEnv === 'DEV' ? devMobileWebHost : prodMobileWebHost}/download`,
+  ),
   wechatPayCheckUrl: 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb',
   finishUrl: 'zelapp:///finish',
 
@@ -71,7 +80,7 @@ export const settings = {
     DEV: {
       authHost: pick(process.env.EXPO_PUBLIC_DEV_AUTH_HOST, sandbox('auth')),
       gatewayHost: pick(process.env.EXPO_PUBLIC_DEV_GATEWAY_HOST, sandbox('api')),
-      mobileWebHost: pick(process.env.EXPO_PUBLIC_DEV_MOBILE_WEB_HOST, sandbox('m')),
+      mobileWebHost: devMobileWebHost,
       doctorWebHost: pick(process.env.EXPO_PUBLIC_DEV_DOCTOR_WEB_HOST, sandbox('doctor')),
       consultWebHost: pick(process.env.EXPO_PUBLIC_DEV_CONSULT_WEB_HOST, sandbox('consult')),
       serviceDomain: pick(process.env.EXPO_PUBLIC_DEV_SERVICE_DOMAIN, 'quorvane.example'),

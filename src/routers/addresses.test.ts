@@ -24,7 +24,8 @@ const cases: [string, AddressTarget][] = [
     '/authPage?lastPage=mine',
     { kind: 'screen', path: '/authPage', params: { lastPage: 'mine' }, needsLogin: true },
   ],
-  ['/authSuccessPage', { kind: 'screen', path: '/authSuccessPage', params: {}, needsLogin: true }],
+  // A confirmation is the flow's own: from outside it is an unknown path.
+  ['/authSuccessPage', { kind: 'frame', params: {}, needsLogin: false }],
   [
     '/orderManagerPage',
     { kind: 'screen', path: '/orderManagerPage', params: {}, needsLogin: true },
@@ -53,10 +54,7 @@ const cases: [string, AddressTarget][] = [
     { kind: 'screen', path: '/healthServicePage', params: {}, needsLogin: false },
   ],
   ['/mallPage', { kind: 'screen', path: '/mallPage', params: {}, needsLogin: false }],
-  [
-    '/loginpage?showJumpLogin=1&extra=x',
-    { kind: 'screen', path: '/loginpage', params: { showJumpLogin: true }, needsLogin: false },
-  ],
+  ['/loginpage?showJumpLogin=1&extra=x', { kind: 'login', params: { showJumpLogin: true } }],
   // Only the parameters a route reads pass, and the first value of each.
   [
     '/tabbarpage?tabSelIndex=1&tabSelIndex=2&x=y',
@@ -101,11 +99,11 @@ describe('resolveAddress', () => {
     expect(resolveAddress(address, Env.DEV)).toEqual(target);
   });
 
-  it('knows every route the app registers: none falls through to the tab frame', () => {
+  it('knows every route the app registers: only the confirmation falls through to the tab frame', () => {
     const unknown = Routes.all.filter(
       (path) => path !== Routes.tabBarPage && resolveAddress(path, Env.DEV).kind === 'frame',
     );
-    expect(unknown).toEqual([]);
+    expect(unknown).toEqual([Routes.authSuccessPage]);
   });
 
   it('trusts no test site in a production build', () => {

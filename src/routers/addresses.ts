@@ -17,6 +17,13 @@ import {
 
 const PERSONAL_TAB = 2;
 
+/**
+ * Confirmations: shown by the flow they confirm, never by an address from outside (the address
+ * opens the frame, as an unknown path does); a reload of one the flow showed brings it back.
+ */
+const flowOnly = (path: RoutePath): boolean =>
+  (ROUTES[path] as { flowOnly?: boolean }).flowOnly === true;
+
 export type HostedContainer = 'webView' | 'plugin';
 
 const hostedOf = (path: RoutePath): HostedContainer | undefined =>
@@ -27,6 +34,8 @@ const needsAccount = (path: RoutePath): boolean =>
 export type AddressTarget =
   /** The tab frame as the whole stack (its own address, an unknown path). */
   | { kind: 'frame'; params: ParamsOf<'/tabbarpage'>; needsLogin: boolean }
+  /** The login screen, which ends the session when it opens: for a signed-out user only. */
+  | { kind: 'login'; params: ParamsOf<'/loginpage'> }
   /** A screen over the tab frame. */
   | ({ kind: 'screen'; needsLogin: boolean } & RouteRef)
   /** A platform page in a web container; the opener decorates it. */
@@ -40,10 +49,20 @@ export function isEmptyAddress(address: string): boolean {
   return path === '' || path === '/' || path === '/index.html';
 }
 
-/** What an address ("/path?query") opens. */
-export function resolveAddress(address: string, env: Env = Config.env): AddressTarget {
+/**
+ * What an address ("/path?query") opens. `kept` says the address is one the app itself showed,
+ * as a reload finds it in the browser history: a confirmation comes back then.
+ */
+export function resolveAddress(
+  address: string,
+  env: Env = Config.env,
+  { kept = false }: { kept?: boolean } = {},
+): AddressTarget {
   const { path, params } = parseRoute(address);
-  if (!isRoutePath(path)) return { kind: 'frame', params: {}, needsLogin: false };
+  if (!isRoutePath(path) || (flowOnly(path) && !kept)) {
+    return { kind: 'frame', params: {}, needsLogin: false };
+  }
+  if (path === '/loginpage') return { kind: 'login', params: readParams(path, params) };
   if (path === '/tabbarpage') {
     const frame = readParams(path, params);
     // The third tab is the personal centre, which needs an account.

@@ -1,7 +1,7 @@
 import { firstParam, type RouteParams } from './query';
 
 // Every route of the app, one row each: its parameters with their types, whether it needs an
-// account when reached by address, and the web container it is. `Routes.all`, the address table
+// account when reached by address, the web container it is, and whether an address may open it. `Routes.all`, the address table
 // and the screens' handlers all come from here; the app adds each row's screen (its loader).
 
 /** How one parameter reads from an address's text and is written back into one. */
@@ -36,6 +36,8 @@ type RouteSpec = {
   readonly login?: boolean;
   /** A web container: an address opens a platform page in it, never a stranger's. */
   readonly hosted?: 'webView' | 'plugin';
+  /** A confirmation: only the flow it confirms opens it, never an address from outside. */
+  readonly flowOnly?: boolean;
 };
 
 /** In registration order. */
@@ -51,7 +53,7 @@ export const ROUTES = {
   '/cityPage': { params: {} },
   '/inviteDownloadPage': { params: {} },
   '/healthServicePage': { params: {} },
-  '/authSuccessPage': { params: {}, login: true },
+  '/authSuccessPage': { params: {}, login: true, flowOnly: true },
   '/webviewPluginPage': { params: { url: text, title: text }, hosted: 'plugin' },
   '/orderManagerPage': { params: {}, login: true },
   '/mallPage': { params: {} },

@@ -92,14 +92,14 @@ describe('at launch', () => {
   });
 
   it('signed out, leads through login to the screen that needs an account', async () => {
-    const { app } = await launch({ kind: 'address', address: '/authSuccessPage' });
+    const { app } = await launch({ kind: 'address', address: '/settingPage' });
     expect(app.stack()).toEqual(['/tabbarpage', '/loginpage']);
     await signIn(app);
-    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
+    expect(app.stack()).toEqual(['/tabbarpage', '/settingPage']);
   });
 
   it('signed out, turning back from that login opens nothing more', async () => {
-    const { app } = await launch({ kind: 'address', address: '/authSuccessPage' });
+    const { app } = await launch({ kind: 'address', address: '/settingPage' });
     const login = stackRoutes().at(-1)!;
     act(() => stackNavigator.remove(login.key));
     await app.settle();
@@ -111,11 +111,11 @@ describe('at launch', () => {
   it('rebuilds a reloaded stack above its base, through login from the first gated screen', async () => {
     const { app } = await launch({
       kind: 'stack',
-      addresses: ['/tabbarpage', '/inviteDownloadPage', '/authSuccessPage', '/locTestPage'],
+      addresses: ['/tabbarpage', '/inviteDownloadPage', '/settingPage', '/locTestPage'],
     });
     expect(app.stack()).toEqual(['/tabbarpage', '/inviteDownloadPage', '/loginpage']);
     await signIn(app);
-    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage', '/locTestPage']);
+    expect(app.stack()).toEqual(['/tabbarpage', '/settingPage', '/locTestPage']);
   });
 
   it.each([
@@ -144,16 +144,117 @@ describe('links while the app runs', () => {
     const app = await renderApp(blankStart, { env: Env.DEV });
     act(() => void Routes.navigateTo(Routes.tabBarPage, { clearStack: true }));
     await app.settle();
-    follow('/authSuccessPage');
+    follow('/settingPage');
     await app.settle();
-    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
+    expect(app.stack()).toEqual(['/tabbarpage', '/settingPage']);
     follow('/finish');
     follow('/tabbarpage2');
-    follow(`/webViewPage?url=${encodeURIComponent('https://evil.example/')}`);
+    follow('/authSuccessPage');
     await app.settle();
-    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
+    expect(app.stack()).toEqual(['/tabbarpage', '/settingPage']);
     follow('/tabbarpage?tabSelIndex=1');
     await app.settle();
     expect(app.stack()).toEqual(['/tabbarpage']);
+  });
+});
+
+describe('an address never ends a session', () => {
+  // The frame asks for login a tenth of a second after it opens: give it the time.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  async function frameSettled(app: AppHarness) {
+    await app.settle();
+    act(() => jest.advanceTimersByTime(300));
+    await app.settle();
+  }
+
+  it.each(['/loginpage', '/loginpage?showJumpLogin=1', '/tabbarpage?needLogin=true'])(
+    'signed in, %s opens the tab frame and keeps the session',
+    async (address) => {
+      await UserUtil.saveToken('T');
+      const { app } = await launch({ kind: 'address', address });
+      await frameSettled(app);
+      expect(app.stack()).toEqual(['/tabbarpage']);
+      expect(UserUtil.isLogin).toBe(true);
+      expect(UserUtil.token).toBe('T');
+    },
+  );
+
+  it('signed in, a reloaded stack leaves its login screen out', async () => {
+    await UserUtil.saveToken('T');
+    const { app } = await launch({
+      kind: 'stack',
+      addresses: ['/loginpage?showJumpLogin=1', '/loginpage', '/cityPage'],
+    });
+    expect(app.stack()).toEqual(['/tabbarpage', '/cityPage']);
+    expect(UserUtil.token).toBe('T');
+  });
+
+  it.each([
+    ['/loginpage?showJumpLogin=1', ['/tabbarpage', '/loginpage']],
+    ['/tabbarpage?needLogin=true', ['/tabbarpage', '/loginpage']],
+  ])('signed out, %s still shows the login screen', async (address, stack) => {
+    const { app } = await launch({ kind: 'address', address });
+    await frameSettled(app);
+    expect(app.stack()).toEqual(stack);
+  });
+
+  it.each(['/loginpage', '/tabbarpage?needLogin=true'])(
+    'signed in, the link %s opens the tab frame and keeps the session',
+    async (address) => {
+      const app = await renderApp(blankStart, { env: Env.DEV });
+      await signIn(app);
+      act(() => void Routes.navigateTo(Routes.cityPage));
+      await app.settle();
+      follow(address);
+      await frameSettled(app);
+      expect(app.stack()).toEqual(['/tabbarpage']);
+      expect(UserUtil.token).toBe('T');
+    },
+  );
+
+  it('inside the app the login screen still opens, and clears the session', async () => {
+    const app = await renderApp(blankStart, { env: Env.DEV });
+    await signIn(app);
+    act(() => void Routes.navigateTo(Routes.loginPage));
+    await app.settle();
+    expect(app.stack()).toEqual(['/tabbarpage', '/loginpage']);
+    expect(UserUtil.isLogin).toBe(false);
+  });
+});
+
+describe('addresses that open nothing', () => {
+  const foreign = `/webViewPage?url=${encodeURIComponent('https://evil.example/')}`;
+
+  it('a confirmation from outside opens the tab frame, signed in or not', async () => {
+    for (const signedIn of [false, true]) {
+      if (signedIn) await UserUtil.saveToken('T');
+      const { app } = await launch({ kind: 'address', address: '/authSuccessPage' });
+      expect(app.stack()).toEqual(['/tabbarpage']);
+      app.unmount();
+    }
+  });
+
+  it('a reload of the confirmation the flow showed brings it back', async () => {
+    await UserUtil.saveToken('T');
+    const { app } = await launch({ kind: 'stack', addresses: ['/tabbarpage', '/authSuccessPage'] });
+    expect(app.stack()).toEqual(['/tabbarpage', '/authSuccessPage']);
+  });
+
+  it('a foreign page at launch says it cannot be opened', async () => {
+    const { app } = await launch({ kind: 'address', address: foreign });
+    expect(app.stack()).toEqual(['/tabbarpage']);
+    expect(app.toast()).toBe('无法打开该地址');
+  });
+
+  it('a foreign page by link says so and leaves the stack as it was', async () => {
+    const app = await renderApp(blankStart, { env: Env.DEV });
+    await signIn(app);
+    follow(`/webviewPluginPage?url=${encodeURIComponent('http://evil.example/')}`);
+    await app.settle();
+    expect(app.stack()).toEqual(['/tabbarpage']);
+    expect(app.toast()).toBe('无法打开该地址');
   });
 });

@@ -5,14 +5,28 @@ import { parseRoute } from '@/routers/query';
 import { Routes } from '@/routers/Routes';
 
 import { BusinessUtil } from './BusinessUtil';
+import { ToastUtil } from './ToastUtil';
 import { UserUtil } from './UserUtil';
 
 // Opens what an address means (routers/addresses.ts): at launch, the address the app was
 // started with (a reload builds the stack the history kept); while the app runs on a phone,
 // the scheme links that arrive. A screen that needs an account goes through login first and
-// opens once the user has signed in.
+// opens once the user has signed in. An address never ends a session: the login screen clears it
+// when it opens, so a signed-in user asking for it by address gets the tab frame.
 
 const isLoginAddress = (address: string) => parseRoute(address).path === Routes.loginPage;
+
+/** What `target` opens for the session there is now. */
+function forSession(target: AddressTarget): AddressTarget {
+  if (!UserUtil.isLogin) return target;
+  if (target.kind === 'login') return { kind: 'frame', params: {}, needsLogin: false };
+  if (target.kind === 'frame' && target.params.needLogin !== undefined) {
+    const params = { ...target.params };
+    delete params.needLogin;
+    return { ...target, params };
+  }
+  return target;
+}
 
 /** Opens `targets` in order over the current stack; a gated one waits for a login. */
 async function openInOrder(targets: AddressTarget[]): Promise<void> {
@@ -34,10 +48,16 @@ async function openInOrder(targets: AddressTarget[]): Promise<void> {
   }
 }
 
-function open(target: AddressTarget): void {
+function open(asked: AddressTarget): void {
+  const target = asked.kind === 'frame' ? forSession(asked) : asked;
   switch (target.kind) {
     case 'frame':
       void Routes.navigateTo(Routes.tabBarPage, { params: target.params, clearStack: true });
+      return;
+    case 'login':
+      // Signed in on the way (a login earlier in the same stack): it would end that session.
+      if (UserUtil.isLogin) return;
+      void Routes.navigateTo(Routes.loginPage, { params: target.params });
       return;
     case 'screen':
       void Routes.open(target);
@@ -47,6 +67,7 @@ function open(target: AddressTarget): void {
       return;
     case 'refused':
       log.warn(`${target.path}: not a platform page, nothing opened`);
+      ToastUtil.show('无法打开该地址');
   }
 }
 
@@ -80,7 +101,7 @@ export class AddressOpener {
     if (!link) return false;
     if (link.kind === 'address') {
       if (isEmptyAddress(link.address)) return false;
-      const target = resolveAddress(link.address);
+      const target = forSession(resolveAddress(link.address));
       if (target.kind === 'frame') {
         void openInOrder([target]);
         return true;
@@ -92,8 +113,11 @@ export class AddressOpener {
     const [base, ...above] = link.addresses;
     if (base === undefined || base === '') return false;
     openBase(base);
-    // Screens the addresses no longer reach (a page off the platform's hosts) are left out.
-    const targets = above.map((a) => resolveAddress(a)).filter((t) => t.kind !== 'frame');
+    // Screens the addresses no longer reach (a page off the platform's hosts, the login screen
+    // of a signed-in user) are left out.
+    const targets = above
+      .map((a) => forSession(resolveAddress(a, undefined, { kept: true })))
+      .filter((t) => t.kind !== 'frame');
     void openInOrder(targets.filter((t) => t.kind !== 'refused'));
     return true;
   }
@@ -104,7 +128,7 @@ export class AddressOpener {
       const target = resolveAddress(address);
       // A link to no screen of the app leaves the user where they are.
       if (target.kind === 'frame' && parseRoute(address).path !== Routes.tabBarPage) return;
-      void openInOrder([target]);
+      void openInOrder([forSession(target)]);
     });
   }
 }

@@ -7,6 +7,9 @@ import { ScaleText } from './ScaleText';
 
 const OFFLINE_TEXT = '网络不可用，显示的内容可能不是最新的';
 
+/** What a tap that needs the network says while there is none: it goes out once it is back. */
+export const WAITING_FOR_NETWORK_TEXT = '网络不可用，联网后将自动重试';
+
 /** A thin line under the app bar while the device has no network; nothing otherwise. */
 export function OfflineNotice() {
   const online = useOnline();

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -261,5 +262,41 @@ describe('unbinding', () => {
     await tap('device-unbind-dialog-action-1');
     await waitFor(() => expect(shown()).toEqual(['解绑成功']));
     expect(requests()).toContain(UNBIND('a%2Fb'));
+  });
+});
+
+describe('without a network', () => {
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  it('shows the offline line, and a retry says why nothing happens until the network is back', async () => {
+    answer(LIST, () => ({ status: 500 }));
+    const app = await openManage();
+    await screen.findByTestId('device-load-failed');
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+
+    act(() => onlineManager.setOnline(false));
+    expect(screen.getByTestId('offline-notice')).toBeTruthy();
+    answer(LIST, () => envelope([LIVING]));
+    const before = listRequests();
+    toasts.mockClear();
+    await tap('device-load-failed');
+    expect(shown()).toEqual(['网络不可用，联网后将自动重试']);
+    expect(listRequests()).toBe(before);
+
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(names()).toEqual(['客厅的电视']));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    await app.settleRequests();
+  });
+
+  it('online, a retry says nothing and asks at once', async () => {
+    answer(LIST, () => ({ status: 500 }));
+    await openManage();
+    await screen.findByTestId('device-load-failed');
+    answer(LIST, () => envelope([LIVING]));
+    toasts.mockClear();
+    await tap('device-load-failed');
+    await waitFor(() => expect(names()).toEqual(['客厅的电视']));
+    expect(shown()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
 import { LoadFailedView } from '@/views/LoadFailedView';
+import { OfflineNotice } from '@/views/OfflineNotice';
 
 import { _showEditDialog, _showUnbindDialog } from './deviceDialogs';
 import { useDeviceList, type DeviceList } from './useDeviceList';
@@ -17,6 +18,7 @@ export function DeviceManagePage() {
   return (
     <View style={s.page}>
       <AppBar title="设备管理" />
+      <OfflineNotice />
       {list.failed ? (
         <LoadFailedView onRetry={list._reqDeviceList} testID="device-load-failed" />
       ) : list.devices.length === 0 ? (

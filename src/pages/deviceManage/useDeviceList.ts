@@ -1,8 +1,15 @@
 import { useCallback } from 'react';
 
 import type { DeviceModel } from '@/model/DeviceModel';
-import { useDeviceChanges, useDevices, failureText, firstLoadFailed } from '@/state/queries';
+import {
+  useDeviceChanges,
+  useDevices,
+  useOnline,
+  failureText,
+  firstLoadFailed,
+} from '@/state/queries';
 import { ToastUtil } from '@/utils/ToastUtil';
+import { WAITING_FOR_NETWORK_TEXT } from '@/views/OfflineNotice';
 
 export type DeviceList = {
   devices: DeviceModel[];
@@ -31,7 +38,12 @@ export function useDeviceList(): DeviceList {
   const { rename, unbind } = useDeviceChanges();
   const { refetch } = query;
 
-  const _reqDeviceList = useCallback(() => void refetch(), [refetch]);
+  const online = useOnline();
+  // Offline the request waits for the network: the tap says so rather than seem to do nothing.
+  const _reqDeviceList = useCallback(() => {
+    if (!online) ToastUtil.show(WAITING_FOR_NETWORK_TEXT);
+    void refetch();
+  }, [online, refetch]);
 
   const { mutate: mutateRename } = rename;
   const _requestModifyDevice = useCallback(

@@ -6,6 +6,7 @@ import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { useWebContainer, type WebContainerState } from './useWebContainer';
 import { WEB_VIEW_USER_AGENT } from './userAgents';
+import { OfflineView } from './views/OfflineView';
 import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
 
@@ -28,8 +29,10 @@ export function WebViewPage({ url = '' }: WebViewPageProps) {
 }
 
 function _content(c: WebContainerState, url: string) {
+  if (c.offline) return <OfflineView onRetry={c.retry} />;
   return (
     <HostedWebView
+      key={c.loadCount}
       ref={c.web}
       testID="web-view"
       url={url}
@@ -39,6 +42,7 @@ function _content(c: WebContainerState, url: string) {
       onNavigation={c.onNavigation}
       onProgress={c.onProgress}
       onTitle={c.onTitle}
+      onOffline={c.onOffline}
       debuggingEnabled={!Config.isProd}
     />
   );

@@ -6,6 +6,7 @@ import { useDesignUnits } from '@/utils/ScreenUtil';
 import { placeholderHeight } from './placeholder';
 import { useWebContainer, type WebContainerState } from './useWebContainer';
 import { PLUGIN_USER_AGENT } from './userAgents';
+import { OfflineView } from './views/OfflineView';
 import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
 
@@ -22,7 +23,11 @@ export function WebviewPluginPage({ url = '' }: WebviewPluginPageProps) {
     <View testID="webview-plugin-page" style={[styles.page, { paddingBottom: u.bottomBarHeight }]}>
       <WebTitleBar title={c.title} onBack={c.backClick} onClose={c.close} onRefresh={c.reload} />
       <ProgressLine progress={c.progress} />
-      {_placeholder(c, url, placeholderHeight(u, c.progress, c.shown))}
+      {c.offline ? (
+        <OfflineView onRetry={c.retry} />
+      ) : (
+        _placeholder(c, url, placeholderHeight(u, c.progress, c.shown))
+      )}
     </View>
   );
 }
@@ -31,6 +36,7 @@ function _placeholder(c: WebContainerState, url: string, height: number) {
   return (
     <View testID="web-placeholder" style={[styles.placeholder, { height }]}>
       <HostedWebView
+        key={c.loadCount}
         ref={c.web}
         testID="web-view"
         url={url}
@@ -40,6 +46,7 @@ function _placeholder(c: WebContainerState, url: string, height: number) {
         onNavigation={c.onNavigation}
         onProgress={c.onProgress}
         onTitle={c.onTitle}
+        onOffline={c.onOffline}
         debuggingEnabled={false}
         noCache
       />

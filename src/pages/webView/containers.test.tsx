@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -261,5 +262,69 @@ describe('the plugin placeholder', () => {
     expect(height()).toBe(667 - 58);
     driver.progress(1);
     expect(height()).toBe(667 - 56);
+  });
+});
+
+describe.each(CONTAINERS)('%s container without a network', (_kind, path) => {
+  // The platform's connectivity as NetInfo reports it: asked now, and watched for its return.
+  let connected: boolean;
+  let listeners: ((state: { isConnected: boolean }) => void)[];
+  beforeEach(() => {
+    connected = true;
+    listeners = [];
+    jest
+      .spyOn(NetInfo, 'fetch')
+      .mockImplementation(() => Promise.resolve({ isConnected: connected } as NetInfoState));
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+      listeners.push(listener as (state: { isConnected: boolean }) => void);
+      return () => {
+        listeners = listeners.filter((l) => l !== listener);
+      };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const settleNet = () => act(async () => Promise.resolve());
+
+  it('a page that fails offline shows the app’s own view, and a retry loads it once back', async () => {
+    const app = await open(path);
+    connected = false;
+    driver.failed(PAGE);
+    await settleNet();
+    expect(screen.getByText('网络不可用')).toBeTruthy();
+    expect(driver.count()).toBe(0);
+
+    // Still offline: the retry says why nothing loads, and waits for the network.
+    fireEvent.press(screen.getByTestId('web-offline-retry'));
+    await settleNet();
+    expect(app.toast()).toBe('网络不可用，联网后将自动重试');
+    expect(driver.count()).toBe(0);
+
+    connected = true;
+    act(() => listeners.forEach((l) => l({ isConnected: true })));
+    await settleNet();
+    expect(screen.queryByTestId('web-offline')).toBeNull();
+    expect(driver.view().props.source).toEqual({ uri: PAGE });
+    expect(listeners).toEqual([]);
+  });
+
+  it('a retry once the network is back loads the page at once; the refresh button is a retry', async () => {
+    await open(path);
+    connected = false;
+    driver.failed(PAGE);
+    await settleNet();
+    connected = true;
+    fireEvent.press(screen.getByTestId('web-refresh'));
+    await settleNet();
+    expect(driver.count()).toBe(1);
+    expect(driver.view().props.source).toEqual({ uri: PAGE });
+  });
+
+  it('a page that fails online keeps what the engine shows', async () => {
+    await open(path);
+    driver.failed(PAGE);
+    await settleNet();
+    expect(screen.queryByTestId('web-offline')).toBeNull();
+    expect(driver.count()).toBe(1);
   });
 });

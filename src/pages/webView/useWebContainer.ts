@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { connectedNow, watchConnectivity } from '@/platform/network';
 import { IS_IOS } from '@/platform/os';
 import { openUrl } from '@/platform/urlopener';
 import type {
@@ -13,6 +14,8 @@ import { AuthProvide } from '@/state/AuthProvide';
 import { useProvider } from '@/state/registry';
 import type { WebContainer } from '@/utils/BusinessUtil';
 import { LocationUtil } from '@/utils/LocationUtil';
+import { ToastUtil } from '@/utils/ToastUtil';
+import { WAITING_FOR_NETWORK_TEXT } from '@/views/OfflineNotice';
 
 import { ScriptBridge, type BridgeHost } from './bridge/ScriptBridge';
 import { videoBridge } from './bridge/videoBridge';
@@ -27,14 +30,53 @@ export function useWebContainer(container: WebContainer) {
   const [progress, setProgress] = useState(0.4);
   const [shown, setShown] = useState(true);
   const [location] = useState(() => new LocationUtil());
+  // Without a network the page is not shown: the container's own view is, until a retry loads
+  // it again (each load a new view).
+  const [offline, setOffline] = useState(false);
+  const [loadCount, setLoadCount] = useState(0);
+  const stopWaiting = useRef<(() => void) | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
       location.stop();
+      stopWaiting.current?.();
     };
   }, [location]);
+
+  const onOffline = useCallback(() => {
+    if (!alive.current) return;
+    setOffline(true);
+    setProgress(1);
+  }, []);
+  const retry = useCallback(() => {
+    const load = () => {
+      stopWaiting.current?.();
+      stopWaiting.current = null;
+      setOffline(false);
+      setProgress(0.4);
+      setLoadCount((n) => n + 1);
+    };
+    void connectedNow().then((connected) => {
+      if (!alive.current) return;
+      if (connected) {
+        load();
+        return;
+      }
+      ToastUtil.show(WAITING_FOR_NETWORK_TEXT);
+      if (stopWaiting.current) return;
+      // The watch may report the network at once, before it has handed back its stop.
+      let back = false;
+      const stop = watchConnectivity((online) => {
+        if (!online || back) return;
+        back = true;
+        if (alive.current) load();
+      });
+      if (back) stop();
+      else stopWaiting.current = stop;
+    });
+  }, []);
 
   // One host and one bridge for the screen's life; they reach the view through refs when called.
   const [host] = useState<BridgeHost>(() => ({
@@ -89,7 +131,11 @@ export function useWebContainer(container: WebContainer) {
     shown,
     backClick,
     close: useCallback(() => page.close(), [page]),
-    reload: useCallback(() => web.current?.reload(), []),
+    reload: useCallback(() => (offline ? retry() : web.current?.reload()), [offline, retry]),
+    offline,
+    loadCount,
+    onOffline,
+    retry,
     onMessage,
     onNavigation,
     onTitle: setTitle,

@@ -17,3 +17,8 @@ export function watchConnectivity(report: (online: boolean) => void): () => void
     window.removeEventListener('offline', offline);
   };
 }
+
+/** Whether the browser has a network now. */
+export function connectedNow(): Promise<boolean> {
+  return Promise.resolve(navigator.onLine !== false);
+}

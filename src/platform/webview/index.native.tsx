@@ -16,6 +16,8 @@ import { useObservable } from '@/ground/observable';
 import { isOwnHostUrl } from '@/ground/ownHosts';
 
 import { log } from '@/ground/log';
+import { connectedNow } from '@/platform/network';
+
 import { RNWebView } from './reactNativeWebView';
 import { channelScript, guardedScript, parseChannelData } from './scripts';
 import { pageTextScale } from './textScale';
@@ -25,7 +27,7 @@ type Source = { uri: string; headers?: Record<string, string> };
 
 /** A hosted page in react-native-webview, its channels defined before the page's scripts. */
 export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
-  const { onMessage, onNavigation, onProgress, onTitle } = props;
+  const { onMessage, onNavigation, onProgress, onTitle, onOffline } = props;
   const view = useRef<WebView>(null);
   const [source, setSource] = useState<Source>({ uri: props.url });
   // What the engine last reported about the document it shows.
@@ -87,6 +89,14 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
     [onMessage],
   );
 
+  // A failed load while the device has no network is the container's to show, not the engine's.
+  const failed = useCallback(() => {
+    if (!onOffline) return;
+    void connectedNow().then((connected) => {
+      if (!connected) onOffline();
+    });
+  }, [onOffline]);
+
   return (
     <Suspense fallback={null}>
       <RNWebView
@@ -105,6 +115,7 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
           onProgress(e.nativeEvent.progress);
         }}
         onNavigationStateChange={(nativeEvent) => track({ nativeEvent })}
+        onError={failed}
         applicationNameForUserAgent={props.userAgentSuffix}
         webviewDebuggingEnabled={props.debuggingEnabled}
         allowsBackForwardNavigationGestures={false}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { originText, ownOriginOf } from '@/ground/ownHosts';
 
@@ -42,6 +42,12 @@ const LATE_REPORT_MS = 250;
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/**
+ * A framed page of another origin that cannot load shows the engine's own page and reports no
+ * error: without a network the container is told instead, before anything loads.
+ */
+const cannotLoad = (p: HostedWebViewProps) => p.onOffline !== undefined && !navigator.onLine;
+
 export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const state = useRef<FrameState>({
@@ -55,6 +61,10 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
+  const [offline] = useState(() => cannotLoad(props));
+  useEffect(() => {
+    if (offline) latest.current.onOffline?.();
+  }, [offline]);
 
   const post = (data: Record<string, unknown>): boolean => {
     const target = frame.current?.contentWindow;
@@ -74,7 +84,10 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
         return sent;
       },
       reload() {
-        if (!post({ type: MESSAGE.reload }) && frame.current) frame.current.src = state.current.url;
+        if (cannotLoad(latest.current)) latest.current.onOffline?.();
+        else if (!post({ type: MESSAGE.reload }) && frame.current) {
+          frame.current.src = state.current.url;
+        }
       },
       goBack() {
         post({ type: MESSAGE.back });
@@ -178,6 +191,7 @@ export function HostedWebView({ ref, ...props }: HostedWebViewProps) {
     latest.current.onProgress(1);
   };
 
+  if (offline) return null;
   return (
     <iframe
       ref={frame}

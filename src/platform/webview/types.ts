@@ -38,6 +38,12 @@ export type HostedWebViewProps = {
   onNavigation: (request: NavigationRequest) => boolean;
   onProgress: (progress: number) => void;
   onTitle: (title: string) => void;
+  /**
+   * The page cannot load for want of a network: the browser asks before it loads (a framed page
+   * of another origin reports no load error), the phones when a load fails while offline. A load
+   * that fails online shows what the engine shows.
+   */
+  onOffline?: () => void;
   /** Lets a desktop inspector attach to the page. */
   debuggingEnabled: boolean;
   /** Start without the engine's cache. */

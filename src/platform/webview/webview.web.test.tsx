@@ -213,3 +213,46 @@ describe('the browser build', () => {
     expect(BusinessUtil.pageContainer).toBe('plugin');
   });
 });
+
+describe('without a network', () => {
+  /** The container drawn again with the browser online or not, told of it or not. */
+  function drawAgain(online: boolean, onOffline?: () => void) {
+    jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    act(() => root.unmount());
+    root = createRoot(host);
+    act(() => {
+      root.render(
+        <HostedWebView
+          ref={handle}
+          url={PAGE}
+          userAgentSuffix="quorva_med IOS/9"
+          channels={[]}
+          debuggingEnabled={false}
+          onOffline={onOffline}
+          {...props}
+        />,
+      );
+    });
+  }
+
+  it('loads nothing and tells the container, which shows its own view', () => {
+    const onOffline = jest.fn();
+    drawAgain(false, onOffline);
+    expect(host.querySelector('iframe')).toBeNull();
+    expect(onOffline).toHaveBeenCalledTimes(1);
+  });
+
+  it('online, loads as always; a refresh without a network tells the container instead', () => {
+    const onOffline = jest.fn();
+    drawAgain(true, onOffline);
+    expect(frame().getAttribute('src')).toBe(PAGE);
+    jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => handle.current!.reload());
+    expect(onOffline).toHaveBeenCalledTimes(1);
+  });
+
+  it('a container that shows no view of its own gets the frame anyway', () => {
+    drawAgain(false);
+    expect(frame().getAttribute('src')).toBe(PAGE);
+  });
+});

@@ -114,6 +114,8 @@ function _typeView(s: Styles) {
 const HEADER_BLUE = '#39B1FF';
 const HEADER = 472;
 const PANEL = 200;
+/** The avatar row's distance below the status bar. */
+const USER_TOP = 60;
 /** How far the order panel reaches below the header's lower edge. */
 const PANEL_OVERHANG = PANEL / 2;
 
@@ -127,8 +129,10 @@ function makeStyles(u: DesignUnits) {
       header: { height: u.w(HEADER), marginBottom: u.w(PANEL_OVERHANG) },
       background: { ...StyleSheet.absoluteFill },
       careHeader: { backgroundColor: highContrast.fill(HEADER_BLUE) },
+      // The screen reaches under the status bar: the row starts below its room.
       user: {
         position: 'absolute',
+        top: u.statusBarHeight + u.w(USER_TOP),
         left: u.w(40),
         right: u.w(40),
         flexDirection: 'row',
