@@ -6,6 +6,7 @@ import type { LaunchLink } from '@/platform/linking/types';
 import { stackRoutes } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { stackNavigator } from '@/routers/stackNavigator';
+import { useTestServer } from '@test/httpServer';
 import { blankStart, renderApp, resetAppState, type AppHarness } from '@test/render';
 
 import { AddressOpener } from './AddressOpener';
@@ -29,6 +30,10 @@ jest.mock('@/platform/linking', () => ({
     };
   },
 }));
+
+// The frame starts its tabs' reads with itself: a local server answers them, so none is left
+// waiting when a test ends.
+useTestServer();
 
 const doctor = settings.hosts[Env.DEV].doctorWebHost;
 
