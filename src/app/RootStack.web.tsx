@@ -9,6 +9,7 @@ import { webPageStack } from '@/routers/webPageStack';
 import { useObservable } from '@/ground/observable';
 
 import type { RootStackProps } from './rootStackTypes';
+import { colors } from '@/ground/theme';
 
 /**
  * The browser: the app's own stack, every screen kept mounted and the covered ones hidden, each
@@ -45,6 +46,6 @@ function _screen(route: StackRoute, Launch: RootStackProps['launch']) {
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1, backgroundColor: colors.ground.page },
   covered: { display: 'none' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
+import { colors } from '@/ground/theme';
 
 export type AppBarTextProps = {
   text: string;
@@ -12,7 +13,7 @@ export type AppBarTextProps = {
 };
 
 /** A screen title: one line, medium weight; the screen's heading. */
-export function AppBarText({ text, fontSize = 16, color = '#333333' }: AppBarTextProps) {
+export function AppBarText({ text, fontSize = 16, color = colors.text.primary }: AppBarTextProps) {
   const u = useDesignUnits();
   return (
     <AppText

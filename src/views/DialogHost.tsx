@@ -13,6 +13,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from './AppText';
 import { ToastHost } from './ToastHost';
 import { AppTextInput } from './AppTextInput';
+import { colors } from '@/ground/theme';
 
 /**
  * How long a dialog that has just opened ignores a tap on its backdrop: the second tap of a
@@ -150,27 +151,37 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    box: { width: 270, borderRadius: 14, backgroundColor: '#F7F7F7', overflow: 'hidden' },
+    box: {
+      width: 270,
+      borderRadius: 14,
+      backgroundColor: colors.ground.dialog,
+      overflow: 'hidden',
+    },
     body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-    title: { fontSize: u.pt(17), fontWeight: '600', color: '#000000', textAlign: 'center' },
-    message: { marginTop: 4, fontSize: u.pt(13), color: '#000000', textAlign: 'center' },
+    title: {
+      fontSize: u.pt(17),
+      fontWeight: '600',
+      color: colors.text.system,
+      textAlign: 'center',
+    },
+    message: { marginTop: 4, fontSize: u.pt(13), color: colors.text.system, textAlign: 'center' },
     field: {
       alignSelf: 'stretch',
       marginTop: 14,
       height: 30,
       paddingHorizontal: 6,
       borderWidth: HAIRLINE,
-      borderColor: '#BBBBBB',
+      borderColor: colors.line.field,
       borderRadius: 5,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       fontSize: u.pt(13),
     },
-    actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: '#C8C7CC' },
+    actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: colors.line.dialog },
     // Taller in the care mode, and as tall as its text needs.
     action: { flex: 1, minHeight: u.target(44), alignItems: 'center', justifyContent: 'center' },
-    actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: '#C8C7CC' },
-    actionText: { fontSize: u.pt(17), color: '#007AFF' },
+    actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: colors.line.dialog },
+    actionText: { fontSize: u.pt(17), color: colors.text.action },
     preferred: { fontWeight: '600' },
-    destructive: { color: '#FF3B30' },
+    destructive: { color: colors.text.destructive },
   });
 }

@@ -4,6 +4,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
+import { colors } from '@/ground/theme';
 
 const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
@@ -17,7 +18,7 @@ export function LoadFailedView({ onRetry, testID }: { onRetry: () => void; testI
       testID={testID ?? 'load-failed-retry'}
       style={s.box}
     >
-      <ScaleText text={LOAD_FAILED_TEXT} fontSize={28} color="#999999" />
+      <ScaleText text={LOAD_FAILED_TEXT} fontSize={28} color={colors.text.hint} />
     </TapView>
   );
 }

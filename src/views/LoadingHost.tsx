@@ -6,6 +6,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
+import { colors } from '@/ground/theme';
 
 function DualRing() {
   const [spin] = useState(() => new Animated.Value(0));
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colors.line.onFill,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colors.line.onFill,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    text: { color: '#FFFFFF', fontSize: u.pt(14), marginTop: 10 },
+    text: { color: colors.text.onFill, fontSize: u.pt(14), marginTop: 10 },
   });
 }

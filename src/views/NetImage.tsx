@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { pictureA11y } from './pictureA11y';
+import { colors } from '@/ground/theme';
 
 export type NetImageProps = {
   uri?: string;
@@ -12,8 +13,6 @@ export type NetImageProps = {
   /** What the picture shows, for a picture that carries meaning; absent, it is decorative. */
   alt?: string;
 };
-
-const PLACEHOLDER = '#EEEEEE';
 
 /**
  * A picture from a web address on a neutral grey ground while it loads, after it failed, and
@@ -25,7 +24,11 @@ export function NetImage({ uri, style, contentFit = 'cover', testID, alt }: NetI
   return (
     <Image
       source={uri ? { uri } : null}
-      style={[{ overflow: 'hidden' }, showing ? null : { backgroundColor: PLACEHOLDER }, style]}
+      style={[
+        { overflow: 'hidden' },
+        showing ? null : { backgroundColor: colors.ground.placeholder },
+        style,
+      ]}
       contentFit={contentFit}
       transition={150}
       onLoad={() => setLoaded(uri ?? null)}

@@ -4,6 +4,7 @@ import { useOnline } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
+import { colors } from '@/ground/theme';
 
 const OFFLINE_TEXT = '网络不可用，显示的内容可能不是最新的';
 
@@ -14,7 +15,7 @@ export function OfflineNotice() {
   if (online) return null;
   return (
     <View style={s.bar} testID="offline-notice" accessibilityRole="alert">
-      <ScaleText text={OFFLINE_TEXT} fontSize={24} color="#8A6D3B" numberOfLines={1} />
+      <ScaleText text={OFFLINE_TEXT} fontSize={24} color={colors.text.notice} numberOfLines={1} />
     </View>
   );
 }
@@ -22,7 +23,7 @@ export function OfflineNotice() {
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     bar: {
-      backgroundColor: '#FFF4D6',
+      backgroundColor: colors.ground.notice,
       paddingVertical: u.w(10),
       paddingHorizontal: u.w(24),
       alignItems: 'center',

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
+import { colors } from '@/ground/theme';
 
 export type ScaleTextProps = {
   text: string;
@@ -20,7 +21,7 @@ export type ScaleTextProps = {
 export function ScaleText({
   text,
   fontSize,
-  color = '#333333',
+  color = colors.text.primary,
   fontWeight = '400',
   style,
   numberOfLines,

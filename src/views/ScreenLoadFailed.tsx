@@ -4,6 +4,7 @@ import type { ScreenLoadFailedProps } from '@/routers/lazyScreen';
 
 import { AppBar } from './AppBar';
 import { LoadFailedView } from './LoadFailedView';
+import { colors } from '@/ground/theme';
 
 /** A screen whose code could not be fetched: a way back, and a retry. */
 export function ScreenLoadFailed({ retry }: ScreenLoadFailedProps) {
@@ -15,4 +16,4 @@ export function ScreenLoadFailed({ retry }: ScreenLoadFailedProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.ground.page } });

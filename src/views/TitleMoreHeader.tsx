@@ -7,6 +7,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
 import { decorative } from './pictureA11y';
+import { colors } from '@/ground/theme';
 
 export type TitleMoreHeaderProps = {
   title: string;
@@ -25,10 +26,10 @@ export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHea
       accessibilityLabel={showMore === true ? `${title} 更多` : title}
       style={styles.row}
     >
-      <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
+      <ScaleText text={title} fontSize={40} color={colors.text.heading} fontWeight="500" />
       {showMore === true ? (
         <View style={styles.more}>
-          <ScaleText text="更多" fontSize={26} color="#999999" />
+          <ScaleText text="更多" fontSize={26} color={colors.text.hint} />
           <Image
             {...decorative}
             source={images.more_arrow_icon}

@@ -6,6 +6,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { toastState } from '@/utils/ToastUtil';
 
 import { AppText } from './AppText';
+import { colors } from '@/ground/theme';
 
 /**
  * Draws the current toast centred above every screen; touches pass through. A dialog is a window
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   toast: {
-    backgroundColor: '#4B4B4B',
+    backgroundColor: colors.ground.toast,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    text: { color: '#FFFFFF', fontSize: u.pt(14), textAlign: 'center' },
+    text: { color: colors.text.onFill, fontSize: u.pt(14), textAlign: 'center' },
   });
 }

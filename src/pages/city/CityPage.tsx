@@ -19,6 +19,7 @@ import { CityIndexedList } from './views/CityIndexedList';
 import { HotCity } from './views/HotCity';
 import { LocatedCity } from './views/LocatedCity';
 import { decorative } from '@/views/pictureA11y';
+import { colors } from '@/ground/theme';
 
 /**
  * The city picker: an A–Z list under a search entry, the user's own region and the hot cities.
@@ -96,7 +97,7 @@ function _searchBar(s: Styles, onTap: () => void) {
       style={s.box}
     >
       <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
-      <ScaleText text="请输入地点名称" fontSize={28} color="#999999" />
+      <ScaleText text="请输入地点名称" fontSize={28} color={colors.text.hint} />
     </TapView>
   );
 }
@@ -115,13 +116,13 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       paddingHorizontal: u.w(20),
       borderRadius: u.w(8),
-      backgroundColor: '#EFEFEF',
+      backgroundColor: colors.ground.field,
     },
     icon: { width: u.w(30), height: u.w(30), marginRight: u.w(12) },
   });
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { alignSelf: 'stretch', backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
+  header: { alignSelf: 'stretch', backgroundColor: colors.ground.header },
 });

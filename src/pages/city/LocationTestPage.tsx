@@ -11,6 +11,7 @@ import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { log } from '@/ground/log';
+import { colors } from '@/ground/theme';
 
 /** The SDK's start-up options for this screen: a hundred metres is close enough here. */
 export function testStartupOptions() {
@@ -112,7 +113,7 @@ export function LocationTestPage() {
           accessibilityLabel="再次定位"
           style={s.button}
         >
-          <ScaleText text="再次定位" fontSize={30} color="#FFFFFF" />
+          <ScaleText text="再次定位" fontSize={30} color={colors.text.onFill} />
         </TapView>
         {line('latitude', 'loc-test-latitude')}
         {line('longitude', 'loc-test-longitude')}
@@ -130,9 +131,9 @@ function makeStyles(u: DesignUnits) {
       height: u.w(80),
       justifyContent: 'center',
       borderRadius: 4,
-      backgroundColor: '#2196F3',
+      backgroundColor: colors.fill.accent,
       elevation: 2,
-      shadowColor: '#000000',
+      shadowColor: colors.line.shadow,
       shadowOpacity: 0.25,
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },
@@ -142,5 +143,5 @@ function makeStyles(u: DesignUnits) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
 });

@@ -9,6 +9,7 @@ import { LoadFailedView } from '@/views/LoadFailedView';
 import { _showEditDialog, _showUnbindDialog } from './deviceDialogs';
 import { useDeviceList, type DeviceList } from './useDeviceList';
 import { DEVICE_CELL_HEIGHT, DeviceCell } from './views/DeviceCell';
+import { colors } from '@/ground/theme';
 
 /** The TVs bound to the user, each to be renamed or unbound. */
 export function DeviceManagePage() {
@@ -83,17 +84,17 @@ function makeStyles(u: DesignUnits) {
   return {
     fixedRows: u.textScale === 1,
     ...StyleSheet.create({
-      page: { flex: 1, backgroundColor: '#FFFFFF' },
+      page: { flex: 1, backgroundColor: colors.ground.page },
       empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-      emptyText: { fontSize: u.pt(15), color: '#999999' },
+      emptyText: { fontSize: u.pt(15), color: colors.text.hint },
       list: { flex: 1 },
       header: {
         minHeight: HEADER_HEIGHT,
         justifyContent: 'center',
         paddingHorizontal: 15,
-        backgroundColor: '#F5F5F5',
+        backgroundColor: colors.ground.grouped,
       },
-      headerText: { fontSize: u.pt(14), color: '#666666' },
+      headerText: { fontSize: u.pt(14), color: colors.text.secondary },
     }),
   };
 }

@@ -9,6 +9,7 @@ import { LoadFailedView } from '@/views/LoadFailedView';
 import { OfflineNotice } from '@/views/OfflineNotice';
 
 import { healthModuleView } from './healthModules';
+import { colors } from '@/ground/theme';
 
 const NONE: HomeModel[] = [];
 
@@ -47,8 +48,8 @@ function HealthList({ modules }: { modules: HomeModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
+  body: { flex: 1, backgroundColor: colors.ground.page },
 });
 
 const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(40) } });

@@ -21,7 +21,7 @@ import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 import { HomeHealthNews } from './views/HomeHealthNews';
 import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
-import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
+import { colors } from '@/ground/theme';
 import { moduleView } from './views/moduleView';
 import { decorative } from '@/views/pictureA11y';
 
@@ -81,10 +81,10 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
   const s = useScaledStyles(makeStyles);
   return (
     <AppBar
-      title={<AppBarText text="Tembrisk家庭医生" fontSize={24} color="#FFFFFF" />}
+      title={<AppBarText text="Tembrisk家庭医生" fontSize={24} color={colors.text.onFill} />}
       leading={<View style={s.leading} />}
       centerTitle={false}
-      backgroundColor={HOME_BLUE}
+      backgroundColor={colors.fill.header}
       testID="home-app-bar"
       actions={
         <View style={s.actions}>
@@ -140,7 +140,7 @@ function HomeList({
       onEndReached={loadMoreHeadline}
       onEndReachedThreshold={0.5}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[HOME_BLUE]} />
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.fill.header]} />
       }
       bounces
       alwaysBounceVertical
@@ -161,8 +161,8 @@ function _modulesHeader(modules: HomeModel[], hasNews: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HOME_BACKGROUND },
-  list: { flex: 1, backgroundColor: HOME_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.ground.grouped },
+  list: { flex: 1, backgroundColor: colors.ground.grouped },
 });
 
 const makeStyles = (u: DesignUnits) =>

@@ -11,6 +11,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { decorative, pictureA11y } from '@/views/pictureA11y';
 import { log } from '@/ground/log';
+import { colors } from '@/ground/theme';
 
 type ShareEntry = { picture: number; title: string; target?: UMSharePlatform; testID: string };
 
@@ -97,18 +98,18 @@ type Styles = ReturnType<typeof makeStyles>;
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
     scroll: { paddingBottom: u.w(40) },
     card: {
       marginTop: u.w(20),
       marginHorizontal: u.w(24),
       borderRadius: 5,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       overflow: 'hidden',
     },
     bottomCard: { alignItems: 'stretch' },
     cardTitle: { paddingHorizontal: u.w(30), paddingVertical: u.w(28) },
-    divider: { height: 1, backgroundColor: '#EEEEEE' },
+    divider: { height: 1, backgroundColor: colors.line.divider },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     gridItem: {
       width: `${100 / PER_ROW}%`,

@@ -12,6 +12,7 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { preloadCarousel } from '@/views/carousel';
+import { colors } from '@/ground/theme';
 
 /**
  * The first screen: asks for the location permission, locates the device in the background and
@@ -101,5 +102,10 @@ async function openNextPage({ loginShown = false }: LaunchOptions): Promise<void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ground.page,
+  },
 });

@@ -9,6 +9,7 @@ import { OfflineNotice } from '@/views/OfflineNotice';
 import { mallModuleView } from './mallModules';
 import { useMallModules } from './useMallModules';
 import { MallAppBar } from './views/MallAppBar';
+import { colors } from '@/ground/theme';
 
 export type MallPageProps = {
   /** Shown as a tab of the frame (no back control) rather than pushed on its own. */
@@ -60,7 +61,7 @@ function moduleKey(model: HomeModel, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground.grouped },
   list: { flex: 1 },
 });
 

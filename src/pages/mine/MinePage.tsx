@@ -16,6 +16,7 @@ import {
   openSettings,
 } from './mineActions';
 import { UserInfo } from './views/UserInfo';
+import { colors } from '@/ground/theme';
 
 /** The personal centre, third tab of the frame: header, order panel and three groups of rows. */
 export function MinePage() {
@@ -102,13 +103,13 @@ type Styles = ReturnType<typeof makeStyles>;
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
     content: { paddingBottom: u.w(40) },
     group: {
       marginTop: u.w(20),
       marginHorizontal: u.w(24),
       borderRadius: u.w(16),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       overflow: 'hidden',
     },
   });

@@ -12,6 +12,7 @@ import { AppText } from '@/views/AppText';
 import { log } from '@/ground/log';
 import { cameraBox, cameraFit, type Size } from './scanGeometry';
 import { ScanImageView } from './views/ScanImageView';
+import { colors } from '@/ground/theme';
 
 const FOCUS_INTERVAL_MS = 500;
 
@@ -133,11 +134,11 @@ function ScanView({ body, onCreated }: ScanViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
   body: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 function makeStyles(u: DesignUnits) {
-  return StyleSheet.create({ messageText: { fontSize: u.pt(15), color: '#333333' } });
+  return StyleSheet.create({ messageText: { fontSize: u.pt(15), color: colors.text.primary } });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
 import { tabBarA11y } from '@/platform/a11y';
-import { appColors } from '@/ground/theme';
+import { colors } from '@/ground/theme';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
 import { afterIdle } from '@/utils/afterIdle';
@@ -146,7 +146,7 @@ function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
   body: { flex: 1 },
   screen: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
@@ -157,15 +157,15 @@ type BarStyles = ReturnType<typeof makeBarStyles>;
 function makeBarStyles(u: DesignUnits) {
   return StyleSheet.create({
     bar: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#E0E0E0',
+      borderTopColor: colors.line.edge,
       paddingBottom: u.insets.bottom,
     },
     list: { flexDirection: 'row' },
     item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
     icon: { width: 25, height: 25 },
-    label: { fontSize: u.pt(10), color: '#999999', marginTop: 2 },
-    labelSelected: { color: appColors.accent },
+    label: { fontSize: u.pt(10), color: colors.text.hint, marginTop: 2 },
+    labelSelected: { color: colors.text.accent },
   });
 }

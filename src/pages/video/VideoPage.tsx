@@ -8,6 +8,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 import { log } from '@/ground/log';
+import { colors } from '@/ground/theme';
 
 export const RTC_VIEW_TYPE = 'plugins.rtc/view';
 
@@ -109,7 +110,7 @@ function NoRoomView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.ground.media },
   room: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   close: {
@@ -117,13 +118,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#1E88E5',
+    backgroundColor: colors.fill.call,
   },
 });
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    message: { color: '#FFFFFF', fontSize: u.pt(16) },
-    closeText: { color: '#FFFFFF', fontSize: u.pt(15) },
+    message: { color: colors.text.onFill, fontSize: u.pt(16) },
+    closeText: { color: colors.text.onFill, fontSize: u.pt(15) },
   });
 }

@@ -8,6 +8,7 @@ import { useWebContainer, type WebContainerState } from './useWebContainer';
 import { WEB_VIEW_USER_AGENT } from './userAgents';
 import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
+import { colors } from '@/ground/theme';
 
 export type WebViewPageProps = {
   url: string;
@@ -44,6 +45,6 @@ function _content(c: WebContainerState, url: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
   content: { flex: 1 },
 });

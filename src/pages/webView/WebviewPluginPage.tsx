@@ -8,6 +8,7 @@ import { useWebContainer, type WebContainerState } from './useWebContainer';
 import { PLUGIN_USER_AGENT } from './userAgents';
 import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
+import { colors } from '@/ground/theme';
 
 export type WebviewPluginPageProps = {
   url: string;
@@ -47,6 +48,6 @@ function _placeholder(c: WebContainerState, url: string, height: number) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
   placeholder: { overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UNSUPPORTED_TEXT, type QrCameraViewProps } from './types';
+import { colors } from '@/ground/theme';
 
 /** Where no QR camera exists, the view says so in its place. */
 export function UnsupportedView({ width, height, style }: QrCameraViewProps) {
@@ -15,5 +16,5 @@ export function UnsupportedView({ width, height, style }: QrCameraViewProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#FFFFFF' },
+  text: { fontSize: 14, color: colors.text.onFill },
 });

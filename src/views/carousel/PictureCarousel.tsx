@@ -11,6 +11,7 @@ import { NetImage } from '@/views/NetImage';
 import { TapView } from '@/views/TapView';
 
 import { CAROUSEL_TURN_MS, type PictureCarouselProps } from './types';
+import { colors } from '@/ground/theme';
 
 type Page = { uri?: string; index: number };
 
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  activeDot: { backgroundColor: '#FFFFFF' },
+  activeDot: { backgroundColor: colors.line.onFill },
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { lazyScreen } from '@/routers/lazyScreen';
 
 import type { PictureCarouselProps } from './types';
+import { colors } from '@/ground/theme';
 
 export { CAROUSEL_TURN_MS, type PictureCarouselProps } from './types';
 
@@ -17,7 +18,7 @@ const LazyPictureCarousel = lazyScreen(
         width: props.width,
         height: props.height,
         borderRadius: props.radius,
-        backgroundColor: '#EEEEEE',
+        backgroundColor: colors.ground.placeholder,
       }}
       testID={`${props.testID}-loading`}
     />

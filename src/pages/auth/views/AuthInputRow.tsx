@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { AppTextInput } from '@/views/AppTextInput';
+import { colors } from '@/ground/theme';
 
 export type AuthInputRowProps = {
   label: string;
@@ -24,7 +25,7 @@ export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthI
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.text.faint}
         keyboardType="default"
         autoCorrect={false}
         style={s.field}
@@ -42,10 +43,10 @@ function makeStyles(u: DesignUnits) {
       height: u.w(80),
       paddingHorizontal: u.w(20),
       borderWidth: 1,
-      borderColor: '#DDDDDD',
+      borderColor: colors.line.border,
       borderRadius: u.w(8),
       fontSize: u.sp(28),
-      color: '#333333',
+      color: colors.text.primary,
     },
   });
 }

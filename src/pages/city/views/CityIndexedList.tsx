@@ -13,8 +13,9 @@ import { useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 
 import { citySections, sectionLayout, sectionOfLetter, type CitySection } from '../cityIndex';
-import { AzViewUtil, azColors, makeAzStyles, SUS_HEIGHT, type AzStyles } from './AzViewUtil';
+import { AzViewUtil, makeAzStyles, SUS_HEIGHT, type AzStyles } from './AzViewUtil';
 import { IndexBar } from './IndexBar';
+import { colors } from '@/ground/theme';
 
 export type CityIndexedListProps = {
   /** Tagged and sorted. */
@@ -107,12 +108,12 @@ function _hotLabelRow(s: AzStyles, item: City) {
       accessibilityLabel={item.name}
       style={s.label}
     >
-      <ScaleText text={item.name ?? ''} fontSize={30} color={azColors.text} />
+      <ScaleText text={item.name ?? ''} fontSize={30} color={colors.text.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
-  list: { flex: 1, backgroundColor: azColors.row },
+  list: { flex: 1, backgroundColor: colors.ground.surface },
 });

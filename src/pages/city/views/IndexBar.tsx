@@ -5,6 +5,7 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 
 import { INDEX_LETTERS } from '../cityIndex';
+import { colors } from '@/ground/theme';
 
 export type IndexBarProps = {
   /** A letter was touched, or reached while dragging. */
@@ -104,7 +105,7 @@ export function IndexBar({ onLetter }: IndexBarProps) {
 function letterStyles(letterHeight: number) {
   return StyleSheet.create({
     letter: { height: letterHeight, justifyContent: 'center' },
-    letterText: { fontSize: Math.min(12, letterHeight * 0.8), color: '#4EAEEC' },
+    letterText: { fontSize: Math.min(12, letterHeight * 0.8), color: colors.text.link },
   });
 }
 
@@ -138,7 +139,7 @@ function makeStyles(u: DesignUnits) {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      hintText: { fontSize: u.sp(56), color: '#FFFFFF' },
+      hintText: { fontSize: u.sp(56), color: colors.text.onFill },
     }),
   };
 }

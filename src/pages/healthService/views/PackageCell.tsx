@@ -7,6 +7,7 @@ import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 import { log } from '@/ground/log';
+import { colors } from '@/ground/theme';
 
 export type PackageCellProps = { model: HomeModel; testID: string };
 
@@ -66,7 +67,7 @@ function makeStyles(u: DesignUnits) {
       width: '100%',
       marginTop: u.w(40),
       height: u.h(20),
-      backgroundColor: '#F5F5F5',
+      backgroundColor: colors.ground.grouped,
     },
     cell: { marginHorizontal: u.w(30), marginTop: u.w(50) },
     tiles: { marginTop: u.w(28) },

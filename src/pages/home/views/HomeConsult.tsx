@@ -8,6 +8,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { ModuleHeader } from './ModuleHeader';
+import { colors } from '@/ground/theme';
 
 const COLUMNS = 4;
 /** The box has room for two rows. */
@@ -62,7 +63,7 @@ function makeStyles(u: DesignUnits) {
   const cell = (boxWidth - 2 * inset - (COLUMNS - 1) * columnGap) / COLUMNS;
   return StyleSheet.create({
     box: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       flexDirection: 'row',
       flexWrap: 'wrap',
       overflow: 'hidden',

@@ -9,6 +9,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { ModuleHeader } from './ModuleHeader';
+import { colors } from '@/ground/theme';
 
 export type HomeHealthServiceProps = { model: HomeModel };
 
@@ -57,7 +58,7 @@ function _oneItem(s: Styles, item: SubItem, index: number) {
         <ScaleText
           text={item.subTitle ?? ''}
           fontSize={24}
-          color="#999999"
+          color={colors.text.hint}
           numberOfLines={1}
           style={s.subtitle}
         />
@@ -95,7 +96,7 @@ function makeStyles(u: DesignUnits) {
       paddingHorizontal: u.w(30),
     },
     card: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       flexDirection: 'row',
       justifyContent: 'space-evenly',
       alignItems: 'center',

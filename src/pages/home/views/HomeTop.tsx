@@ -10,7 +10,7 @@ import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView, useCareFill } from '@/views/TapView';
 
-import { HOME_BLUE } from './homeStyle';
+import { colors } from '@/ground/theme';
 
 /** The entry that opens the rights activation page until the user has passed real-name. */
 const PREMIUM_TITLE = '尊享服务';
@@ -24,7 +24,7 @@ export function HomeTop({ model }: HomeTopProps) {
   const s = useScaledStyles(makeStyles);
   const items = model.entries;
   // The app bar's blue continues behind the box, in the care mode's darker shade too.
-  const blue = useCareFill(HOME_BLUE);
+  const blue = useCareFill(colors.fill.header);
   return (
     <View style={[s.ground, { backgroundColor: blue }]} testID="home-top">
       <View style={s.box}>
@@ -103,8 +103,8 @@ function makeStyles(u: DesignUnits) {
   const side = u.w(110);
   const badge = u.w(54);
   return StyleSheet.create({
-    ground: { backgroundColor: HOME_BLUE, paddingHorizontal: u.w(30) },
-    box: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: u.w(16) },
+    ground: { backgroundColor: colors.fill.header, paddingHorizontal: u.w(30) },
+    box: { backgroundColor: colors.ground.surface, overflow: 'hidden', borderRadius: u.w(16) },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: u.w(30) },
     scroll: { height: u.w(205) },
     scrollRow: { alignItems: 'center' },

@@ -8,6 +8,7 @@ import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 import { log } from '@/ground/log';
 import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
 import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
+import { colors } from '@/ground/theme';
 
 export type MallGoodsViewProps = { model: HomeModel; testID: string };
 
@@ -55,7 +56,7 @@ export function makeCardStyle(u: DesignUnits) {
     paddingHorizontal: u.w(24),
     paddingVertical: u.w(30),
     borderRadius: u.w(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.ground.surface,
   } as const;
 }
 

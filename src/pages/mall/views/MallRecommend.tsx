@@ -8,6 +8,7 @@ import { ScaleText } from '@/views/ScaleText';
 import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
 import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 import { makeCardStyle } from './MallGoodsView';
+import { colors } from '@/ground/theme';
 
 export type MallRecommendProps = { model: HomeModel; testID: string };
 
@@ -32,9 +33,9 @@ export function MallRecommend({ model, testID }: MallRecommendProps) {
 function _buildTitle(s: Styles) {
   return (
     <View style={s.title}>
-      <ScaleText text="————" fontSize={26} color="#DDDDDD" />
-      <ScaleText text="为您推荐" fontSize={26} color="#333333" style={s.titleText} />
-      <ScaleText text="————" fontSize={26} color="#DDDDDD" />
+      <ScaleText text="————" fontSize={26} color={colors.text.ornament} />
+      <ScaleText text="为您推荐" fontSize={26} color={colors.text.primary} style={s.titleText} />
+      <ScaleText text="————" fontSize={26} color={colors.text.ornament} />
     </View>
   );
 }

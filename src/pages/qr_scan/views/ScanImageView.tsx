@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
 import { scanFrame } from '../scanGeometry';
+import { colors } from '@/ground/theme';
 
 export type ScanImageViewProps = {
   width: number;
@@ -24,7 +25,7 @@ export function ScanImageView({ width, height, children }: ScanImageViewProps) {
 
 // White outlines, round caps and joins: a thin square and four thick corner marks.
 const initPaint = {
-  stroke: '#FFFFFF',
+  stroke: colors.line.onFill,
   fill: 'none',
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
@@ -57,5 +58,5 @@ function _scanPainter(width: number, height: number) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000' },
+  box: { overflow: 'hidden', backgroundColor: colors.ground.media },
 });
