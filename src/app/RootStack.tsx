@@ -4,12 +4,12 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { colors } from '@/ground/theme';
 import { PageHost } from '@/routers/pageStack';
 import { onNavigatorReady } from '@/routers/stackNavigator';
 
 import { APP_TITLE } from '@/ground/Config';
 import { navigatorKey, type RootStackParamList } from '@/routers/navigatorKey';
-import { colors } from '@/ground/theme';
 import type { RootStackProps } from './rootStackTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
 import { followDocumentTitle } from '@/routers/pageTitle.web';
@@ -9,7 +10,6 @@ import { webPageStack } from '@/routers/webPageStack';
 import { useObservable } from '@/ground/observable';
 
 import type { RootStackProps } from './rootStackTypes';
-import { colors } from '@/ground/theme';
 
 /**
  * The browser: the app's own stack, every screen kept mounted and the covered ones hidden, each

@@ -53,6 +53,12 @@ export const colors = {
     /** A search box drawn on a light ground. */
     field: '#EFEFEF',
     notice: '#FFF4D6',
+    /** Behind a dialog, over the screen. */
+    backdrop: 'rgba(0,0,0,0.4)',
+    /** The city list's letter bubble. */
+    bubble: 'rgba(0,0,0,0.6)',
+    /** The loading overlay's box. */
+    overlay: 'rgba(0,0,0,0.7)',
   },
   fill: {
     brand: BRAND,
@@ -84,6 +90,8 @@ export const colors = {
     tag: '#FF8C00',
     /** Strokes and marks drawn on a dark or coloured ground. */
     onFill: '#FFFFFF',
+    /** A carousel's dots but the shown picture's. */
+    onFillFaint: 'rgba(255,255,255,0.5)',
     shadow: '#000000',
   },
 } as const;

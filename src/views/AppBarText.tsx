@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
-import { colors } from '@/ground/theme';
 
 export type AppBarTextProps = {
   text: string;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import {
   dialogState,
   type DialogAction,
@@ -13,7 +14,6 @@ import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from './AppText';
 import { ToastHost } from './ToastHost';
 import { AppTextInput } from './AppTextInput';
-import { colors } from '@/ground/theme';
 
 /**
  * How long a dialog that has just opened ignores a tap on its backdrop: the second tap of a
@@ -147,7 +147,7 @@ function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.4)',
+      backgroundColor: colors.ground.backdrop,
       alignItems: 'center',
       justifyContent: 'center',
     },

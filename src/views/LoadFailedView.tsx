@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
-import { colors } from '@/ground/theme';
 
 const LOAD_FAILED_TEXT = '加载失败，点击重试';
 

@@ -1,5 +1,6 @@
 import type { PropsWithChildren } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { colors } from '@/ground/theme';
 
 export type LoadingContainerProps = PropsWithChildren<{

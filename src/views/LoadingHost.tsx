@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { loadingState } from '@/utils/LoadingUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useObservable } from '@/ground/observable';
 
 import { AppText } from './AppText';
-import { colors } from '@/ground/theme';
 
 function DualRing() {
+  const s = useScaledStyles(makeStyles);
   const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -25,9 +26,9 @@ function DualRing() {
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const counter = spin.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
   return (
-    <View style={styles.rings}>
-      <Animated.View style={[styles.outer, { transform: [{ rotate }] }]} />
-      <Animated.View style={[styles.inner, { transform: [{ rotate: counter }] }]} />
+    <View style={s.rings}>
+      <Animated.View style={[s.outer, { transform: [{ rotate }] }]} />
+      <Animated.View style={[s.inner, { transform: [{ rotate: counter }] }]} />
     </View>
   );
 }
@@ -41,9 +42,9 @@ export function LoadingHost() {
     <View
       testID={loading.mask ? 'loading-mask' : 'loading-overlay'}
       pointerEvents={loading.mask ? 'auto' : 'none'}
-      style={styles.layer}
+      style={s.layer}
     >
-      <View style={styles.box}>
+      <View style={s.box}>
         <DualRing />
         {loading.text ? <AppText style={s.text}>{loading.text}</AppText> : null}
       </View>
@@ -51,45 +52,42 @@ export function LoadingHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-    zIndex: 900,
-  },
-  box: {
-    alignItems: 'center',
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-  rings: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  outer: {
-    position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 3,
-    borderColor: colors.line.onFill,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-  inner: {
-    position: 'absolute',
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 3,
-    borderColor: colors.line.onFill,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
-});
-
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
+    layer: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+      zIndex: 900,
+    },
+    box: {
+      alignItems: 'center',
+      padding: 16,
+      borderRadius: 8,
+      backgroundColor: colors.ground.overlay,
+    },
+    rings: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    outer: {
+      position: 'absolute',
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 3,
+      borderColor: colors.line.onFill,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+    },
+    inner: {
+      position: 'absolute',
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      borderWidth: 3,
+      borderColor: colors.line.onFill,
+      borderTopColor: 'transparent',
+      borderBottomColor: 'transparent',
+    },
     text: { color: colors.text.onFill, fontSize: u.pt(14), marginTop: 10 },
   });
 }

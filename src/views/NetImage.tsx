@@ -2,8 +2,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { pictureA11y } from './pictureA11y';
 import { colors } from '@/ground/theme';
+
+import { pictureA11y } from './pictureA11y';
 
 export type NetImageProps = {
   uri?: string;

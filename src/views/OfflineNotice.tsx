@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useOnline } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
-import { colors } from '@/ground/theme';
 
 const OFFLINE_TEXT = '网络不可用，显示的内容可能不是最新的';
 

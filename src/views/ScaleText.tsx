@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
 import { AppText } from './AppText';
-import { colors } from '@/ground/theme';
 
 export type ScaleTextProps = {
   text: string;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { ScreenLoadFailedProps } from '@/routers/lazyScreen';
 
 import { AppBar } from './AppBar';
 import { LoadFailedView } from './LoadFailedView';
-import { colors } from '@/ground/theme';
 
 /** A screen whose code could not be fetched: a way back, and a retry. */
 export function ScreenLoadFailed({ retry }: ScreenLoadFailedProps) {

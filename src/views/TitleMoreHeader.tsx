@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
 import { TapView } from './TapView';
 import { decorative } from './pictureA11y';
-import { colors } from '@/ground/theme';
 
 export type TitleMoreHeaderProps = {
   title: string;

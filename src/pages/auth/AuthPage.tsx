@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import { Routes } from '@/routers/Routes';
 import { AppUtil } from '@/utils/AppUtil';
@@ -12,7 +13,6 @@ import { TapView } from '@/views/TapView';
 
 import { TextFieldType, useAuthForm, type AuthForm } from './useAuthForm';
 import { AuthInputRow } from './views/AuthInputRow';
-import { colors } from '@/ground/theme';
 
 export type AuthPageProps = {
   /** "minePage" when opened from the personal centre. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -10,7 +11,6 @@ import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { decorative } from '@/views/pictureA11y';
-import { colors } from '@/ground/theme';
 
 /** Shown in place of the real-name screen once the service accepted the identity. */
 export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { usePage } from '@/routers/pageStack';
 import { matchingCities } from '@/utils/cityMatch';
@@ -19,7 +20,6 @@ import { CityIndexedList } from './views/CityIndexedList';
 import { HotCity } from './views/HotCity';
 import { LocatedCity } from './views/LocatedCity';
 import { decorative } from '@/views/pictureA11y';
-import { colors } from '@/ground/theme';
 
 /**
  * The city picker: an A–Z list under a search entry, the user's own region and the hot cities.
@@ -63,7 +63,7 @@ export function CityPage() {
   }
 
   const _customHeader = (model: CityBigModel) => (
-    <View style={styles.header}>
+    <View style={s.header}>
       {_searchBar(s, () => setSearching(true))}
       <LocatedCity locatedCityName={locatedText} onTap={chooseLocated} />
       <HotCity cityBigModel={model} selectCallback={_selectedCity} />
@@ -71,7 +71,7 @@ export function CityPage() {
   );
 
   return (
-    <View style={styles.page} testID="city-page">
+    <View style={s.page} testID="city-page">
       <AppBar title="城市列表" />
       <View style={s.body}>
         {cityBigModel?.city ? (
@@ -106,6 +106,8 @@ type Styles = ReturnType<typeof makeStyles>;
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
+    header: { alignSelf: 'stretch', backgroundColor: colors.ground.header },
     body: { flex: 1, paddingBottom: u.bottomBarHeight },
     box: {
       marginTop: u.w(20),
@@ -121,8 +123,3 @@ function makeStyles(u: DesignUnits) {
     icon: { width: u.w(30), height: u.w(30), marginRight: u.w(12) },
   });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ground.page },
-  header: { alignSelf: 'stretch', backgroundColor: colors.ground.header },
-});

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asObject } from '@/ground/json';
+import { colors } from '@/ground/theme';
 import { amapPlatform } from '@/platform/amap';
 import { amapChannel, subscribeLocationUpdates, type PushedLocation } from '@/utils/amapSdk';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -11,7 +12,6 @@ import { AppBar } from '@/views/AppBar';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { log } from '@/ground/log';
-import { colors } from '@/ground/theme';
 
 /** The SDK's start-up options for this screen: a hundred metres is close enough here. */
 export function testStartupOptions() {
@@ -104,7 +104,7 @@ export function LocationTestPage() {
     );
   };
   return (
-    <View style={styles.page} testID="loc-test-page">
+    <View style={s.page} testID="loc-test-page">
       <AppBar title="高德地图定位" />
       <View style={s.body}>
         <TapView
@@ -125,6 +125,7 @@ export function LocationTestPage() {
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
     body: { padding: u.w(30), alignItems: 'flex-start' },
     button: {
       paddingHorizontal: u.w(40),
@@ -141,7 +142,3 @@ function makeStyles(u: DesignUnits) {
     line: { marginTop: u.w(20) },
   });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ground.page },
-});

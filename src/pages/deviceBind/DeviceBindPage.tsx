@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ground/theme';
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { usePage } from '@/routers/pageStack';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { DeviceModel } from '@/model/DeviceModel';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
@@ -9,7 +10,6 @@ import { LoadFailedView } from '@/views/LoadFailedView';
 import { _showEditDialog, _showUnbindDialog } from './deviceDialogs';
 import { useDeviceList, type DeviceList } from './useDeviceList';
 import { DEVICE_CELL_HEIGHT, DeviceCell } from './views/DeviceCell';
-import { colors } from '@/ground/theme';
 
 /** The TVs bound to the user, each to be renamed or unbound. */
 export function DeviceManagePage() {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -21,7 +22,6 @@ import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 import { HomeHealthNews } from './views/HomeHealthNews';
 import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
-import { colors } from '@/ground/theme';
 import { moduleView } from './views/moduleView';
 import { decorative } from '@/views/pictureA11y';
 
@@ -32,6 +32,7 @@ import { decorative } from '@/views/pictureA11y';
  */
 export function HomePage() {
   const feed = useHomeFeed();
+  const s = useScaledStyles(makeStyles);
   const { refresh } = feed;
   const mounted = useRef(true);
   const alive = useCallback(() => mounted.current, []);
@@ -55,7 +56,7 @@ export function HomePage() {
   }, [alive]);
 
   return (
-    <View style={styles.page} testID="home-page">
+    <View style={s.page} testID="home-page">
       <StatusBar style="dark" />
       <HomeAppBar
         refreshing={feed.refreshing}
@@ -120,6 +121,7 @@ function HomeList({
 }) {
   const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
   const hasNews = articles.length > 0;
+  const s = useScaledStyles(makeStyles);
   const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
   const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
     ({ item, index }) => <HomeHealthNews.Row article={item} index={index} />,
@@ -129,7 +131,7 @@ function HomeList({
   return (
     <FlatList
       ref={listRef}
-      style={[styles.list, feedListStyle]}
+      style={[s.list, feedListStyle]}
       data={articles}
       keyExtractor={keyOf}
       renderItem={renderArticle}
@@ -160,13 +162,11 @@ function _modulesHeader(modules: HomeModel[], hasNews: boolean) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ground.grouped },
-  list: { flex: 1, backgroundColor: colors.ground.grouped },
-});
-
 const makeStyles = (u: DesignUnits) =>
   StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
+    list: { flex: 1, backgroundColor: colors.ground.grouped },
+
     leading: { width: 16 },
     actions: { flexDirection: 'row', alignItems: 'center' },
     scan: { marginRight: 20 - 8, padding: 4 },

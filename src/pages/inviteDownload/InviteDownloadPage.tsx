@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { shareInvitation } from '@/plugins/InviteShare';
 import { UMSharePlatform } from '@/plugins/UMengShare';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -11,7 +12,6 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 import { decorative, pictureA11y } from '@/views/pictureA11y';
 import { log } from '@/ground/log';
-import { colors } from '@/ground/theme';
 
 type ShareEntry = { picture: number; title: string; target?: UMSharePlatform; testID: string };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/ground/log';
+import { colors } from '@/ground/theme';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { AddressOpener } from '@/utils/AddressOpener';
@@ -12,7 +13,6 @@ import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { AppText } from '@/views/AppText';
 import { preloadCarousel } from '@/views/carousel';
-import { colors } from '@/ground/theme';
 
 /**
  * The first screen: asks for the location permission, locates the device in the background and

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
+import { colors } from '@/ground/theme';
 import { useCanGoBack } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -13,7 +14,6 @@ import { TapView } from '@/views/TapView';
 import { CODE_MAX_LENGTH, MOBILE_LENGTH, useLoginForm, type LoginForm } from './useLoginForm';
 import { AgreementView } from './views/AgreementView';
 import { CaptchaTextView } from './views/CaptchaTextView';
-import { colors } from '@/ground/theme';
 import { PhoneTextField } from './views/PhoneTextField';
 
 const LOGIN_GREETING = '您好，\n欢迎来到Tembrisk家庭医生!';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { useCurrentUser } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useSession } from '@/utils/session';
@@ -16,7 +17,6 @@ import {
   openSettings,
 } from './mineActions';
 import { UserInfo } from './views/UserInfo';
-import { colors } from '@/ground/theme';
 
 /** The personal centre, third tab of the frame: header, order panel and three groups of rows. */
 export function MinePage() {

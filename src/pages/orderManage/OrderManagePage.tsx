@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
@@ -8,7 +9,6 @@ import { MineCell } from '@/views/MineCell';
 import { ScaleText } from '@/views/ScaleText';
 
 import { orderAddresses, orderRows } from './orderAddresses';
-import { colors } from '@/ground/theme';
 
 /** The user's order lists, each a hosted page. */
 export function OrderManagePage() {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -16,7 +17,6 @@ import { TapView } from '@/views/TapView';
 
 import { dismissLogoutDialog, showLogoutDialog } from './logout';
 import { CareModeRow } from './views/CareModeRow';
-import { colors } from '@/ground/theme';
 
 /** The user, their real-name status, and logout. */
 export function SettingPage() {

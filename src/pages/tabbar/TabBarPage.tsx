@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
-import { tabBarA11y } from '@/platform/a11y';
 import { colors } from '@/ground/theme';
+import { tabBarA11y } from '@/platform/a11y';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
 import { afterIdle } from '@/utils/afterIdle';
@@ -43,6 +43,7 @@ function parseTabIndex(text: string | undefined): number | undefined {
  * is built with the frame, the others once it is idle, or at once when the user picks one.
  */
 export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
+  const s = useScaledStyles(makeBarStyles);
   // One state for both, so a picked tab is never shown before it is built.
   const [{ selected, built }, setTabs] = useState(() => ({
     selected: 0,
@@ -86,21 +87,21 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="tabbar-page">
-      <PageTitleScope>{_body(screens, built, selected)}</PageTitleScope>
+    <View style={s.page} testID="tabbar-page">
+      <PageTitleScope>{_body(s, screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
   );
 }
 
-function _body(screens: ReactElement[], built: boolean[], selected: number) {
+function _body(s: BarStyles, screens: ReactElement[], built: boolean[], selected: number) {
   return (
-    <View style={styles.body}>
+    <View style={s.body}>
       {screens.map((screen, i) => (
         <View
           key={tabs[i].testID}
           testID={`${tabs[i].testID}-screen`}
-          style={[styles.screen, i === selected ? null : styles.hidden]}
+          style={[s.screen, i === selected ? null : s.hidden]}
         >
           {built[i] ? screen : null}
         </View>
@@ -145,17 +146,14 @@ function _barItem(s: BarStyles, tab: TabItem, isSelected: boolean, onTap: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ground.page },
-  body: { flex: 1 },
-  screen: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-});
-
 type BarStyles = ReturnType<typeof makeBarStyles>;
 
 function makeBarStyles(u: DesignUnits) {
   return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
+    body: { flex: 1 },
+    screen: { ...StyleSheet.absoluteFill },
+    hidden: { display: 'none' },
     bar: {
       backgroundColor: colors.ground.surface,
       borderTopWidth: StyleSheet.hairlineWidth,

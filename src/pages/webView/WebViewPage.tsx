@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
+import { colors } from '@/ground/theme';
 import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
@@ -8,7 +9,6 @@ import { useWebContainer, type WebContainerState } from './useWebContainer';
 import { WEB_VIEW_USER_AGENT } from './userAgents';
 import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
-import { colors } from '@/ground/theme';
 
 export type WebViewPageProps = {
   url: string;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
@@ -8,7 +9,6 @@ import { useWebContainer, type WebContainerState } from './useWebContainer';
 import { PLUGIN_USER_AGENT } from './userAgents';
 import { ProgressLine } from './views/ProgressLine';
 import { WebTitleBar } from './views/WebTitleBar';
-import { colors } from '@/ground/theme';
 
 export type WebviewPluginPageProps = {
   url: string;

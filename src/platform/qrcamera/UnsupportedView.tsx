@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UNSUPPORTED_TEXT, type QrCameraViewProps } from './types';
 import { colors } from '@/ground/theme';
+
+import { UNSUPPORTED_TEXT, type QrCameraViewProps } from './types';
 
 /** Where no QR camera exists, the view says so in its place. */
 export function UnsupportedView({ width, height, style }: QrCameraViewProps) {

@@ -7,11 +7,11 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { NetImage } from '@/views/NetImage';
 import { TapView } from '@/views/TapView';
 
 import { CAROUSEL_TURN_MS, type PictureCarouselProps } from './types';
-import { colors } from '@/ground/theme';
 
 type Page = { uri?: string; index: number };
 
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.line.onFillFaint },
   activeDot: { backgroundColor: colors.line.onFill },
 });

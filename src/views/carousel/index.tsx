@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { lazyScreen } from '@/routers/lazyScreen';
 
 import type { PictureCarouselProps } from './types';
-import { colors } from '@/ground/theme';
 
 export { CAROUSEL_TURN_MS, type PictureCarouselProps } from './types';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { SubItem } from '@/model/HomeModel';
 import { numeralText } from '@/ground/json';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -7,7 +8,6 @@ import { AppText } from '@/views/AppText';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
-import { colors } from '@/ground/theme';
 
 /** The price a buyer pays, as the service wrote it: "price", else "origin_price". */
 export function goodsPriceText(item: SubItem): string | null {

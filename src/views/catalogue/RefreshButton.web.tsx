@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
 
 import type { RefreshButtonProps } from './RefreshButton';
-import { colors } from '@/ground/theme';
 
 /**
  * A browser list has no pull-down gesture: a control in the bar does what the pull does, and

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { AppTextInput } from '@/views/AppTextInput';
-import { colors } from '@/ground/theme';
 
 export type AuthInputRowProps = {
   label: string;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { City } from '@/model/CityBigModel';
 import type { DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
-import { colors } from '@/ground/theme';
 
 export const SUS_HEIGHT = 40;
 

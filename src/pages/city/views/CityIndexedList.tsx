@@ -8,6 +8,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { City } from '@/model/CityBigModel';
 import { useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
@@ -15,7 +16,6 @@ import { ScaleText } from '@/views/ScaleText';
 import { citySections, sectionLayout, sectionOfLetter, type CitySection } from '../cityIndex';
 import { AzViewUtil, makeAzStyles, SUS_HEIGHT, type AzStyles } from './AzViewUtil';
 import { IndexBar } from './IndexBar';
-import { colors } from '@/ground/theme';
 
 export type CityIndexedListProps = {
   /** Tagged and sorted. */

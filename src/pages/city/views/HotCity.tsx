@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
-import { colors } from '@/ground/theme';
 
 export type HotCityProps = {
   cityBigModel: CityBigModel | null;

@@ -1,11 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 
 import { INDEX_LETTERS } from '../cityIndex';
-import { colors } from '@/ground/theme';
 
 export type IndexBarProps = {
   /** A letter was touched, or reached while dragging. */
@@ -135,7 +135,7 @@ function makeStyles(u: DesignUnits) {
         width: bubble,
         height: bubble,
         borderRadius: bubble / 2,
-        backgroundColor: 'rgba(0,0,0,0.6)',
+        backgroundColor: colors.ground.bubble,
         alignItems: 'center',
         justifyContent: 'center',
       },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
@@ -16,7 +17,6 @@ import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 
 import { inlineLabelStyle } from './feedStyle';
 import { decorative } from '@/views/pictureA11y';
-import { colors } from '@/ground/theme';
 
 // The health-news section is the tail of the home list: its header sits at the end of the list
 // header and each article is one row of the list, so a new page costs only its own rows.

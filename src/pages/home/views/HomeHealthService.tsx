@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { LoginGate } from '@/utils/LoginGate';
@@ -9,7 +10,6 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { ModuleHeader } from './ModuleHeader';
-import { colors } from '@/ground/theme';
 
 export type HomeHealthServiceProps = { model: HomeModel };
 

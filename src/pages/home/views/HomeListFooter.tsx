@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import type { FeedFooter } from '../useHomeFeed';
-import { colors } from '@/ground/theme';
 
 export type HomeListFooterProps = { state: FeedFooter; onRetry: () => void };
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
@@ -9,8 +10,6 @@ import { UserUtil } from '@/utils/UserUtil';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView, useCareFill } from '@/views/TapView';
-
-import { colors } from '@/ground/theme';
 
 /** The entry that opens the rights activation page until the user has passed real-name. */
 const PREMIUM_TITLE = '尊享服务';

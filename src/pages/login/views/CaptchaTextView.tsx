@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
-import { colors } from '@/ground/theme';
 import { noFocusRing } from './noFocusRing';
 import { AppTextInput } from '@/views/AppTextInput';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
-import { colors } from '@/ground/theme';
 import { noFocusRing } from './noFocusRing';
 import { AppTextInput } from '@/views/AppTextInput';
 

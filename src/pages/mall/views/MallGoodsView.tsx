@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -8,7 +9,6 @@ import { TitleMoreHeader } from '@/views/TitleMoreHeader';
 import { log } from '@/ground/log';
 import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
 import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
-import { colors } from '@/ground/theme';
 
 export type MallGoodsViewProps = { model: HomeModel; testID: string };
 

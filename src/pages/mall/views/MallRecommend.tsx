@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -8,7 +9,6 @@ import { ScaleText } from '@/views/ScaleText';
 import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
 import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
 import { makeCardStyle } from './MallGoodsView';
-import { colors } from '@/ground/theme';
 
 export type MallRecommendProps = { model: HomeModel; testID: string };
 

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
-import { scanFrame } from '../scanGeometry';
 import { colors } from '@/ground/theme';
+
+import { scanFrame } from '../scanGeometry';
 
 export type ScanImageViewProps = {
   width: number;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useCareMode } from '@/ground/careMode';
+import { colors } from '@/ground/theme';
 import { switchA11y } from '@/platform/a11y';
 import { CareModeUtil } from '@/utils/CareModeUtil';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
-import { colors } from '@/ground/theme';
 
 /**
  * "关怀模式": larger text, bigger targets and higher contrast, kept on the device. The whole row
