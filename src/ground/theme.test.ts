@@ -8,54 +8,58 @@ const groundOf = (palette: Palette, ground: Ground): string =>
     ? palette.fill[ground.slice(5) as keyof Palette['fill']]
     : palette.ground[ground as keyof Palette['ground']];
 
-// The text the screens draw, on the ground it is drawn on; large text (24 px, or 18.7 px bold)
-// needs 3:1, any other 4.5:1. A disabled brand button's white label on its pale fill is left
-// out: a control that cannot be used yet is exempt, and its paleness is what says so.
-const PAIRS: [Text, Ground, 'large'?][] = [
-  ['primary', 'page'],
-  ['primary', 'surface'],
-  ['primary', 'grouped'],
-  ['primary', 'bar'],
-  ['heading', 'page', 'large'],
-  ['heading', 'surface'],
-  ['heading', 'grouped'],
-  ['system', 'dialog'],
-  ['system', 'page'],
-  ['secondary', 'page'],
-  ['secondary', 'surface'],
-  ['secondary', 'section'],
-  ['secondary', 'grouped'],
-  ['hint', 'page'],
-  ['hint', 'surface'],
-  ['hint', 'grouped'],
-  ['hint', 'field'],
-  ['hint', 'header'],
-  ['faint', 'page'],
-  ['faint', 'surface'],
-  ['ornament', 'grouped'],
-  ['link', 'page'],
-  ['link', 'surface'],
-  ['accent', 'surface'],
-  ['accent', 'page'],
-  ['price', 'surface'],
-  ['tag', 'surface'],
-  ['danger', 'surface'],
-  ['action', 'dialog'],
-  ['destructive', 'dialog'],
-  ['notice', 'notice'],
-  ['onFill', 'fill.brand'],
-  ['onFill', 'fill.header'],
-  ['onFill', 'fill.accent'],
-  ['onFill', 'fill.danger'],
-  ['onFill', 'fill.call'],
-  ['onFill', 'toast'],
-  ['onFill', 'media'],
+// The text the screens draw, on the ground it is drawn on, and the contrast it needs: 3:1 for
+// large text (24 px, or 18.7 px bold), 4.5:1 for any other. A disabled brand button's white
+// label on its pale fill is left out: a control that cannot be used yet is exempt, and its
+// paleness is what says so.
+const BODY = 4.5;
+const LARGE = 3;
+
+const PAIRS: [Text, Ground, number][] = [
+  ['primary', 'page', BODY],
+  ['primary', 'surface', BODY],
+  ['primary', 'grouped', BODY],
+  ['primary', 'bar', BODY],
+  ['heading', 'page', LARGE],
+  ['heading', 'surface', BODY],
+  ['heading', 'grouped', BODY],
+  ['system', 'dialog', BODY],
+  ['system', 'page', BODY],
+  ['secondary', 'page', BODY],
+  ['secondary', 'surface', BODY],
+  ['secondary', 'section', BODY],
+  ['secondary', 'grouped', BODY],
+  ['hint', 'page', BODY],
+  ['hint', 'surface', BODY],
+  ['hint', 'grouped', BODY],
+  ['hint', 'field', BODY],
+  ['hint', 'header', BODY],
+  ['faint', 'page', BODY],
+  ['faint', 'surface', BODY],
+  ['ornament', 'grouped', BODY],
+  ['link', 'page', BODY],
+  ['link', 'surface', BODY],
+  ['accent', 'surface', BODY],
+  ['accent', 'page', BODY],
+  ['price', 'surface', BODY],
+  ['tag', 'surface', BODY],
+  ['danger', 'surface', BODY],
+  ['action', 'dialog', BODY],
+  ['destructive', 'dialog', BODY],
+  ['notice', 'notice', BODY],
+  ['onFill', 'fill.brand', BODY],
+  ['onFill', 'fill.header', BODY],
+  ['onFill', 'fill.accent', BODY],
+  ['onFill', 'fill.danger', BODY],
+  ['onFill', 'fill.call', BODY],
+  ['onFill', 'toast', BODY],
+  ['onFill', 'media', BODY],
 ];
 
 describe('the care mode palette', () => {
-  it.each(PAIRS)('draws text %s on %s at its contrast', (text, ground, large) => {
+  it.each(PAIRS)('draws text %s on %s at %d:1 or more', (text, ground, least) => {
     const ratio = contrastRatio(careColors.text[text], groundOf(careColors, ground));
-    expect(ratio).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+    expect(ratio).toBeGreaterThanOrEqual(least);
   });
 
   // The light grounds text sits on, down to the grey around the column in a browser.

@@ -103,7 +103,8 @@ export type Palette = Shape<typeof colors>;
  * The care mode's palette, one value per token: text darkened in its hue to 4.5:1 or more on
  * every light ground the screens use (light text stays, it sits on fills); fills darkened until
  * white text on them reaches 4.5:1, except a disabled control's, whose paleness is what shows it
- * cannot be used yet; light grounds and lines as designed.
+ * cannot be used yet; grounds (light, or already dark enough for white text) and lines as
+ * designed.
  */
 export const careColors: Palette = {
   text: {
