@@ -102,6 +102,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme's tokens, each with its care-mode value beside it; a colour
+    // written in a view would draw the same in both looks. Tests keep the design's values.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ground/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from `colors` of @/ground/theme.',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from `colors` of @/ground/theme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'import/no-nodejs-modules': 'off' },
   },

@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { APP_TITLE } from '../src/ground/Config';
-import { appColors } from '../src/ground/theme';
+import { colors } from '../src/ground/theme';
 
 export const MANIFEST = 'manifest.webmanifest';
 export const WORKER = 'sw.js';
@@ -27,7 +27,7 @@ export const manifest = {
   scope: '/',
   display: 'standalone',
   orientation: 'portrait',
-  theme_color: appColors.primary,
+  theme_color: colors.ground.bar,
   background_color: '#FFFFFF',
   icons: [
     { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -43,7 +43,7 @@ export const manifest = {
 
 const HEAD_LINKS = [
   `<link rel="manifest" href="/${MANIFEST}" />`,
-  `<meta name="theme-color" content="${appColors.primary}" />`,
+  `<meta name="theme-color" content="${colors.ground.bar}" />`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
 ].join('');
 

@@ -2,6 +2,7 @@ import type { PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAX_COLUMN_WIDTH } from '@/ground/layout';
+import { colors } from '@/ground/theme';
 
 /**
  * The browser: a phone-width column centred in the window, a neutral ground either side.
@@ -19,12 +20,12 @@ export function AppColumn({ children }: PropsWithChildren) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, alignItems: 'center', backgroundColor: '#E8E8E8' },
+  ground: { flex: 1, alignItems: 'center', backgroundColor: colors.ground.outside },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: MAX_COLUMN_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.ground.page,
     overflow: 'hidden',
   },
 });

@@ -4,12 +4,12 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { colors } from '@/ground/theme';
 import { PageHost } from '@/routers/pageStack';
 import { onNavigatorReady } from '@/routers/stackNavigator';
 
 import { APP_TITLE } from '@/ground/Config';
 import { navigatorKey, type RootStackParamList } from '@/routers/navigatorKey';
-import { appColors } from '@/ground/theme';
 import type { RootStackProps } from './rootStackTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,9 +18,9 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: appColors.accent,
-    card: appColors.primary,
-    background: '#FFFFFF',
+    primary: colors.text.accent,
+    card: colors.ground.bar,
+    background: colors.ground.page,
   },
 };
 

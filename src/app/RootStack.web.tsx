@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { followBrowserHistory } from '@/routers/browserHistory';
 import { PageHost } from '@/routers/pageStack';
 import { followDocumentTitle } from '@/routers/pageTitle.web';
@@ -49,6 +50,6 @@ function _screen(route: StackRoute, Launch: RootStackProps['launch']) {
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1, backgroundColor: colors.ground.page },
   covered: { display: 'none' },
 });

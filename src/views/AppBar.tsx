@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCareMode } from '@/ground/careMode';
-import { appColors } from '@/ground/theme';
+import { colors } from '@/ground/theme';
 import { useOptionalPage } from '@/routers/pageStack';
 import { usePageTitle } from '@/routers/pageTitle';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -35,7 +35,7 @@ export type AppBarProps = {
 /** A back control that closes the screen it sits on. */
 export function BackButton({
   onPress,
-  color = '#333333',
+  color = colors.text.primary,
 }: {
   onPress?: () => void;
   color?: string;
@@ -57,7 +57,7 @@ export function AppBar({
   documentTitle,
   leading,
   actions,
-  backgroundColor = appColors.primary,
+  backgroundColor = colors.ground.bar,
   centerTitle = true,
   underStatusBar = true,
   sideWidth,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { headingA11y } from '@/platform/a11y';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
@@ -16,7 +17,7 @@ export type AppBarTextProps = {
  * A screen title: one line, medium weight; the screen's heading. The care mode's larger title
  * takes a second line before it ends with an ellipsis.
  */
-export function AppBarText({ text, fontSize = 16, color = '#333333' }: AppBarTextProps) {
+export function AppBarText({ text, fontSize = 16, color = colors.text.primary }: AppBarTextProps) {
   const u = useDesignUnits();
   return (
     <AppText

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { dialogBoxA11y, focusHost } from '@/platform/a11y';
 
 import {
@@ -164,31 +165,41 @@ function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.4)',
+      backgroundColor: colors.ground.backdrop,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    box: { width: 270, borderRadius: 14, backgroundColor: '#F7F7F7', overflow: 'hidden' },
+    box: {
+      width: 270,
+      borderRadius: 14,
+      backgroundColor: colors.ground.dialog,
+      overflow: 'hidden',
+    },
     body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-    title: { fontSize: u.pt(17), fontWeight: '600', color: '#000000', textAlign: 'center' },
-    message: { marginTop: 4, fontSize: u.pt(13), color: '#000000', textAlign: 'center' },
+    title: {
+      fontSize: u.pt(17),
+      fontWeight: '600',
+      color: colors.text.system,
+      textAlign: 'center',
+    },
+    message: { marginTop: 4, fontSize: u.pt(13), color: colors.text.system, textAlign: 'center' },
     field: {
       alignSelf: 'stretch',
       marginTop: 14,
       height: 30,
       paddingHorizontal: 6,
       borderWidth: HAIRLINE,
-      borderColor: '#BBBBBB',
+      borderColor: colors.line.field,
       borderRadius: 5,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       fontSize: u.pt(13),
     },
-    actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: '#C8C7CC' },
+    actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: colors.line.dialog },
     // Taller in the care mode, and as tall as its text needs.
     action: { flex: 1, minHeight: u.target(44), alignItems: 'center', justifyContent: 'center' },
-    actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: '#C8C7CC' },
-    actionText: { fontSize: u.pt(17), color: '#007AFF' },
+    actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: colors.line.dialog },
+    actionText: { fontSize: u.pt(17), color: colors.text.action },
     preferred: { fontWeight: '600' },
-    destructive: { color: '#FF3B30' },
+    destructive: { color: colors.text.destructive },
   });
 }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
@@ -28,7 +29,7 @@ export function LoadFailedView({
       testID={testID ?? 'load-failed-retry'}
       style={s.box}
     >
-      <ScaleText text={text} fontSize={28} color="#999999" />
+      <ScaleText text={text} fontSize={28} color={colors.text.hint} />
     </TapView>
   );
 }

@@ -1,6 +1,8 @@
 import type { PropsWithChildren } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
+
 export type LoadingContainerProps = PropsWithChildren<{
   loading: boolean;
 }>;
@@ -10,7 +12,7 @@ export function LoadingContainer({ loading, children }: LoadingContainerProps) {
   if (!loading) return <>{children}</>;
   return (
     <View style={styles.center} testID="loading-container">
-      <ActivityIndicator size="large" color="#2196F3" />
+      <ActivityIndicator size="large" color={colors.text.accent} />
     </View>
   );
 }

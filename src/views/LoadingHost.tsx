@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { loadingState } from '@/utils/LoadingUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useObservable } from '@/ground/observable';
@@ -16,9 +17,9 @@ export function LoadingHost() {
     <View
       testID={loading.mask ? 'loading-mask' : 'loading-overlay'}
       pointerEvents={loading.mask ? 'auto' : 'none'}
-      style={styles.layer}
+      style={s.layer}
     >
-      <View style={styles.box}>
+      <View style={s.box}>
         <DualRing />
         {loading.text ? <AppText style={s.text}>{loading.text}</AppText> : null}
       </View>
@@ -26,24 +27,21 @@ export function LoadingHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-    zIndex: 900,
-  },
-  box: {
-    alignItems: 'center',
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-});
-
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    text: { color: '#FFFFFF', fontSize: u.pt(14), marginTop: 10 },
+    layer: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+      zIndex: 900,
+    },
+    box: {
+      alignItems: 'center',
+      padding: 16,
+      borderRadius: 8,
+      backgroundColor: colors.ground.overlay,
+    },
+    text: { color: colors.text.onFill, fontSize: u.pt(14), marginTop: 10 },
   });
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
 import { ScaleText } from './ScaleText';
@@ -49,7 +50,7 @@ export function MineCell({
           testID={testID ? `${testID}-subtitle` : undefined}
           text={subtitle}
           fontSize={26}
-          color="#999999"
+          color={colors.text.hint}
         />
       ) : null}
       <Image
@@ -71,7 +72,7 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       paddingHorizontal: u.w(30),
     },
-    divider: { borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+    divider: { borderBottomWidth: 0.5, borderBottomColor: colors.line.divider },
     icon: { width: u.w(36), height: u.w(36), marginRight: u.w(20) },
     title: { flex: 1 },
     arrow: { width: u.w(24), height: u.w(24), marginLeft: u.w(12) },

@@ -2,6 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { colors } from '@/ground/theme';
+
 import { pictureA11y } from './pictureA11y';
 
 export type NetImageProps = {
@@ -13,8 +15,6 @@ export type NetImageProps = {
   alt?: string;
 };
 
-const PLACEHOLDER = '#EEEEEE';
-
 /**
  * A picture from a web address on a neutral grey ground while it loads, after it failed, and
  * when there is no address at all; a loaded picture shows as drawn, transparent parts included.
@@ -25,7 +25,11 @@ export function NetImage({ uri, style, contentFit = 'cover', testID, alt }: NetI
   return (
     <Image
       source={uri ? { uri } : null}
-      style={[{ overflow: 'hidden' }, showing ? null : { backgroundColor: PLACEHOLDER }, style]}
+      style={[
+        { overflow: 'hidden' },
+        showing ? null : { backgroundColor: colors.ground.placeholder },
+        style,
+      ]}
       contentFit={contentFit}
       transition={150}
       onLoad={() => setLoaded(uri ?? null)}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useOnline } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
@@ -17,7 +18,7 @@ export function OfflineNotice() {
   if (online) return null;
   return (
     <View style={s.bar} testID="offline-notice" accessibilityRole="alert">
-      <ScaleText text={OFFLINE_TEXT} fontSize={24} color="#8A6D3B" numberOfLines={1} />
+      <ScaleText text={OFFLINE_TEXT} fontSize={24} color={colors.text.notice} numberOfLines={1} />
     </View>
   );
 }
@@ -25,7 +26,7 @@ export function OfflineNotice() {
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
     bar: {
-      backgroundColor: '#FFF4D6',
+      backgroundColor: colors.ground.notice,
       paddingVertical: u.w(10),
       paddingHorizontal: u.w(24),
       alignItems: 'center',

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { headingA11y } from '@/platform/a11y';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
@@ -23,7 +24,7 @@ export type ScaleTextProps = {
 export function ScaleText({
   text,
   fontSize,
-  color = '#333333',
+  color = colors.text.primary,
   fontWeight = '400',
   style,
   numberOfLines,

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/ground/log';
+import { colors } from '@/ground/theme';
 import { useCanGoBack, type ScreenBoundaryProps } from '@/routers/pageStack';
 
 import { AppBar } from './AppBar';
@@ -42,4 +43,4 @@ function ScreenRenderFailed({ retry }: { retry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.ground.page } });

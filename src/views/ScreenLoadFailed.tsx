@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { ScreenLoadFailedProps } from '@/routers/lazyScreen';
 
 import { AppBar } from './AppBar';
@@ -15,4 +16,4 @@ export function ScreenLoadFailed({ retry }: ScreenLoadFailedProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.ground.page } });

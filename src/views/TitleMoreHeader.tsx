@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { headingA11y } from '@/platform/a11y';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
@@ -30,10 +31,10 @@ export function TitleMoreHeader({ title, showMore, onTap, testID }: TitleMoreHea
         accessibilityLabel={showMore === true ? `${title} 更多` : title}
         style={styles.row}
       >
-        <ScaleText text={title} fontSize={40} color="#222222" fontWeight="500" />
+        <ScaleText text={title} fontSize={40} color={colors.text.heading} fontWeight="500" />
         {showMore === true ? (
           <View style={styles.more}>
-            <ScaleText text="更多" fontSize={26} color="#999999" />
+            <ScaleText text="更多" fontSize={26} color={colors.text.hint} />
             <Image
               {...decorative}
               source={images.more_arrow_icon}

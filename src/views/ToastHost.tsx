@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { dialogState } from '@/utils/DialogUtil';
 import { useObservable } from '@/ground/observable';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -18,32 +19,29 @@ export function ToastHost({ inDialog = false }: { inDialog?: boolean }) {
   const s = useScaledStyles(makeStyles);
   if (!toast || (dialog !== null && !inDialog)) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.toast} testID="toast">
+    <View pointerEvents="none" style={s.layer}>
+      <View style={s.toast} testID="toast">
         <AppText style={s.text}>{toast.text}</AppText>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  toast: {
-    backgroundColor: '#4B4B4B',
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    maxWidth: '80%',
-  },
-});
-
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    text: { color: '#FFFFFF', fontSize: u.pt(14), textAlign: 'center' },
+    layer: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 1000,
+    },
+    toast: {
+      backgroundColor: colors.ground.toast,
+      borderRadius: 6,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      maxWidth: '80%',
+    },
+    text: { color: colors.text.onFill, fontSize: u.pt(14), textAlign: 'center' },
   });
 }

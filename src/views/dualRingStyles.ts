@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
+
 /** The loading overlay's two rings, turning opposite ways (DualRing). */
 export const ringStyles = StyleSheet.create({
   rings: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -9,7 +11,7 @@ export const ringStyles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colors.line.onFill,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
@@ -19,7 +21,7 @@ export const ringStyles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colors.line.onFill,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },

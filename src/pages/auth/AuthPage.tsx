@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import { Routes } from '@/routers/Routes';
 import { AppUtil } from '@/utils/AppUtil';
@@ -12,9 +13,6 @@ import { TapView } from '@/views/TapView';
 
 import { TextFieldType, useAuthForm, type AuthForm } from './useAuthForm';
 import { AuthInputRow } from './views/AuthInputRow';
-
-const BLUE = '#4EAEEC';
-const PALE_BLUE = '#A5D3F1';
 
 export type AuthPageProps = {
   /** "minePage" when opened from the personal centre. */
@@ -45,7 +43,11 @@ export function AuthPage({ lastPage }: AuthPageProps) {
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="box-none" style={s.content}>
-          <ScaleText text="请输入姓名身份证号码用于获取用户权益" fontSize={26} color="#999999" />
+          <ScaleText
+            text="请输入姓名身份证号码用于获取用户权益"
+            fontSize={26}
+            color={colors.text.hint}
+          />
           <AuthInputRow
             label="姓        名"
             hint="请输入姓名"
@@ -82,9 +84,12 @@ function _submitBtn(s: Styles, { submitEnabled: enabled, submitBtnClick }: AuthF
       accessibilityLabel="提交"
       onTap={submitBtnClick}
       disabled={!enabled}
-      style={[s.submit, { backgroundColor: enabled ? BLUE : PALE_BLUE }]}
+      style={[
+        s.submit,
+        { backgroundColor: enabled ? colors.fill.brand : colors.fill.brandDisabled },
+      ]}
     >
-      <ScaleText text="提交" fontSize={32} color="#FFFFFF" />
+      <ScaleText text="提交" fontSize={32} color={colors.text.onFill} />
     </TapView>
   );
 }
@@ -103,7 +108,7 @@ type Styles = ReturnType<typeof makeStyles>;
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: colors.ground.page },
     body: { flex: 1 },
     scroll: { flexGrow: 1 },
     content: { paddingHorizontal: u.w(40), paddingTop: u.w(40) },
@@ -115,6 +120,6 @@ function makeStyles(u: DesignUnits) {
       justifyContent: 'center',
     },
     skip: { paddingHorizontal: 8, height: u.target(44), justifyContent: 'center' },
-    skipText: { fontSize: u.pt(14), color: '#333333' },
+    skipText: { fontSize: u.pt(14), color: colors.text.primary },
   });
 }

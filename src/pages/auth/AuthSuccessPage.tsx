@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -27,7 +28,7 @@ export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
           onTap={() => BusinessUtil.pushWebView(WebPages.personRights)}
           style={s.next}
         >
-          <ScaleText text="下一步" fontSize={32} color="#FFFFFF" />
+          <ScaleText text="下一步" fontSize={32} color={colors.text.onFill} />
         </TapView>
       </View>
     </View>
@@ -37,7 +38,7 @@ export function AuthSuccessPage({ onShown }: { onShown?: () => void }) {
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: colors.ground.page },
     body: { flex: 1, alignItems: 'center', paddingHorizontal: u.w(40) },
     picture: { marginTop: u.w(120), width: u.w(240), height: u.w(240) },
     text: { marginTop: u.w(40) },
@@ -46,7 +47,7 @@ function makeStyles(u: DesignUnits) {
       alignSelf: 'stretch',
       height: u.w(88),
       borderRadius: u.w(44),
-      backgroundColor: '#4EAEEC',
+      backgroundColor: colors.fill.brand,
       alignItems: 'center',
       justifyContent: 'center',
     },

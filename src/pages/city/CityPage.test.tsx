@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, SectionList } from 'react-native';
+import { Keyboard, SectionList, StyleSheet } from 'react-native';
+
+import { setCareMode } from '@/ground/careMode';
+import { careColors, colors } from '@/ground/theme';
 
 import { Network } from '@/http/Network';
 import { City } from '@/model/CityBigModel';
@@ -318,6 +321,23 @@ describe('search', () => {
     tap('city-search-entry');
     expect(results()).toEqual([]);
   });
+
+  it.each([
+    ['standard', false, colors.fill.brand],
+    ['care', true, careColors.fill.brand],
+  ])(
+    'draws the bar in the %s look’s brand fill, under the white "取消"',
+    async (_look, care, fill) => {
+      await openSearch();
+      act(() => setCareMode(care));
+      try {
+        const bar = StyleSheet.flatten(screen.getByTestId('city-search-bar').props.style);
+        expect(bar.backgroundColor).toBe(fill);
+      } finally {
+        act(() => setCareMode(false));
+      }
+    },
+  );
 
   it('back from the search leaves the picker with no city and the keyboard closed', async () => {
     const { outcome } = await openSearch();

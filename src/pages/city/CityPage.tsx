@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { usePage } from '@/routers/pageStack';
 import { matchingCities } from '@/utils/cityMatch';
@@ -62,7 +63,7 @@ export function CityPage() {
   }
 
   const _customHeader = (model: CityBigModel) => (
-    <View style={styles.header}>
+    <View style={s.header}>
       {_searchBar(s, () => setSearching(true))}
       <LocatedCity locatedCityName={locatedText} onTap={chooseLocated} />
       <HotCity cityBigModel={model} selectCallback={_selectedCity} />
@@ -70,7 +71,7 @@ export function CityPage() {
   );
 
   return (
-    <View style={styles.page} testID="city-page">
+    <View style={s.page} testID="city-page">
       <AppBar title="城市列表" />
       <View style={s.body}>
         {cityBigModel?.city ? (
@@ -96,7 +97,7 @@ function _searchBar(s: Styles, onTap: () => void) {
       style={s.box}
     >
       <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
-      <ScaleText text="请输入地点名称" fontSize={28} color="#999999" />
+      <ScaleText text="请输入地点名称" fontSize={28} color={colors.text.hint} />
     </TapView>
   );
 }
@@ -105,6 +106,8 @@ type Styles = ReturnType<typeof makeStyles>;
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
+    header: { alignSelf: 'stretch', backgroundColor: colors.ground.header },
     body: { flex: 1, paddingBottom: u.bottomBarHeight },
     box: {
       marginTop: u.w(20),
@@ -115,13 +118,8 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       paddingHorizontal: u.w(20),
       borderRadius: u.w(8),
-      backgroundColor: '#EFEFEF',
+      backgroundColor: colors.ground.field,
     },
     icon: { width: u.w(30), height: u.w(30), marginRight: u.w(12) },
   });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { alignSelf: 'stretch', backgroundColor: '#F8F8F8' },
-});

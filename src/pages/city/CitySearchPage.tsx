@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
-import { appColors } from '@/ground/theme';
+import { colors } from '@/ground/theme';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { noFocusRing } from '@/pages/login/views/noFocusRing';
 import { AppUtil } from '@/utils/AppUtil';
@@ -34,7 +34,7 @@ export function CitySearchPage({
   const [results, setResults] = useState<City[]>([]);
   const s = useScaledStyles(makeStyles);
   // White "取消" stands on the bar's blue: the care mode darkens it as every coloured bar.
-  const ground = useCareFill(appColors.brandBlue);
+  const ground = useCareFill(colors.fill.brand);
   // Every way out leaves the keyboard closed.
   useEffect(() => () => AppUtil.hideKeyBoard(), []);
 
@@ -86,7 +86,7 @@ function _topSearchView(
         accessibilityLabel="取消"
         style={s.cancel}
       >
-        <ScaleText text="取消" fontSize={30} color="#FFFFFF" />
+        <ScaleText text="取消" fontSize={30} color={colors.text.onFill} />
       </TapView>
     </View>
   );
@@ -100,7 +100,7 @@ function _searchTextField(s: Styles, onChangeText: (text: string) => void) {
       autoFocus
       multiline={false}
       placeholder=" 请输入地点名称"
-      placeholderTextColor="#999999"
+      placeholderTextColor={colors.text.hint}
       onChangeText={onChangeText}
       returnKeyType="search"
       style={[s.field, noFocusRing]}
@@ -127,7 +127,7 @@ type Styles = ReturnType<typeof makeStyles>;
 /** The bar sits under the status bar, whose height comes with the units. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: colors.ground.page },
     results: { flex: 1 },
     bar: {
       flexDirection: 'row',
@@ -142,7 +142,7 @@ function makeStyles(u: DesignUnits) {
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: u.w(32),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       paddingHorizontal: u.w(20),
     },
     icon: { width: u.w(30), height: u.w(30) },
@@ -152,7 +152,7 @@ function makeStyles(u: DesignUnits) {
       paddingVertical: 0,
       borderWidth: 0,
       fontSize: u.sp(28),
-      color: '#333333',
+      color: colors.text.primary,
     },
     cancel: {
       paddingHorizontal: u.w(30),
@@ -164,7 +164,7 @@ function makeStyles(u: DesignUnits) {
       justifyContent: 'center',
       paddingHorizontal: u.w(30),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#E5E5E5',
+      borderBottomColor: colors.line.list,
     },
   });
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asObject } from '@/ground/json';
+import { colors } from '@/ground/theme';
 import {
   amapPlatform,
   amapChannel,
@@ -107,7 +108,7 @@ export function LocationTestPage() {
     );
   };
   return (
-    <View style={styles.page} testID="loc-test-page">
+    <View style={s.page} testID="loc-test-page">
       <AppBar title="高德地图定位" />
       <View style={s.body}>
         <TapView
@@ -116,7 +117,7 @@ export function LocationTestPage() {
           accessibilityLabel="再次定位"
           style={s.button}
         >
-          <ScaleText text="再次定位" fontSize={30} color="#FFFFFF" />
+          <ScaleText text="再次定位" fontSize={30} color={colors.text.onFill} />
         </TapView>
         {line('latitude', 'loc-test-latitude')}
         {line('longitude', 'loc-test-longitude')}
@@ -128,15 +129,16 @@ export function LocationTestPage() {
 
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
     body: { padding: u.w(30), alignItems: 'flex-start' },
     button: {
       paddingHorizontal: u.w(40),
       height: u.w(80),
       justifyContent: 'center',
       borderRadius: 4,
-      backgroundColor: '#2196F3',
+      backgroundColor: colors.fill.accent,
       elevation: 2,
-      shadowColor: '#000000',
+      shadowColor: colors.line.shadow,
       shadowOpacity: 0.25,
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },
@@ -144,7 +146,3 @@ function makeStyles(u: DesignUnits) {
     line: { marginTop: u.w(20) },
   });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/ground/theme';
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { usePage } from '@/routers/pageStack';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
@@ -70,10 +70,15 @@ function _buildBottom(styles: Styles, bind: () => void, later: () => void) {
         onTap={bind}
         style={styles.bindBtn}
       >
-        <ScaleText text="绑定" fontSize={32} color="#FFFFFF" />
+        <ScaleText text="绑定" fontSize={32} color={colors.text.onFill} />
       </TapView>
       <TapView testID="device-bind-later" accessibilityLabel="稍后再说" onTap={later}>
-        <ScaleText text="稍后再说" fontSize={28} color="#666666" style={styles.later} />
+        <ScaleText
+          text="稍后再说"
+          fontSize={28}
+          color={colors.text.secondary}
+          style={styles.later}
+        />
       </TapView>
     </View>
   );
@@ -82,7 +87,7 @@ function _buildBottom(styles: Styles, bind: () => void, later: () => void) {
 // Sizes follow the window: computed where the screen renders.
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: colors.ground.page },
     body: { flex: 1, alignItems: 'center' },
     image: { width: u.w(280), height: u.w(280), marginTop: u.h(200) },
     question: { marginTop: u.h(45) },
@@ -93,7 +98,7 @@ function makeStyles(u: DesignUnits) {
       marginBottom: 16,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: appColors.brandBlue,
+      backgroundColor: colors.fill.brand,
     },
     later: { textDecorationLine: 'underline' },
   });

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { DeviceModel } from '@/model/DeviceModel';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
@@ -85,17 +86,17 @@ function makeStyles(u: DesignUnits) {
   return {
     fixedRows: u.textScale === 1,
     ...StyleSheet.create({
-      page: { flex: 1, backgroundColor: '#FFFFFF' },
+      page: { flex: 1, backgroundColor: colors.ground.page },
       empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-      emptyText: { fontSize: u.pt(15), color: '#999999' },
+      emptyText: { fontSize: u.pt(15), color: colors.text.hint },
       list: { flex: 1 },
       header: {
         minHeight: HEADER_HEIGHT,
         justifyContent: 'center',
         paddingHorizontal: 15,
-        backgroundColor: '#F5F5F5',
+        backgroundColor: colors.ground.grouped,
       },
-      headerText: { fontSize: u.pt(14), color: '#666666' },
+      headerText: { fontSize: u.pt(14), color: colors.text.secondary },
     }),
   };
 }

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel } from '@/model/HomeModel';
 import { useHealthModules, firstLoadFailed } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -18,8 +19,9 @@ const NONE: HomeModel[] = [];
 export function HealthServicePage() {
   const query = useHealthModules();
   const modules = query.data ?? NONE;
+  const s = useScaledStyles(makeStyles);
   return (
-    <View style={styles.page} testID="health-service-page">
+    <View style={s.page} testID="health-service-page">
       <AppBar title="健康服务" />
       <OfflineNotice />
       {firstLoadFailed(query) ? (
@@ -39,15 +41,15 @@ function HealthList({ modules }: { modules: HomeModel[] }) {
       keyExtractor={(m, i) => `${m.id ?? ''}-${m.code ?? ''}-${i}`}
       renderItem={({ item, index }) => healthModuleView(item, index)}
       ListFooterComponent={<View style={s.footer} />}
-      style={styles.body}
+      style={s.body}
       testID="health-service-list"
     />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
-});
-
-const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(40) } });
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
+    body: { flex: 1, backgroundColor: colors.ground.page },
+    footer: { height: u.w(40) },
+  });

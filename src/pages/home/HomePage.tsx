@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -21,7 +22,6 @@ import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 import { HomeHealthNews } from './views/HomeHealthNews';
 import { feedListStyle } from './views/feedStyle';
 import { HomeListFooter } from './views/HomeListFooter';
-import { HOME_BACKGROUND, HOME_BLUE } from './views/homeStyle';
 import { moduleView } from './views/moduleView';
 import { decorative } from '@/views/pictureA11y';
 
@@ -32,6 +32,7 @@ import { decorative } from '@/views/pictureA11y';
  */
 export function HomePage() {
   const feed = useHomeFeed();
+  const s = useScaledStyles(makeStyles);
   const { refresh } = feed;
   const screen = useScreenSignal();
   const list = useRef<FlatList<HeadlineModel>>(null);
@@ -52,7 +53,7 @@ export function HomePage() {
   }, [screen]);
 
   return (
-    <View style={styles.page} testID="home-page">
+    <View style={s.page} testID="home-page">
       <StatusBar style="dark" />
       <HomeAppBar
         refreshing={feed.refreshing}
@@ -78,7 +79,7 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
       title={<FitText text="Tembrisk家庭医生" fontSize={s.titleSize} style={s.title} heading />}
       leading={<View style={s.leading} />}
       centerTitle={false}
-      backgroundColor={HOME_BLUE}
+      backgroundColor={colors.fill.header}
       testID="home-app-bar"
       actions={
         <View style={s.actions}>
@@ -114,6 +115,7 @@ function HomeList({
 }) {
   const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
   const hasNews = articles.length > 0;
+  const s = useScaledStyles(makeStyles);
   const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
   const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
     ({ item, index }) => <HomeHealthNews.Row article={item} index={index} />,
@@ -123,7 +125,7 @@ function HomeList({
   return (
     <FlatList
       ref={listRef}
-      style={[styles.list, feedListStyle]}
+      style={[s.list, feedListStyle]}
       data={articles}
       keyExtractor={keyOf}
       renderItem={renderArticle}
@@ -134,7 +136,7 @@ function HomeList({
       onEndReached={loadMoreHeadline}
       onEndReachedThreshold={0.5}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[HOME_BLUE]} />
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.fill.header]} />
       }
       bounces
       alwaysBounceVertical
@@ -154,15 +156,12 @@ function _modulesHeader(modules: HomeModel[], hasNews: boolean) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HOME_BACKGROUND },
-  list: { flex: 1, backgroundColor: HOME_BACKGROUND },
-});
-
 const makeStyles = (u: DesignUnits) => ({
   titleSize: u.pt(24),
   ...StyleSheet.create({
-    title: { fontWeight: '500', color: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
+    list: { flex: 1, backgroundColor: colors.ground.grouped },
+    title: { fontWeight: '500', color: colors.text.onFill },
     leading: { width: 16 },
     actions: { flexDirection: 'row', alignItems: 'center' },
     scan: { marginRight: 20 - 8, padding: 4 },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { shareInvitation } from '@/plugins/InviteShare';
 import { UMSharePlatform } from '@/plugins/UMengShare';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -97,18 +98,18 @@ type Styles = ReturnType<typeof makeStyles>;
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
     scroll: { paddingBottom: u.w(40) },
     card: {
       marginTop: u.w(20),
       marginHorizontal: u.w(24),
       borderRadius: 5,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       overflow: 'hidden',
     },
     bottomCard: { alignItems: 'stretch' },
     cardTitle: { paddingHorizontal: u.w(30), paddingVertical: u.w(28) },
-    divider: { height: 1, backgroundColor: '#EEEEEE' },
+    divider: { height: 1, backgroundColor: colors.line.divider },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     gridItem: {
       width: `${100 / PER_ROW}%`,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/ground/log';
+import { colors } from '@/ground/theme';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
 import { AddressOpener } from '@/utils/AddressOpener';
@@ -101,5 +102,10 @@ async function openNextPage({ loginShown = false }: LaunchOptions): Promise<void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ground.page,
+  },
 });

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
+import { colors } from '@/ground/theme';
 import { useCanGoBack } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -13,7 +14,6 @@ import { TapView } from '@/views/TapView';
 import { CODE_MAX_LENGTH, MOBILE_LENGTH, useLoginForm, type LoginForm } from './useLoginForm';
 import { AgreementView } from './views/AgreementView';
 import { CaptchaTextView } from './views/CaptchaTextView';
-import { loginColors } from './views/loginColors';
 import { PhoneTextField } from './views/PhoneTextField';
 
 const LOGIN_GREETING = '您好，\n欢迎来到Tembrisk家庭医生!';
@@ -86,7 +86,7 @@ function _skipBtn(s: Styles) {
 const TitleView = memo(function TitleView({ styles }: { styles: Styles }) {
   return (
     <View pointerEvents="none" style={styles.title}>
-      <ScaleText text={LOGIN_GREETING} fontSize={48} color="#222222" fontWeight="500" />
+      <ScaleText text={LOGIN_GREETING} fontSize={48} color={colors.text.heading} fontWeight="500" />
     </View>
   );
 });
@@ -121,7 +121,7 @@ function _inputView(login: LoginForm, styles: Styles) {
 const TipView = memo(function TipView({ styles }: { styles: Styles }) {
   return (
     <View pointerEvents="none" style={styles.tip}>
-      <ScaleText text="未注册的手机号验证后自动创建账户" fontSize={24} color={loginColors.grey} />
+      <ScaleText text="未注册的手机号验证后自动创建账户" fontSize={24} color={colors.text.hint} />
     </View>
   );
 });
@@ -136,10 +136,10 @@ function _loginBtn(login: LoginForm, styles: Styles) {
       disabled={!login.loginEnabled}
       style={[
         styles.loginBtn,
-        { backgroundColor: login.loginEnabled ? loginColors.blue : loginColors.buttonDisabled },
+        { backgroundColor: login.loginEnabled ? colors.fill.brand : colors.fill.brandDisabled },
       ]}
     >
-      <ScaleText text={text} fontSize={32} color="#FFFFFF" />
+      <ScaleText text={text} fontSize={32} color={colors.text.onFill} />
     </TapView>
   );
 }
@@ -150,7 +150,7 @@ function skipLogin(): void {
 
 const makeStyles = (u: DesignUnits) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: colors.ground.page },
     body: { flex: 1 },
     bodyContent: { flexGrow: 1 },
     content: { paddingHorizontal: u.w(60) },
@@ -165,5 +165,5 @@ const makeStyles = (u: DesignUnits) =>
       marginBottom: u.w(30),
     },
     skip: { paddingHorizontal: 8, height: u.target(44), justifyContent: 'center' },
-    skipText: { fontSize: u.pt(14), color: '#333333' },
+    skipText: { fontSize: u.pt(14), color: colors.text.primary },
   });

@@ -1,5 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel } from '@/model/HomeModel';
 import { usePageTitle } from '@/routers/pageTitle';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -22,7 +23,7 @@ export function MallPage({ inTab = false }: MallPageProps) {
   usePageTitle('商城');
   const s = useScaledStyles(makeStyles);
   return (
-    <View style={styles.page} testID="mall-page">
+    <View style={s.page} testID="mall-page">
       <HiddenHeading text="商城" />
       <MallAppBar
         showBack={!inTab}
@@ -51,7 +52,7 @@ function _content(
         <RefreshControl refreshing={refreshing} onRefresh={refresh} testID="mall-pull-refresh" />
       }
       ListFooterComponent={<View style={s.footer} />}
-      style={styles.list}
+      style={s.list}
       testID="mall-list"
     />
   );
@@ -61,9 +62,9 @@ function moduleKey(model: HomeModel, index: number): string {
   return `${model.id ?? ''}-${model.code ?? ''}-${index}`;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  list: { flex: 1 },
-});
-
-const makeStyles = (u: DesignUnits) => StyleSheet.create({ footer: { height: u.w(30) } });
+const makeStyles = (u: DesignUnits) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
+    list: { flex: 1 },
+    footer: { height: u.w(30) },
+  });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { useCurrentUser } from '@/state/queries';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useSession } from '@/utils/session';
@@ -104,13 +105,13 @@ type Styles = ReturnType<typeof makeStyles>;
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
     content: { paddingBottom: u.w(40) },
     group: {
       marginTop: u.w(20),
       marginHorizontal: u.w(24),
       borderRadius: u.w(16),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       overflow: 'hidden',
     },
   });

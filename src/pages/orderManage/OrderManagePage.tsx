@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
@@ -33,7 +34,7 @@ function _contentView(s: ReturnType<typeof makeStyles>, rows: ReturnType<typeof 
           key={row.testID}
           testID={row.testID}
           title={row.title}
-          backgroundColor="#FFFFFF"
+          backgroundColor={colors.ground.surface}
           showDivider={i < rows.length - 1}
           onTap={() => BusinessUtil.pushWebView(row.url)}
         />
@@ -45,7 +46,7 @@ function _contentView(s: ReturnType<typeof makeStyles>, rows: ReturnType<typeof 
 /** Sizes in design units; `useScaledStyles` makes them again when the window changes. */
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: colors.ground.grouped },
     content: { marginTop: u.w(20) },
   });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { qrCamera, type QrCameraController, type QrCode } from '@/platform/qrcamera';
 import { usePage } from '@/routers/pageStack';
 import { PermissionUtil } from '@/utils/PermissionUtil';
@@ -21,6 +22,7 @@ const FOCUS_INTERVAL_MS = 500;
  */
 export function QrScanPage() {
   const page = usePage();
+  const s = useScaledStyles(makeStyles);
   const [granted, setGranted] = useState(false);
   const [body, setBody] = useState<Size | null>(null);
   const controller = useRef<QrCameraController | null>(null);
@@ -73,9 +75,9 @@ export function QrScanPage() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={s.page}>
       <AppBar title="扫一扫" />
-      <View style={styles.body} onLayout={onBodyLayout} testID="qr-scan-body">
+      <View style={s.body} onLayout={onBodyLayout} testID="qr-scan-body">
         {granted ? <ScanView body={body} onCreated={onCreated} /> : <PermissionMessage />}
       </View>
     </View>
@@ -89,7 +91,7 @@ function requestCameraPermission(): Promise<boolean> {
 function PermissionMessage() {
   const s = useScaledStyles(makeStyles);
   return (
-    <View style={styles.message}>
+    <View style={s.message}>
       <AppText style={s.messageText}>请开启相机权限</AppText>
     </View>
   );
@@ -132,12 +134,11 @@ function ScanView({ body, onCreated }: ScanViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
 function makeStyles(u: DesignUnits) {
-  return StyleSheet.create({ messageText: { fontSize: u.pt(15), color: '#333333' } });
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
+    body: { flex: 1 },
+    message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    messageText: { fontSize: u.pt(15), color: colors.text.primary },
+  });
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -59,7 +60,7 @@ function _authRow(session: Session) {
       testID="setting-auth"
       title="实名认证"
       subtitle={session.isAuthRealName ? '已实名认证' : '去认证'}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.ground.surface}
       onTap={authRealNameClick}
     />
   );
@@ -73,7 +74,7 @@ function _logoutBtn(s: Styles) {
       onTap={showLogoutDialog}
       style={s.logout}
     >
-      <ScaleText text="退出登录" fontSize={32} fontWeight="500" color="#FFFFFF" />
+      <ScaleText text="退出登录" fontSize={32} fontWeight="500" color={colors.text.onFill} />
     </TapView>
   );
 }
@@ -93,12 +94,12 @@ function makeStyles(u: DesignUnits) {
   return {
     avatarSize: u.w(100),
     ...StyleSheet.create({
-      page: { flex: 1, backgroundColor: '#F5F5F5' },
+      page: { flex: 1, backgroundColor: colors.ground.grouped },
       body: { flex: 1 },
       user: {
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.ground.surface,
         paddingHorizontal: u.w(30),
         paddingVertical: u.w(30),
         marginTop: u.w(20),
@@ -112,7 +113,7 @@ function makeStyles(u: DesignUnits) {
         height: u.w(100),
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#FF4946',
+        backgroundColor: colors.fill.danger,
       },
     }),
   };

@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
+import { colors } from '@/ground/theme';
 import { SkipLink, tabBarA11y, tabListKeys } from '@/platform/a11y';
-import { appColors } from '@/ground/theme';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
 import { startTabReads } from '@/state/queries';
@@ -46,6 +46,7 @@ const tabIndex = (index: number | undefined) =>
  * tab's opening reads go out with the frame.
  */
 export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
+  const s = useScaledStyles(makeBarStyles);
   // One state for both, so a picked tab is never shown before it is built.
   const [{ selected, built }, setTabs] = useState(() => ({
     selected: 0,
@@ -90,23 +91,23 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="tabbar-page">
+    <View style={s.page} testID="tabbar-page">
       {/* The first stop of the Tab key: the bar is otherwise past the whole of a long tab. */}
       <SkipLink label="跳到主导航" toRole="tablist" testID="tabbar-skip" />
-      <PageTitleScope>{_body(screens, built, selected)}</PageTitleScope>
+      <PageTitleScope>{_body(s, screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
     </View>
   );
 }
 
-function _body(screens: ReactElement[], built: boolean[], selected: number) {
+function _body(s: BarStyles, screens: ReactElement[], built: boolean[], selected: number) {
   return (
-    <View style={styles.body}>
+    <View style={s.body}>
       {screens.map((screen, i) => (
         <View
           key={tabs[i].testID}
           testID={`${tabs[i].testID}-screen`}
-          style={[styles.screen, i === selected ? null : styles.hidden]}
+          style={[s.screen, i === selected ? null : s.hidden]}
         >
           {built[i] ? (
             <ScreenErrorBoundary name={tabs[i].testID}>{screen}</ScreenErrorBoundary>
@@ -164,27 +165,24 @@ function _barItem(
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  screen: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-});
-
 type BarStyles = ReturnType<typeof makeBarStyles>;
 
 function makeBarStyles(u: DesignUnits) {
   return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground.page },
+    body: { flex: 1 },
+    screen: { ...StyleSheet.absoluteFill },
+    hidden: { display: 'none' },
     bar: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#E0E0E0',
+      borderTopColor: colors.line.edge,
       paddingBottom: u.insets.bottom,
     },
     list: { flexDirection: 'row' },
     item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
     icon: { width: 25, height: 25 },
-    label: { fontSize: u.pt(10), color: '#999999', marginTop: 2 },
-    labelSelected: { color: appColors.accent },
+    label: { fontSize: u.pt(10), color: colors.text.hint, marginTop: 2 },
+    labelSelected: { color: colors.text.accent },
   });
 }

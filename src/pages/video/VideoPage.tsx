@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { platformViews } from '@/platform/platformview';
 import { ListenerTypeEnum, MeetingPlugin } from '@/plugins/MeetingPlugin';
 import { usePage } from '@/routers/pageStack';
@@ -29,6 +30,7 @@ export function VideoPage(props: VideoPageProps) {
 
 function RoomView({ appKey, neteaseAccid, neteaseToken, roomID, onLeave }: VideoPageProps) {
   const page = usePage();
+  const s = useScaledStyles(makeStyles);
   const { PlatformView } = platformViews;
   const alive = useRef(true);
   const unsubscribe = useRef<(() => void) | null>(null);
@@ -78,10 +80,10 @@ function RoomView({ appKey, neteaseAccid, neteaseToken, roomID, onLeave }: Video
 
   if (!PlatformView) return null;
   return (
-    <View style={styles.page} testID="video-page">
+    <View style={s.page} testID="video-page">
       <PlatformView
         viewType={RTC_VIEW_TYPE}
-        style={styles.room}
+        style={s.room}
         testID="video-room-view"
         onPlatformViewCreated={(id) => void _onPlatformViewCreated(id)}
       />
@@ -94,13 +96,13 @@ function NoRoomView() {
   const page = usePage();
   const s = useScaledStyles(makeStyles);
   return (
-    <View style={[styles.page, styles.centred]} testID="video-page">
+    <View style={[s.page, s.centred]} testID="video-page">
       <AppText style={s.message}>当前平台暂不支持视频会议</AppText>
       <TapView
         onTap={() => page.close()}
         testID="video-room-close"
         accessibilityLabel="关闭"
-        style={styles.close}
+        style={s.close}
       >
         <AppText style={s.closeText}>关闭</AppText>
       </TapView>
@@ -108,22 +110,19 @@ function NoRoomView() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  room: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  close: {
-    marginTop: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#1E88E5',
-  },
-});
-
 function makeStyles(u: DesignUnits) {
   return StyleSheet.create({
-    message: { color: '#FFFFFF', fontSize: u.pt(16) },
-    closeText: { color: '#FFFFFF', fontSize: u.pt(15) },
+    page: { flex: 1, backgroundColor: colors.ground.media },
+    room: { flex: 1 },
+    centred: { alignItems: 'center', justifyContent: 'center' },
+    close: {
+      marginTop: 24,
+      paddingHorizontal: 32,
+      paddingVertical: 10,
+      borderRadius: 20,
+      backgroundColor: colors.fill.call,
+    },
+    message: { color: colors.text.onFill, fontSize: u.pt(16) },
+    closeText: { color: colors.text.onFill, fontSize: u.pt(15) },
   });
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/ground/Config';
+import { colors } from '@/ground/theme';
 import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
@@ -49,6 +50,6 @@ function _content(c: WebContainerState, url: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
   content: { flex: 1 },
 });

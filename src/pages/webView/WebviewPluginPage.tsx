@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { BRIDGE_CHANNELS, HostedWebView } from '@/platform/webview';
 import { useDesignUnits } from '@/utils/ScreenUtil';
 
@@ -55,6 +56,6 @@ function _placeholder(c: WebContainerState, url: string, height: number) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.ground.page },
   placeholder: { overflow: 'hidden' },
 });

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type Role, type View } from 'react-native';
 
+import { colors } from '@/ground/theme';
+
 import type { KeyPress } from './types';
 
 export type SkipLinkProps = {
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
     width: 1,
     height: 1,
     overflow: 'hidden',
-    backgroundColor: '#1A1A1A',
+    backgroundColor: colors.fill.skipLink,
   },
   shown: {
     position: 'absolute',
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: '#1A1A1A',
+    backgroundColor: colors.fill.skipLink,
   },
-  text: { fontSize: 16, color: '#FFFFFF' },
+  text: { fontSize: 16, color: colors.text.onFill },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
+
 import { UNSUPPORTED_TEXT, type QrCameraViewProps } from './types';
 
 /** Where no QR camera exists, the view says so in its place. */
@@ -15,5 +17,5 @@ export function UnsupportedView({ width, height, style }: QrCameraViewProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#FFFFFF' },
+  text: { fontSize: 14, color: colors.text.onFill },
 });

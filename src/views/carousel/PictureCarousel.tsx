@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { NetImage } from '@/views/NetImage';
 import { TapView } from '@/views/TapView';
 
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  activeDot: { backgroundColor: '#FFFFFF' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.line.onFillFaint },
+  activeDot: { backgroundColor: colors.line.onFill },
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { lazyScreen } from '@/routers/lazyScreen';
 
 import type { PictureCarouselProps } from './types';
@@ -17,7 +18,7 @@ const LazyPictureCarousel = lazyScreen(
         width: props.width,
         height: props.height,
         borderRadius: props.radius,
-        backgroundColor: '#EEEEEE',
+        backgroundColor: colors.ground.placeholder,
       }}
       testID={`${props.testID}-loading`}
     />

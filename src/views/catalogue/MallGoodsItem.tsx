@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { SubItem } from '@/model/HomeModel';
 import { numeralText } from '@/ground/json';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -7,9 +8,6 @@ import { AppText } from '@/views/AppText';
 import { NetImage } from '@/views/NetImage';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
-
-const PRICE_RED = '#F5222D';
-const TAG_ORANGE = '#FF8C00';
 
 /** The price a buyer pays, as the service wrote it: "price", else "origin_price". */
 export function goodsPriceText(item: SubItem): string | null {
@@ -42,7 +40,7 @@ export function MallGoodsItem({ item, style, onTap, testID }: MallGoodsItemProps
       <ScaleText
         text={item.mainTitle ?? ''}
         fontSize={30}
-        color="#222222"
+        color={colors.text.heading}
         numberOfLines={2}
         style={s.title}
       />
@@ -57,7 +55,12 @@ export function MallGoodsItem({ item, style, onTap, testID }: MallGoodsItemProps
         )}
         {tag === null ? null : (
           <View style={s.tag}>
-            <ScaleText text={tag} fontSize={22} color={TAG_ORANGE} testID={`${testID}-sales`} />
+            <ScaleText
+              text={tag}
+              fontSize={22}
+              color={colors.text.tag}
+              testID={`${testID}-sales`}
+            />
           </View>
         )}
       </View>
@@ -70,11 +73,11 @@ function makeStyles(u: DesignUnits) {
     picture: { width: '100%', aspectRatio: 1, borderRadius: 6 },
     title: { marginTop: u.w(24), marginBottom: u.w(12) },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-    price: { color: PRICE_RED, fontSize: u.sp(32) },
-    yuan: { color: PRICE_RED, fontSize: u.sp(24) },
+    price: { color: colors.text.price, fontSize: u.sp(32) },
+    yuan: { color: colors.text.price, fontSize: u.sp(24) },
     tag: {
       borderWidth: 0.5,
-      borderColor: TAG_ORANGE,
+      borderColor: colors.line.tag,
       borderRadius: 5,
       paddingHorizontal: 4,
     },

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
 import { TapView } from '@/views/TapView';
@@ -21,7 +22,7 @@ export function RefreshButton({ refreshing, onRefresh, place, testID }: RefreshB
       style={s.button}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-spinner`} />
+        <ActivityIndicator size="small" color={colors.text.onFill} testID={`${testID}-spinner`} />
       ) : (
         <AppText style={s.glyph}>⟳</AppText>
       )}
@@ -42,11 +43,11 @@ function makeStyles(u: DesignUnits) {
   return {
     appBar: StyleSheet.create({
       button: button(u.w(60)),
-      glyph: { fontSize: u.sp(40), color: '#FFFFFF' },
+      glyph: { fontSize: u.sp(40), color: colors.text.onFill },
     }),
     searchBar: StyleSheet.create({
       button: button(u.w(70), u.w(16)),
-      glyph: { fontSize: u.sp(44), color: '#FFFFFF' },
+      glyph: { fontSize: u.sp(44), color: colors.text.onFill },
     }),
   };
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { AppTextInput } from '@/views/AppTextInput';
@@ -34,7 +35,7 @@ export function AuthInputRow({ label, hint, value, onChangeText, testID }: AuthI
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.text.faint}
         keyboardType="default"
         autoCorrect={false}
         style={s.field}
@@ -52,10 +53,10 @@ function makeStyles(u: DesignUnits) {
       height: u.w(80),
       paddingHorizontal: u.w(20),
       borderWidth: 1,
-      borderColor: '#DDDDDD',
+      borderColor: colors.line.border,
       borderRadius: u.w(8),
       fontSize: u.sp(28),
-      color: '#333333',
+      color: colors.text.primary,
     },
   });
 }

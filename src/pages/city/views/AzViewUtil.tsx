@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { City } from '@/model/CityBigModel';
 import { headingA11y } from '@/platform/a11y';
 import type { DesignUnits } from '@/utils/ScreenUtil';
@@ -9,14 +10,6 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 export const SUS_HEIGHT = 40;
-
-export const azColors = {
-  row: '#FFFFFF',
-  sus: '#F3F4F5',
-  line: '#EEEEEE',
-  text: '#333333',
-  susText: '#666666',
-};
 
 /** Rows and headers of the A–Z list, made once per change of the units and shared by every row. */
 export function makeAzStyles(u: DesignUnits) {
@@ -34,26 +27,26 @@ export function makeAzStyles(u: DesignUnits) {
         justifyContent: 'center',
         paddingLeft: u.w(30),
         paddingRight: u.w(70),
-        backgroundColor: azColors.row,
+        backgroundColor: colors.ground.surface,
         borderBottomWidth: 0.5,
-        borderBottomColor: azColors.line,
+        borderBottomColor: colors.line.divider,
       },
       label: {
         height: rowHeight,
         justifyContent: 'center',
         paddingLeft: u.w(30),
-        backgroundColor: azColors.row,
+        backgroundColor: colors.ground.surface,
         borderBottomWidth: 0.5,
-        borderBottomColor: azColors.line,
+        borderBottomColor: colors.line.divider,
       },
       sus: {
         height: SUS_HEIGHT,
         width: '100%',
         justifyContent: 'center',
         paddingLeft: u.w(30),
-        backgroundColor: azColors.sus,
+        backgroundColor: colors.ground.section,
       },
-      susText: { fontSize: u.pt(14), color: azColors.susText },
+      susText: { fontSize: u.pt(14), color: colors.text.secondary },
     }),
   };
 }
@@ -75,7 +68,7 @@ export class AzViewUtil {
         accessibilityLabel={name}
         style={s.row}
       >
-        <ScaleText text={name} fontSize={30} numberOfLines={1} color={azColors.text} />
+        <ScaleText text={name} fontSize={30} numberOfLines={1} color={colors.text.primary} />
       </TapView>
     );
   }

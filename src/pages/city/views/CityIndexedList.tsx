@@ -8,12 +8,13 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { City } from '@/model/CityBigModel';
 import { useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 
 import { citySections, sectionLayout, sectionOfLetter, type CitySection } from '../cityIndex';
-import { AzViewUtil, azColors, makeAzStyles, SUS_HEIGHT, type AzStyles } from './AzViewUtil';
+import { AzViewUtil, makeAzStyles, SUS_HEIGHT, type AzStyles } from './AzViewUtil';
 import { IndexBar } from './IndexBar';
 
 export type CityIndexedListProps = {
@@ -109,12 +110,12 @@ function _hotLabelRow(s: AzStyles, item: City) {
       accessibilityLabel={item.name}
       style={s.label}
     >
-      <ScaleText text={item.name ?? ''} fontSize={30} color={azColors.text} />
+      <ScaleText text={item.name ?? ''} fontSize={30} color={colors.text.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
-  list: { flex: 1, backgroundColor: azColors.row },
+  list: { flex: 1, backgroundColor: colors.ground.surface },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { City, CityBigModel } from '@/model/CityBigModel';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
@@ -19,7 +20,7 @@ export function HotCity({ cityBigModel, selectCallback }: HotCityProps) {
   const cities = cityBigModel.hotCity ?? [];
   return (
     <View style={s.block}>
-      <ScaleText text="热门城市" fontSize={26} color="#999999" />
+      <ScaleText text="热门城市" fontSize={26} color={colors.text.hint} />
       <View style={s.grid} testID="city-hot-grid">
         {cities.map((city, i) => (
           <View key={`${city.id}-${i}`} style={s.cellSlot}>
@@ -56,9 +57,9 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: u.w(8),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       borderWidth: 0.5,
-      borderColor: '#DDDDDD',
+      borderColor: colors.line.border,
     },
   });
 }

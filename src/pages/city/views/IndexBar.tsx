@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { sliderKeys } from '@/platform/a11y';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
@@ -119,7 +120,7 @@ export function IndexBar({ onLetter }: IndexBarProps) {
 function letterStyles(letterHeight: number, fontMax: number) {
   return StyleSheet.create({
     letter: { height: letterHeight, justifyContent: 'center' },
-    letterText: { fontSize: Math.min(fontMax, letterHeight * 0.8), color: '#4EAEEC' },
+    letterText: { fontSize: Math.min(fontMax, letterHeight * 0.8), color: colors.text.link },
   });
 }
 
@@ -155,11 +156,11 @@ function makeStyles(u: DesignUnits) {
         width: bubble,
         height: bubble,
         borderRadius: bubble / 2,
-        backgroundColor: 'rgba(0,0,0,0.6)',
+        backgroundColor: colors.ground.bubble,
         alignItems: 'center',
         justifyContent: 'center',
       },
-      hintText: { fontSize: u.sp(56), color: '#FFFFFF' },
+      hintText: { fontSize: u.sp(56), color: colors.text.onFill },
     }),
   };
 }

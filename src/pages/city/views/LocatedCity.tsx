@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -17,7 +18,7 @@ export function LocatedCity({ locatedCityName, onTap }: LocatedCityProps) {
   const s = useScaledStyles(makeStyles);
   return (
     <View style={s.block}>
-      <ScaleText text="您所在的地区" fontSize={26} color="#999999" />
+      <ScaleText text="您所在的地区" fontSize={26} color={colors.text.hint} />
       <TapView
         onTap={onTap}
         testID="city-located"
@@ -48,9 +49,9 @@ function makeStyles(u: DesignUnits) {
       alignItems: 'center',
       paddingHorizontal: u.w(24),
       borderRadius: u.w(8),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       borderWidth: 0.5,
-      borderColor: '#DDDDDD',
+      borderColor: colors.line.border,
     },
     icon: { width: u.w(28), height: u.w(28), marginRight: u.w(10) },
   });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import type { DeviceModel } from '@/model/DeviceModel';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppText } from '@/views/AppText';
@@ -10,8 +11,8 @@ import { decorative } from '@/views/pictureA11y';
 
 /** A row's height in the standard look; the care mode's larger text may make it taller. */
 export const DEVICE_CELL_HEIGHT = 60;
-const BLUE = '#4EAEEC';
-const RED = '#F44336';
+const EDIT = colors.text.link;
+const UNBIND = colors.text.danger;
 
 export type DeviceCellProps = {
   device: DeviceModel;
@@ -38,8 +39,8 @@ export function DeviceCell({ device, index, onEdit, onUnbind }: DeviceCellProps)
         </AppText>
       </View>
       <View style={styles.right}>
-        {_outlinedBtn('编辑', BLUE, onEdit, `device-edit-${index}`, `编辑${name}`, styles)}
-        {_outlinedBtn('解绑', RED, onUnbind, `device-unbind-${index}`, `解绑${name}`, styles)}
+        {_outlinedBtn('编辑', EDIT, onEdit, `device-edit-${index}`, `编辑${name}`, styles)}
+        {_outlinedBtn('解绑', UNBIND, onUnbind, `device-unbind-${index}`, `解绑${name}`, styles)}
       </View>
     </View>
   );
@@ -75,12 +76,12 @@ function makeStyles(u: DesignUnits) {
       justifyContent: 'space-between',
       paddingHorizontal: u.w(30),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#E0E0E0',
-      backgroundColor: '#FFFFFF',
+      borderBottomColor: colors.line.edge,
+      backgroundColor: colors.ground.surface,
     },
     left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
     icon: { width: 32, height: 32, marginRight: 10 },
-    name: { flexShrink: 1, fontSize: u.pt(15), color: '#333333' },
+    name: { flexShrink: 1, fontSize: u.pt(15), color: colors.text.primary },
     right: { flexDirection: 'row', gap: 8 },
     button: {
       height: 30,

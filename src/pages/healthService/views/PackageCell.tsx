@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { GoodsGrid } from '@/views/catalogue/GoodsGrid';
 import { openGoodsDetail } from '@/views/catalogue/goodsTaps';
@@ -66,7 +67,7 @@ function makeStyles(u: DesignUnits) {
       width: '100%',
       marginTop: u.w(40),
       height: u.h(20),
-      backgroundColor: '#F5F5F5',
+      backgroundColor: colors.ground.grouped,
     },
     cell: { marginHorizontal: u.w(30), marginTop: u.w(50) },
     tiles: { marginTop: u.w(28) },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -62,7 +63,7 @@ function makeStyles(u: DesignUnits) {
   const cell = (boxWidth - 2 * inset - (COLUMNS - 1) * columnGap) / COLUMNS;
   return StyleSheet.create({
     box: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       flexDirection: 'row',
       flexWrap: 'wrap',
       overflow: 'hidden',

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/ground/images';
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
@@ -118,7 +119,7 @@ function _handPickLabel(s: Styles) {
 
 /** The date as received; the read count is never shown. */
 function _dateAndReadNum(article: HeadlineModel) {
-  return <ScaleText text={article.createDate ?? ''} fontSize={24} color="#BBBBBB" />;
+  return <ScaleText text={article.createDate ?? ''} fontSize={24} color={colors.text.faint} />;
 }
 
 type Styles = ReturnType<typeof makeStyles>;
@@ -128,7 +129,11 @@ function makeStyles(u: DesignUnits) {
   const inset = u.w(30);
   const inner = u.screenWidth - 4 * inset;
   const cover = u.w(210);
-  const card = { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: u.w(16) } as const;
+  const card = {
+    backgroundColor: colors.ground.surface,
+    overflow: 'hidden',
+    borderRadius: u.w(16),
+  } as const;
   return StyleSheet.create({
     title: { paddingHorizontal: inset, paddingTop: inset, paddingBottom: u.w(24) },
     bigCard: { ...card, marginHorizontal: inset, padding: inset },
@@ -144,10 +149,10 @@ function makeStyles(u: DesignUnits) {
     },
     rowCover: { width: cover, height: (cover * 3) / 4, borderRadius: u.w(12) },
     rowText: { flex: 1, justifyContent: 'space-between', marginLeft: u.w(20) },
-    titleText: { fontSize: u.sp(30), color: '#222222' },
+    titleText: { fontSize: u.sp(30), color: colors.text.heading },
     // Inline in the title: it grows with the text around it.
     label: { width: u.sp(60), height: u.sp(30) },
-    labelText: { fontSize: u.sp(20), color: '#FFFFFF' },
+    labelText: { fontSize: u.sp(20), color: colors.text.onFill },
     center: { alignItems: 'center', justifyContent: 'center' },
   });
 }

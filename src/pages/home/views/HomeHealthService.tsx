@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { Routes } from '@/routers/Routes';
 import { LoginGate } from '@/utils/LoginGate';
@@ -57,7 +58,7 @@ function _oneItem(s: Styles, item: SubItem, index: number) {
         <ScaleText
           text={item.subTitle ?? ''}
           fontSize={24}
-          color="#999999"
+          color={colors.text.hint}
           numberOfLines={1}
           style={s.subtitle}
         />
@@ -95,7 +96,7 @@ function makeStyles(u: DesignUnits) {
       paddingHorizontal: u.w(30),
     },
     card: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       flexDirection: 'row',
       justifyContent: 'space-evenly',
       alignItems: 'center',

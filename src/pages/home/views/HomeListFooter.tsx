@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
@@ -16,14 +17,14 @@ export function HomeListFooter({ state, onRetry }: HomeListFooterProps) {
     case 'loading':
       return (
         <View style={box} testID="home-footer-loading">
-          <ActivityIndicator size="small" color="#999999" />
-          <ScaleText text="正在加载..." fontSize={24} color="#999999" style={s.gap} />
+          <ActivityIndicator size="small" color={colors.text.hint} />
+          <ScaleText text="正在加载..." fontSize={24} color={colors.text.hint} style={s.gap} />
         </View>
       );
     case 'noMore':
       return (
         <View style={box} testID="home-footer-no-more">
-          <ScaleText text="没有更多数据了" fontSize={24} color="#999999" />
+          <ScaleText text="没有更多数据了" fontSize={24} color={colors.text.hint} />
         </View>
       );
     case 'failed':
@@ -34,7 +35,7 @@ export function HomeListFooter({ state, onRetry }: HomeListFooterProps) {
           testID="home-footer-retry"
           style={box}
         >
-          <ScaleText text="加载失败，点击重试" fontSize={24} color="#999999" />
+          <ScaleText text="加载失败，点击重试" fontSize={24} color={colors.text.hint} />
         </TapView>
       );
     default:

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { BusinessUtil } from '@/utils/BusinessUtil';
@@ -9,8 +10,6 @@ import { UserUtil } from '@/utils/UserUtil';
 import { FitText } from '@/views/FitText';
 import { NetImage } from '@/views/NetImage';
 import { TapView, useCareFill } from '@/views/TapView';
-
-import { HOME_BLUE } from './homeStyle';
 
 /** The entry that opens the rights activation page until the user has passed real-name. */
 const PREMIUM_TITLE = '尊享服务';
@@ -24,7 +23,7 @@ export function HomeTop({ model }: HomeTopProps) {
   const s = useScaledStyles(makeStyles);
   const items = model.entries;
   // The app bar's blue continues behind the box, in the care mode's darker shade too.
-  const blue = useCareFill(HOME_BLUE);
+  const blue = useCareFill(colors.fill.header);
   return (
     <View style={[s.ground, { backgroundColor: blue }]} testID="home-top">
       <View style={s.box}>
@@ -106,8 +105,8 @@ function makeStyles(u: DesignUnits) {
   return {
     titleSize: u.sp(28),
     ...StyleSheet.create({
-      ground: { backgroundColor: HOME_BLUE, paddingHorizontal: u.w(30) },
-      box: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: u.w(16) },
+      ground: { backgroundColor: colors.fill.header, paddingHorizontal: u.w(30) },
+      box: { backgroundColor: colors.ground.surface, overflow: 'hidden', borderRadius: u.w(16) },
       row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: u.w(30) },
       scroll: { height: u.w(205) },
       scrollRow: { alignItems: 'center' },
@@ -122,7 +121,7 @@ function makeStyles(u: DesignUnits) {
         paddingHorizontal: u.w(8),
         textAlign: 'center',
         fontWeight: 'bold',
-        color: '#333333',
+        color: colors.text.primary,
       },
     }),
   };

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { WebPages } from '@/http/API';
 import { BusinessUtil } from '@/utils/BusinessUtil';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -8,7 +9,6 @@ import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
 import { CheckMark } from './CheckMark';
-import { loginColors } from './loginColors';
 
 export type AgreementViewProps = { agreed: boolean; onToggle: () => void };
 
@@ -28,10 +28,10 @@ export const AgreementView = memo(function AgreementView({ agreed, onToggle }: A
         <View style={styles.icon}>
           <CheckMark testID="login-agreement-icon" checked={agreed} size={styles.checkSize} />
         </View>
-        <ScaleText text="同意" fontSize={24} color={loginColors.grey} />
+        <ScaleText text="同意" fontSize={24} color={colors.text.hint} />
       </TapView>
       {_protocolLink('login-user-protocol', '《用户协议》', 1)}
-      <ScaleText text="和" fontSize={24} color={loginColors.grey} />
+      <ScaleText text="和" fontSize={24} color={colors.text.hint} />
       {_protocolLink('login-privacy-protocol', '《隐私协议》', 2)}
     </View>
   );
@@ -40,7 +40,7 @@ export const AgreementView = memo(function AgreementView({ agreed, onToggle }: A
 function _protocolLink(testID: string, text: string, type: 1 | 2) {
   return (
     <TapView testID={testID} accessibilityLabel={text} onTap={() => openProtocol(type)}>
-      <ScaleText text={text} fontSize={24} color={loginColors.blue} />
+      <ScaleText text={text} fontSize={24} color={colors.text.link} />
     </TapView>
   );
 }

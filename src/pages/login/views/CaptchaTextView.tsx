@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
 import { TapView } from '@/views/TapView';
 
-import { loginColors } from './loginColors';
 import { noFocusRing } from './noFocusRing';
 import { AppTextInput } from '@/views/AppTextInput';
 
@@ -32,7 +32,7 @@ export function CaptchaTextView(props: CaptchaTextViewProps) {
       testID="login-code-row"
       style={[
         styles.row,
-        { borderBottomColor: props.focused ? loginColors.blue : loginColors.lineIdle },
+        { borderBottomColor: props.focused ? colors.line.focus : colors.line.idle },
       ]}
     >
       {_captchaTextField(props, styles)}
@@ -54,7 +54,7 @@ function _captchaTextField(
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
       placeholder="请输入验证码"
-      placeholderTextColor={loginColors.grey}
+      placeholderTextColor={colors.text.hint}
       keyboardType="number-pad"
       returnKeyType="go"
       onSubmitEditing={onSubmit}
@@ -82,14 +82,14 @@ function _sendCaptchaBtn(
         <ActivityIndicator
           testID="login-send-captcha-waiting"
           size="small"
-          color={loginColors.grey}
+          color={colors.text.hint}
           style={styles.waiting}
         />
       ) : null}
       <ScaleText
         text={sendText}
         fontSize={28}
-        color={sendHighlighted ? loginColors.blue : loginColors.grey}
+        color={sendHighlighted ? colors.text.link : colors.text.hint}
         testID="login-send-captcha-text"
       />
     </TapView>
@@ -111,7 +111,7 @@ const makeStyles = (u: DesignUnits) =>
       minWidth: 0,
       height: '100%',
       fontSize: u.sp(30),
-      color: loginColors.text,
+      color: colors.text.primary,
       paddingVertical: 0,
     },
     send: {

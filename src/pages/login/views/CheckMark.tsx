@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { loginColors } from './loginColors';
+import { colors } from '@/ground/theme';
 
 export type CheckMarkProps = { checked: boolean; size: number; testID?: string };
 
 // Drawn, not a picture: a picture draws differently before and after it has loaded, and the
 // web's prerendered login screen has to match the app's first render exactly.
-const RING_GREY = '#B0B0B0';
 const RING = 7 / 96;
 
 /** A round check mark: a grey ring, or a blue disc with a white tick. */
@@ -19,8 +18,8 @@ export function CheckMark({ checked, size, testID }: CheckMarkProps) {
         styles.disc,
         { width: size, height: size, borderRadius: size / 2 },
         checked
-          ? { backgroundColor: loginColors.blue }
-          : { borderWidth: ring, borderColor: RING_GREY },
+          ? { backgroundColor: colors.fill.brand }
+          : { borderWidth: ring, borderColor: colors.line.ring },
       ]}
     >
       {checked ? (
@@ -44,5 +43,5 @@ export function CheckMark({ checked, size, testID }: CheckMarkProps) {
 
 const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center' },
-  tick: { borderColor: '#FFFFFF', transform: [{ rotate: '45deg' }] },
+  tick: { borderColor: colors.line.onFill, transform: [{ rotate: '45deg' }] },
 });

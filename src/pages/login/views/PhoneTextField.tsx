@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
-import { loginColors } from './loginColors';
 import { noFocusRing } from './noFocusRing';
 import { AppTextInput } from '@/views/AppTextInput';
 
@@ -32,14 +32,14 @@ export function PhoneTextField({
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
       placeholder="请输入手机号码"
-      placeholderTextColor={loginColors.grey}
+      placeholderTextColor={colors.text.hint}
       keyboardType="number-pad"
       maxLength={maxLength}
       multiline={false}
       style={[
         styles.field,
         noFocusRing,
-        { borderBottomColor: focused ? loginColors.blue : loginColors.lineIdle },
+        { borderBottomColor: focused ? colors.line.focus : colors.line.idle },
       ]}
     />
   );
@@ -50,7 +50,7 @@ const makeStyles = (u: DesignUnits) =>
     field: {
       height: u.w(100),
       fontSize: u.sp(30),
-      color: loginColors.text,
+      color: colors.text.primary,
       borderBottomWidth: 1,
       paddingVertical: 0,
     },

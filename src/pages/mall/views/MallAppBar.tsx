@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useCareMode } from '@/ground/careMode';
-import { highContrast } from '@/ground/theme';
+import { colors, highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { WebPages } from '@/http/API';
 import { LoginGate } from '@/utils/LoginGate';
@@ -21,7 +21,6 @@ export type MallAppBarProps = {
 };
 
 // The blue the bar's picture is drawn in.
-const BAR_BLUE = '#39B1FF';
 
 /** The mall's picture bar with the search box that leads to the shop search. */
 export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
@@ -29,7 +28,7 @@ export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
   const care = useCareMode();
   return (
     <View
-      style={[s.bar, care ? { backgroundColor: highContrast.fill(BAR_BLUE) } : null]}
+      style={[s.bar, care ? { backgroundColor: highContrast.fill(colors.fill.header) } : null]}
       testID="mall-app-bar"
     >
       {/* The picture's light blue cannot carry white text at 4.5:1: the care mode draws the bar
@@ -43,7 +42,7 @@ export function MallAppBar({ showBack = false, refresh }: MallAppBarProps) {
         />
       )}
       <View style={s.row}>
-        {showBack ? <BackButton color="#FFFFFF" /> : null}
+        {showBack ? <BackButton color={colors.text.onFill} /> : null}
         {_searchBg(s)}
         <RefreshButton {...refresh} place="searchBar" testID="mall-refresh" />
       </View>
@@ -68,7 +67,7 @@ function _searchIconAndText(s: Styles) {
   return (
     <>
       <Image {...decorative} source={images.search_icon} style={s.icon} contentFit="contain" />
-      <ScaleText text="搜商品" fontSize={28} color="#999999" />
+      <ScaleText text="搜商品" fontSize={28} color={colors.text.hint} />
     </>
   );
 }
@@ -90,7 +89,7 @@ function makeStyles(u: DesignUnits) {
       flex: 1,
       height: u.w(70),
       borderRadius: u.w(35),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

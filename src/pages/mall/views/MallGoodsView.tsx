@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -55,7 +56,7 @@ export function makeCardStyle(u: DesignUnits) {
     paddingHorizontal: u.w(24),
     paddingVertical: u.w(30),
     borderRadius: u.w(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.ground.surface,
   } as const;
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import type { HomeModel, SubItem } from '@/model/HomeModel';
 import { LoginGate } from '@/utils/LoginGate';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -32,9 +33,15 @@ export function MallRecommend({ model, testID }: MallRecommendProps) {
 function _buildTitle(s: Styles) {
   return (
     <View style={s.title}>
-      <ScaleText text="————" fontSize={26} color="#DDDDDD" />
-      <ScaleText text="为您推荐" fontSize={26} color="#333333" style={s.titleText} heading={2} />
-      <ScaleText text="————" fontSize={26} color="#DDDDDD" />
+      <ScaleText text="————" fontSize={26} color={colors.text.ornament} />
+      <ScaleText
+        text="为您推荐"
+        fontSize={26}
+        color={colors.text.primary}
+        style={s.titleText}
+        heading={2}
+      />
+      <ScaleText text="————" fontSize={26} color={colors.text.ornament} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useCareMode } from '@/ground/careMode';
-import { highContrast } from '@/ground/theme';
+import { colors, highContrast } from '@/ground/theme';
 import { images } from '@/ground/images';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { useSession } from '@/utils/session';
@@ -84,7 +84,7 @@ function _nameLine(s: Styles, session: Session) {
       testID="mine-name"
       text={nameLineText(session)}
       fontSize={32}
-      color="#FFFFFF"
+      color={colors.text.onFill}
       numberOfLines={1}
       style={s.name}
     />
@@ -110,8 +110,6 @@ function _typeView(s: Styles) {
   );
 }
 
-// The blue the header's picture is drawn in.
-const HEADER_BLUE = '#39B1FF';
 const HEADER = 472;
 const PANEL = 200;
 /** The avatar row's distance below the status bar. */
@@ -128,7 +126,7 @@ function makeStyles(u: DesignUnits) {
     ...StyleSheet.create({
       header: { height: u.w(HEADER), marginBottom: u.w(PANEL_OVERHANG) },
       background: { ...StyleSheet.absoluteFill },
-      careHeader: { backgroundColor: highContrast.fill(HEADER_BLUE) },
+      careHeader: { backgroundColor: highContrast.fill(colors.fill.header) },
       // The screen reaches under the status bar: the row starts below its room.
       user: {
         position: 'absolute',
@@ -146,7 +144,7 @@ function makeStyles(u: DesignUnits) {
         bottom: -u.w(PANEL_OVERHANG),
         height: u.w(PANEL),
         borderRadius: u.w(16),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.ground.surface,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-evenly',

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
+import { colors } from '@/ground/theme';
+
 import { scanFrame } from '../scanGeometry';
 
 export type ScanImageViewProps = {
@@ -25,7 +27,7 @@ export function ScanImageView({ width, height, children }: ScanImageViewProps) {
 
 // White outlines, round caps and joins: a thin square and four thick corner marks.
 const initPaint = {
-  stroke: '#FFFFFF',
+  stroke: colors.line.onFill,
   fill: 'none',
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
@@ -58,5 +60,5 @@ function _scanPainter(width: number, height: number) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000' },
+  box: { overflow: 'hidden', backgroundColor: colors.ground.media },
 });

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useCareMode } from '@/ground/careMode';
+import { colors } from '@/ground/theme';
 import { switchA11y } from '@/platform/a11y';
 import { CareModeUtil } from '@/utils/CareModeUtil';
 import { ScreenUtil, useScaledStyles } from '@/utils/ScreenUtil';
 import { ScaleText } from '@/views/ScaleText';
-
-const BLUE = '#2196F3';
 
 /**
  * "关怀模式": larger text, bigger targets and higher contrast, kept on the device. The whole row
@@ -27,7 +26,11 @@ export function CareModeRow() {
     >
       <View style={s.texts}>
         <ScaleText text="关怀模式" fontSize={28} fontWeight="500" />
-        <ScaleText text="大字体、高对比度、更大的点按区域" fontSize={24} color="#666666" />
+        <ScaleText
+          text="大字体、高对比度、更大的点按区域"
+          fontSize={24}
+          color={colors.text.secondary}
+        />
       </View>
       <Switch
         testID="setting-care-mode"
@@ -35,7 +38,7 @@ export function CareModeRow() {
         {...switchA11y(on, toggle)}
         value={on}
         onValueChange={CareModeUtil.set}
-        trackColor={{ false: '#BDBDBD', true: BLUE }}
+        trackColor={{ false: colors.line.track, true: colors.fill.accent }}
         // A tap anywhere on the row goes to the row, so a tap on the switch does not count twice.
         pointerEvents="none"
       />
@@ -51,7 +54,7 @@ const makeStyles = () =>
       minHeight: ScreenUtil.w(100),
       paddingHorizontal: ScreenUtil.w(30),
       paddingVertical: ScreenUtil.w(16),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.ground.surface,
       gap: ScreenUtil.w(20),
     },
     texts: { flex: 1, gap: ScreenUtil.w(6) },

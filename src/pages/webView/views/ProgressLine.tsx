@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/ground/theme';
+import { colors } from '@/ground/theme';
 
 /** `_progressBar`: a 2-high line while loading; gone at 1.0 and above. */
 export function ProgressLine({ progress }: { progress: number }) {
@@ -21,5 +21,5 @@ export function ProgressLine({ progress }: { progress: number }) {
 
 const styles = StyleSheet.create({
   track: { backgroundColor: 'transparent', overflow: 'hidden' },
-  bar: { height: 2, backgroundColor: appColors.accent },
+  bar: { height: 2, backgroundColor: colors.fill.accent },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ground/theme';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 import { AppBar } from '@/views/AppBar';
 import { AppText } from '@/views/AppText';
@@ -66,17 +67,22 @@ function makeStyles(u: DesignUnits) {
     sideWidth: CLOSE_WIDTH + refreshWidth,
     ...StyleSheet.create({
       back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-      backGlyph: { fontSize: u.pt(34), lineHeight: u.pt(38), fontWeight: '300', color: '#333333' },
+      backGlyph: {
+        fontSize: u.pt(34),
+        lineHeight: u.pt(38),
+        fontWeight: '300',
+        color: colors.text.primary,
+      },
       actions: { flexDirection: 'row', alignItems: 'center' },
       close: { width: CLOSE_WIDTH, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-      closeText: { fontSize: u.pt(14), color: '#000000' },
+      closeText: { fontSize: u.pt(14), color: colors.text.system },
       refresh: {
         width: refreshWidth,
         minHeight: 48,
         alignItems: 'center',
         justifyContent: 'center',
       },
-      refreshGlyph: { fontSize: u.pt(24), lineHeight: u.pt(28), color: '#333333' },
+      refreshGlyph: { fontSize: u.pt(24), lineHeight: u.pt(28), color: colors.text.primary },
     }),
   };
 }
