@@ -5,12 +5,17 @@
 //   - a signed-in start to home's first module visible, against the blank template's text: with
 //     a cold cache (the browser's caches dropped) and with a warm one (kept, and whatever the
 //     app stored of its own data);
-//   - the first open of settings, the city picker and device management, against their second.
+//   - the first open of settings, the city picker, device management, health services (its
+//     first drawing: its read stays), a hosted page and the real-name page, against their second;
+//   - the first switch to the mall tab, against the second (after going back to home);
+//   - the JS heap 4 s after home against just after it (each read after a forced collection);
+//   - with 150 ms on every request (DevTools latency), the signed-in cold start against the
+//     blank template's text under the same latency.
 // Every load is a cold start with the CPU slowed 4×; in each round every target loads once, the
 // order turning round every other round, and each ratio is taken within a round. Each time is
 // taken twice: the animation frame that shows the element, and the mark posted after that frame
 // has painted, which a long task queued behind the frame delays.
-//   npx tsx bench/startSuite.ts [--runs 15] [--baseline <commit>]
+//   npx tsx bench/startSuite.ts [--runs 15] [--baseline <commit>] [--latency 150]
 // With --baseline the app of that commit (the same benchmark, the same sandbox) runs beside
 // this one, so before and after are measured in one run.
 import { spawnSync } from 'node:child_process';
@@ -26,9 +31,16 @@ import {
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
+import { originOf } from '../sandbox/hosts';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/staticServer';
 import { buildEnv, buildWeb, ROOT } from '../scripts/webBuild';
@@ -55,6 +67,10 @@ const OPEN_AFTER_MS = 3000;
 /** From home shown to closing the signed-in profile: what the app stores is written by then. */
 const STORE_AFTER_MS = 3000;
 const MOBILE = '13800138000';
+/** From home shown to the heap's second reading. */
+const HEAP_AFTER_MS = 4000;
+/** What the latency run adds to every request, by default. */
+const LATENCY_MS = 150;
 
 const LOGIN_TEXT = '[data-testid="login-phone"], [data-shell-testid="login-phone"]';
 /**
@@ -63,17 +79,59 @@ const LOGIN_TEXT = '[data-testid="login-phone"], [data-shell-testid="login-phone
  */
 const LOGIN_FIELD = '#root [data-testid="login-phone"], #root [data-shell-testid="login-phone"]';
 const HOME_FIRST_MODULE = '[data-testid="home-modules"] > *';
+const APP_BAR_BACK = '[data-testid="app-bar-back"]';
+/** The mall as the tab frame shows it (a pushed mall page has the same id). */
+const MALL_IN_TAB = '[data-testid="tab-mall-screen"] [data-testid="mall-page"]';
+
+type Screen = {
+  name: string;
+  /** A route of the app; with `hosted`, a page of the platform's mobile site. */
+  path: string;
+  hosted?: boolean;
+  /** What shows the screen is up. */
+  shown: string;
+  /** What leaves it. */
+  back: string;
+};
 
 /** The screens whose first open is timed against their second, and what shows they are up. */
-export const SCREENS = [
-  { name: 'settings', path: '/settingPage', shown: '[data-testid="setting-user"]' },
-  { name: 'city picker', path: '/cityPage', shown: '[data-testid^="city-row-"]' },
+export const SCREENS: readonly Screen[] = [
+  {
+    name: 'settings',
+    path: '/settingPage',
+    shown: '[data-testid="setting-user"]',
+    back: APP_BAR_BACK,
+  },
+  {
+    name: 'city picker',
+    path: '/cityPage',
+    shown: '[data-testid^="city-row-"]',
+    back: APP_BAR_BACK,
+  },
   {
     name: 'device management',
     path: '/deviceManagePage',
     shown: '[data-testid="device-empty"], [data-testid="device-header"]',
+    back: APP_BAR_BACK,
   },
-] as const;
+  // Its first drawing, not its modules: the screen asks for them when it opens.
+  {
+    name: 'health services',
+    path: '/healthServicePage',
+    shown: '[data-testid="health-service-page"]',
+    back: APP_BAR_BACK,
+  },
+  // Opened as the app opens one (the decorated address, the container of the platform); the
+  // frame's box, not the framed page's own load, which is the site's.
+  {
+    name: 'hosted page',
+    path: '/playground',
+    hosted: true,
+    shown: '[data-testid="web-view"]',
+    back: '[data-testid="web-close"]',
+  },
+  { name: 'real-name', path: '/authPage', shown: '[data-testid="auth-name"]', back: APP_BAR_BACK },
+];
 
 // Runs in the page: resolves after the frame in which `done()` first holds has painted, with
 // the time of that frame (performance.now() in its animation frame callback, which runs as the
@@ -131,9 +189,27 @@ function within<T>(promise: Promise<T>, what: string): Promise<T> {
 
 const sleep = (msec: number) => new Promise((r) => setTimeout(r, msec));
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
+/** The CPU slowed; with `latencyMs`, that much added to every request of the page. */
+async function throttle(context: BrowserContext, page: Page, latencyMs = 0): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+  if (latencyMs > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  return cdp;
+}
+
+/** Bytes of JS heap the page holds after a forced collection. */
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }
 
 /** Watches for `selector` from navigation start; the promise gives the painted frame's time. */
@@ -194,12 +270,13 @@ async function signedOutStart(
   firstScreen: string,
   field: string | undefined,
   errors: string[],
+  latencyMs = 0,
 ): Promise<{ shown: Mark; keystroke?: Mark }> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
-    await throttle(context, page);
+    await throttle(context, page, latencyMs);
     const shown = await watch(page, firstScreen);
     const typed = field ? await watch(page, field, WATCH_VALUE) : undefined;
     if (field) await page.addInitScript(`(${FOCUS})(${JSON.stringify(field)})`);
@@ -244,38 +321,102 @@ const CACHES = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'DawnGraphi
 // kept in localStorage on the web): the session stays, the answers go.
 const STORED_ANSWERS = ['SERVER_CACHE'];
 
-async function timeOpen(page: Page, path: string, shown: string): Promise<Mark> {
+type TestHooks = { open(path: string): void; openWebPage(url: string): Promise<void> };
+
+/** `webPage`: a hosted page opened as the app opens one; otherwise a route pushed. */
+async function timeOpen(
+  page: Page,
+  how: { path: string } | { webPage: string },
+  shown: string,
+): Promise<Mark> {
   return page.evaluate(
-    async ({ afterPaint, path, shown }) => {
+    async ({ afterPaint, how, shown }) => {
       const paint = eval(afterPaint) as (done: () => boolean) => Promise<Mark>;
+      const hooks = (window as unknown as { quorvaneTest: TestHooks }).quorvaneTest;
       const t0 = performance.now();
-      (window as unknown as { quorvaneTest: { open(p: string): void } }).quorvaneTest.open(path);
+      if ('webPage' in how) void hooks.openWebPage(how.webPage);
+      else hooks.open(how.path);
       const t = await paint(() => {
         const el = document.querySelector(shown);
         return !!el && el.getBoundingClientRect().height > 0;
       });
       return { frame: t.frame - t0, posted: t.posted - t0 };
     },
-    { afterPaint: AFTER_PAINT, path, shown },
+    { afterPaint: AFTER_PAINT, how, shown },
   );
 }
 
-async function leave(page: Page): Promise<void> {
-  await page.locator('[data-testid="app-bar-back"]:visible').click({ timeout: TIMEOUT_MS });
-  await page.locator(HOME_FIRST_MODULE).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+const homeShown = (page: Page) =>
+  page.locator(HOME_FIRST_MODULE).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+
+async function leave(page: Page, back: string): Promise<void> {
+  await page.locator(`${back}:visible`).last().click({ timeout: TIMEOUT_MS });
+  await homeShown(page);
 }
 
-type SignedInRun = { home: Mark; opens: Record<string, { first: Mark; second: Mark }> };
+/**
+ * Taps the tab `tab` and times, inside the page, from the tap's release (the pointerup's own
+ * time stamp, taken when the input arrived) to the painted frame showing `shown`.
+ */
+async function timeTap(page: Page, tab: string, shown: string): Promise<Mark> {
+  // Armed and awaited before the tap: an evaluation and an input event are not ordered.
+  await page.evaluate(
+    ({ afterPaint, shown }) => {
+      const paint = eval(afterPaint) as (done: () => boolean) => Promise<Mark>;
+      const w = window as unknown as { __benchTap?: Promise<Mark> };
+      w.__benchTap = new Promise<Mark>((resolve) => {
+        window.addEventListener(
+          'pointerup',
+          (e) => {
+            const t0 = e.timeStamp;
+            void paint(() => {
+              const el = document.querySelector(shown);
+              if (!el) return false;
+              const box = el.getBoundingClientRect();
+              return box.width > 0 && box.height > 0 && el.checkVisibility();
+            }).then((t) => resolve({ frame: t.frame - t0, posted: t.posted - t0 }));
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { afterPaint: AFTER_PAINT, shown },
+  );
+  await page.getByTestId(tab).click({ timeout: TIMEOUT_MS });
+  return page.evaluate(() => (window as unknown as { __benchTap: Promise<Mark> }).__benchTap);
+}
+
+type FirstSecond = { first: Mark; second: Mark };
+type SignedInRun = {
+  home: Mark;
+  opens: Record<string, FirstSecond>;
+  mall?: FirstSecond;
+  /** Bytes of JS heap just after home showed and HEAP_AFTER_MS later. */
+  heap?: { atHome: number; later: number };
+};
+
+type SignedInOptions = {
+  /** Each screen opened twice, then the mall tab picked twice. */
+  opens: boolean;
+  /** The browser's caches and the app's stored answers kept. */
+  warm: boolean;
+  /** The heap read at home and HEAP_AFTER_MS later. */
+  heap?: boolean;
+  /** Added to every request. */
+  latencyMs?: number;
+};
 
 /**
  * A start on a copy of the signed-in profile, the browser's caches dropped unless `warm`; then,
- * with `opens`, each screen opened twice.
+ * with `opens`, each screen opened twice and the mall tab picked twice, or with `heap`, the heap
+ * read twice.
  */
 async function signedInStart(
   profile: string,
   url: string,
   errors: string[],
-  { opens, warm }: { opens: boolean; warm: boolean },
+  { opens, warm, heap = false, latencyMs = 0 }: SignedInOptions,
+  mobileOrigin: string,
 ): Promise<SignedInRun> {
   const copy = mkdtempSync(join(benchDir('.'), 'profile-'));
   try {
@@ -297,21 +438,34 @@ async function signedInStart(
       }
       const page = context.pages()[0] ?? (await context.newPage());
       page.on('pageerror', (e) => errors.push(e.message));
-      await throttle(context, page);
+      const cdp = await throttle(context, page, latencyMs);
       const home = await watch(page, HOME_FIRST_MODULE);
       await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
       const run: SignedInRun = { home: await within(home.painted, `home on ${url}`), opens: {} };
+      if (heap) {
+        const shownAt = Date.now();
+        const atHome = await heapUsed(cdp);
+        await sleep(shownAt + HEAP_AFTER_MS - Date.now());
+        run.heap = { atHome, later: await heapUsed(cdp) };
+      }
       if (!opens) return run;
       // A user looks at home before opening anything: the frame fetches the next screens'
       // code in that time.
       await sleep(OPEN_AFTER_MS);
       for (const s of SCREENS) {
-        const first = await within(timeOpen(page, s.path, s.shown), `opening ${s.name}`);
-        await leave(page);
-        const second = await within(timeOpen(page, s.path, s.shown), `opening ${s.name} again`);
-        await leave(page);
+        const how = s.hosted ? { webPage: `${mobileOrigin}${s.path}` } : { path: s.path };
+        const first = await within(timeOpen(page, how, s.shown), `opening ${s.name}`);
+        await leave(page, s.back);
+        const second = await within(timeOpen(page, how, s.shown), `opening ${s.name} again`);
+        await leave(page, s.back);
         run.opens[s.name] = { first, second };
       }
+      // After the opens, so those keep their time after home; the hidden tabs are built by then.
+      const first = await within(timeTap(page, 'tab-mall', MALL_IN_TAB), 'switching to the mall');
+      await page.getByTestId('tab-home').click({ timeout: TIMEOUT_MS });
+      await homeShown(page);
+      const second = await within(timeTap(page, 'tab-mall', MALL_IN_TAB), 'the mall again');
+      run.mall = { first, second };
       return run;
     } finally {
       await context.close();
@@ -361,16 +515,25 @@ export type AppSeries = {
   keystroke: Mark[];
   home: Mark[];
   warmHome: Mark[];
+  /** The signed-in cold start with `latencyMs` on every request. */
+  latencyHome: Mark[];
   opens: Record<string, { first: Mark[]; second: Mark[] }>;
+  mall: { first: Mark[]; second: Mark[] };
+  /** Bytes of JS heap after a forced collection, just after home and HEAP_AFTER_MS later. */
+  heap: { atHome: number[]; later: number[] };
 };
 
 export type SuiteResult = {
   date: string;
   runs: number;
   cpuThrottlingRate: number;
+  /** Added to every request in the latency run; 0: no latency run. */
+  latencyMs: number;
   chromium: string;
+  /** `uptime` before the builds and at the end. */
+  loadBefore: string;
   load: string;
-  blank: { text: Mark[]; fieldText: Mark[]; keystroke: Mark[] };
+  blank: { text: Mark[]; fieldText: Mark[]; keystroke: Mark[]; latencyText: Mark[] };
   apps: AppSeries[];
   pageErrors: string[];
 };
@@ -378,10 +541,13 @@ export type SuiteResult = {
 export async function measureSuite({
   runs,
   baseline,
+  latencyMs = LATENCY_MS,
 }: {
   runs: number;
   baseline?: string;
+  latencyMs?: number;
 }): Promise<SuiteResult> {
+  const loadBefore = loadAverage();
   const work = benchDir('.');
   const cleanups: (() => Promise<void> | void)[] = [];
   const dir = (name: string) => {
@@ -419,6 +585,7 @@ export async function measureSuite({
     cleanups.push(blankFieldServer.close);
     const sandbox = await startSandbox({ port: 0, appOrigins: servers.map((s) => s.origin) });
     cleanups.push(sandbox.close);
+    const mobileOrigin = originOf('mobile', sandbox.port);
     for (const a of appOuts) {
       if (a.name === 'this build') buildWeb(a.out, sandbox.port, { quiet: true });
       else buildBaseline(a.name, a.out, sandbox.port);
@@ -442,12 +609,16 @@ export async function measureSuite({
         keystroke: [],
         home: [],
         warmHome: [],
+        latencyHome: [],
         opens: Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [] }])),
+        mall: { first: [], second: [] },
+        heap: { atHome: [], later: [] },
       } as AppSeries,
     }));
     for (const a of apps) await signedInProfile(a.url, a.profile);
 
-    const blank = { text: [] as Mark[], fieldText: [] as Mark[], keystroke: [] as Mark[] };
+    const blank: SuiteResult['blank'] = { text: [], fieldText: [], keystroke: [], latencyText: [] };
+    const latency = latencyMs > 0;
     type Step = (record: boolean) => Promise<void>;
     const steps: Step[] = [
       async (record) => {
@@ -473,6 +644,21 @@ export async function measureSuite({
           blank.keystroke.push(r.keystroke!);
         }
       },
+      ...(latency
+        ? [
+            async (record: boolean) => {
+              const r = await signedOutStart(
+                browser,
+                `${blankServer.origin}/`,
+                BLANK_FIRST_SCREEN,
+                undefined,
+                pageErrors,
+                latencyMs,
+              );
+              if (record) blank.latencyText.push(r.shown);
+            },
+          ]
+        : []),
       ...apps.flatMap((a): Step[] => [
         async (record) => {
           const r = await signedOutStart(browser, a.url, LOGIN_TEXT, LOGIN_FIELD, pageErrors);
@@ -481,24 +667,61 @@ export async function measureSuite({
           a.series.keystroke.push(r.keystroke!);
         },
         async (record) => {
-          const r = await signedInStart(a.profile, a.url, pageErrors, {
-            opens: record,
-            warm: false,
-          });
+          const r = await signedInStart(
+            a.profile,
+            a.url,
+            pageErrors,
+            { opens: record, warm: false },
+            mobileOrigin,
+          );
           if (!record) return;
           a.series.home.push(r.home);
           for (const [name, o] of Object.entries(r.opens)) {
             a.series.opens[name].first.push(o.first);
             a.series.opens[name].second.push(o.second);
           }
+          if (r.mall) {
+            a.series.mall.first.push(r.mall.first);
+            a.series.mall.second.push(r.mall.second);
+          }
         },
         async (record) => {
-          const r = await signedInStart(a.profile, a.url, pageErrors, {
-            opens: false,
-            warm: true,
-          });
+          const r = await signedInStart(
+            a.profile,
+            a.url,
+            pageErrors,
+            { opens: false, warm: true },
+            mobileOrigin,
+          );
           if (record) a.series.warmHome.push(r.home);
         },
+        // A start of its own: the forced collections would move the opens' timing.
+        async (record) => {
+          const r = await signedInStart(
+            a.profile,
+            a.url,
+            pageErrors,
+            { opens: false, warm: false, heap: true },
+            mobileOrigin,
+          );
+          if (!record || !r.heap) return;
+          a.series.heap.atHome.push(r.heap.atHome);
+          a.series.heap.later.push(r.heap.later);
+        },
+        ...(latency
+          ? [
+              async (record: boolean) => {
+                const r = await signedInStart(
+                  a.profile,
+                  a.url,
+                  pageErrors,
+                  { opens: false, warm: false, latencyMs },
+                  mobileOrigin,
+                );
+                if (record) a.series.latencyHome.push(r.home);
+              },
+            ]
+          : []),
       ]),
     ];
     // The browser's first pages pay for starting its processes: one untimed round.
@@ -515,7 +738,9 @@ export async function measureSuite({
       date: new Date().toISOString(),
       runs,
       cpuThrottlingRate: CPU_THROTTLING_RATE,
+      latencyMs,
       chromium: browser.version(),
+      loadBefore,
       load: loadAverage(),
       blank,
       apps: apps.map((a) => a.series),
@@ -532,7 +757,17 @@ function loadAverage(): string {
 }
 
 /** The goals the figures are held to: app ÷ reference at most this. */
-export const GOALS = { login: 0.6, keystroke: 1.3, home: 2.5, warmHome: 1.5, open: 1.2 } as const;
+export const GOALS = {
+  login: 0.6,
+  keystroke: 1.3,
+  home: 2.5,
+  warmHome: 1.5,
+  latencyHome: 2.0,
+  open: 1.2,
+  mallSwitch: 1.5,
+  /** MB the heap may grow from home to HEAP_AFTER_MS later. */
+  heapGrowthMb: 1,
+} as const;
 
 const x = (r: number) => `${r.toFixed(2)}×`;
 const ratioCell = (r: Ratio) => `${x(r.median)} [${x(r.p10)}–${x(r.p90)}]`;
@@ -541,6 +776,9 @@ const median = (s: number[]) => ms(percentile(s, 50));
 const posted = (s: Mark[]) => s.map((m) => m.posted);
 const framed = (s: Mark[]) => s.map((m) => m.frame);
 const both = (s: Mark[]) => `${median(posted(s))} / ${median(framed(s))}`;
+const MB = 1024 * 1024;
+const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
+const signedMb = (v: number) => `${v >= 0 ? '+' : '−'}${Math.abs(v).toFixed(2)} MB`;
 
 export function suiteTable(result: SuiteResult): string {
   const rows: string[][] = [];
@@ -579,10 +817,31 @@ export function suiteTable(result: SuiteResult): string {
       'blank text',
       GOALS.warmHome,
     );
+    if (result.latencyMs > 0) {
+      add(
+        `signed-in start, cold cache, ${result.latencyMs} ms on every request`,
+        a.latencyHome,
+        result.blank.latencyText,
+        `blank text, ${result.latencyMs} ms`,
+        GOALS.latencyHome,
+      );
+    }
     for (const s of SCREENS) {
       const o = a.opens[s.name];
       add(`first open of ${s.name}`, o.first, o.second, 'second open', GOALS.open);
     }
+    add('first switch to the mall tab', a.mall.first, a.mall.second, 'second', GOALS.mallSwitch);
+    const { atHome, later } = a.heap;
+    const growth = later.map((b, i) => (b - atHome[i]) / MB);
+    const g = { median: percentile(growth, 50), p10: percentile(growth, 10) };
+    rows.push([
+      `${a.name}: JS heap ${HEAP_AFTER_MS / 1000} s after home`,
+      mb(percentile(later, 50)),
+      `just after home ${mb(percentile(atHome, 50))}`,
+      `${signedMb(g.median)} [${signedMb(g.p10)} – ${signedMb(percentile(growth, 90))}]`,
+      '—',
+      `≤ +${GOALS.heapGrowthMb} MB ${g.median <= GOALS.heapGrowthMb ? 'met' : 'missed'}`,
+    ]);
   }
   return table(
     [
@@ -603,7 +862,7 @@ export function suiteReport(result: SuiteResult): string {
     .map((a) => `${a.name} ${a.signedInBytes.toLocaleString('en')} bytes (${kib(a.signedInBytes)})`)
     .join('; ');
   return [
-    `Measured by \`npx tsx bench/startSuite.ts --runs ${result.runs}\` on ${result.date}: ${m.nproc} CPUs (${m.cpu}), Chromium ${result.chromium}, CPU slowed ${result.cpuThrottlingRate}×. Machine load at the end: \`${result.load}\`.`,
+    `Measured by \`npx tsx bench/startSuite.ts --runs ${result.runs} --latency ${result.latencyMs}\` on ${result.date}: ${m.nproc} CPUs (${m.cpu}), Chromium ${result.chromium}, CPU slowed ${result.cpuThrottlingRate}×. Machine load before: \`${result.loadBefore}\`; at the end: \`${result.load}\`.`,
     '',
     suiteTable(result),
     '',
@@ -614,13 +873,20 @@ export function suiteReport(result: SuiteResult): string {
 
 if (require.main === module) {
   const { values } = parseArgs({
-    options: { runs: { type: 'string' }, baseline: { type: 'string' } },
+    options: {
+      runs: { type: 'string' },
+      baseline: { type: 'string' },
+      latency: { type: 'string' },
+    },
     strict: true,
   });
   const runs = values.runs === undefined ? 15 : Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1 || runs > 200)
     throw new Error(`bad --runs ${values.runs}`);
-  measureSuite({ runs, baseline: values.baseline })
+  const latencyMs = values.latency === undefined ? LATENCY_MS : Number(values.latency);
+  if (!Number.isInteger(latencyMs) || latencyMs < 0 || latencyMs > 5000)
+    throw new Error(`bad --latency ${values.latency}`);
+  measureSuite({ runs, baseline: values.baseline, latencyMs })
     .then((result) => {
       const out = join(ROOT, 'bench', 'results');
       mkdirSync(out, { recursive: true });
