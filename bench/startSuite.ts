@@ -759,7 +759,7 @@ function loadAverage(): string {
 /** The goals the figures are held to: app ÷ reference at most this. */
 export const GOALS = {
   login: 0.6,
-  keystroke: 1.3,
+  keystroke: 0.6,
   home: 2.5,
   warmHome: 1.5,
   latencyHome: 2.0,
