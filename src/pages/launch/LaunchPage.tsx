@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/ground/log';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
+import { startHomeReads } from '@/state/queries';
 import { AddressOpener } from '@/utils/AddressOpener';
 import { requestCityMatch } from '@/utils/cityMatch';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -74,12 +75,13 @@ function startLocation(location: LocationUtil): void {
 }
 
 /**
- * What a signed-in start needs first, fetched at once and side by side: the tab frame's code,
- * the carousel's and the HTTP client's (the home tab's first requests). A prefetch of the home
- * tab's data belongs here too.
+ * What a signed-in start needs first, fetched at once and side by side: home's two reads (home
+ * takes them as its own), the tab frame's code, the carousel's and the HTTP client's.
  */
 function startSignedInLoads(): void {
   const failed = (e: unknown) => log.warn('预加载失败', e);
+  // First: the frame's code waits for these reads once it is in.
+  startHomeReads().catch(failed);
   Routes.preload(Routes.tabBarPage).catch(failed);
   preloadCarousel().catch(failed);
   Network.ready().catch(failed);

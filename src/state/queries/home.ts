@@ -10,6 +10,7 @@ import { HeadLineBigModel, type HeadlineModel } from '@/model/HeadLineBigModel';
 import { HomeModel } from '@/model/HomeModel';
 
 import { queryClient } from './client';
+import { earlyReadsAnswered, readEarly, readPagesEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
 
@@ -58,3 +59,13 @@ export async function reloadHeadlines(client: QueryClient = queryClient): Promis
 export function reloadHomeModules(client: QueryClient = queryClient): Promise<unknown> {
   return client.refetchQueries({ queryKey: queryKeys.homeModules }, { cancelRefetch: true });
 }
+
+/** Home's two reads, started by the launch flow as soon as it sees a session. */
+export function readHomeEarly(): void {
+  readEarly(queryClient, homeModulesOptions);
+  readPagesEarly(queryClient, headlineOptions);
+}
+
+/** Settles once home's early reads have answered, or after `maxMs` (see `earlyReadsAnswered`). */
+export const homeReadsAnswered = (maxMs: number) =>
+  earlyReadsAnswered(queryClient, [queryKeys.homeModules, queryKeys.headlines], maxMs);
