@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { images } from '@/ground/images';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { useScreenSignal } from '@/utils/screenSignal';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -101,6 +102,8 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
   );
 }
 
+const NO_ROWS: HeadlineModel[] = [];
+
 const keyOf = (article: HeadlineModel, index: number) => `${article.id ?? 'x'}-${index}`;
 
 /** One virtualized list: the modules and the news header above, the articles as rows. */
@@ -111,7 +114,9 @@ function HomeList({
   feed: HomeFeed;
   listRef: RefObject<FlatList<HeadlineModel> | null>;
 }) {
-  const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
+  const { modules, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
+  // The modules come first, alone in their frame; the articles in the task after it.
+  const articles = useAfterFirstFrame() ? feed.articles : NO_ROWS;
   const hasNews = articles.length > 0;
   const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
   const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
