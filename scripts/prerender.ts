@@ -18,6 +18,7 @@ import {
   SHELL_TESTID_ATTRIBUTE,
 } from '../src/platform/prerender/names';
 
+import { signedInChunks } from './signedInChunks';
 import { serveStatic } from './staticServer';
 
 /** The window the markup is drawn for: a phone's. */
@@ -100,9 +101,10 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 // frame or the addressed screen, not the login screen) and runs the app's scripts (already downloading: preload links) at once, in order. Otherwise they
 // wait for the frame after the markup's first paint, or the browser would run them first and
 // paint the markup only after them.
-const shellScript = (scripts: string[]) => `(function(){
+// A stored session also preloads the chunks its start fetches next (`signedInChunks`).
+const shellScript = (scripts: string[], signedIn: string[]) => `(function(){
 var run=function(){${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
-try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();['${PRERENDER_ATTRIBUTE}','inert','aria-hidden'].forEach(function(a){r.removeAttribute(a)});['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run()}}catch(e){}
+try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();['${PRERENDER_ATTRIBUTE}','inert','aria-hidden'].forEach(function(a){r.removeAttribute(a)});['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=u;document.head.appendChild(l)});return run()}}catch(e){}
 var done=false;var once=function(){if(!done){done=true;run()}};
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
 })();`;
@@ -112,7 +114,11 @@ const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceA
 
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
 
-export function injectShell(html: string, { markup, css, metrics }: Snapshot): string {
+export function injectShell(
+  html: string,
+  { markup, css, metrics }: Snapshot,
+  signedIn: string[] = [],
+): string {
   if (html.includes(PRERENDER_ATTRIBUTE)) throw new Error('index.html already holds a shell');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html loads no script');
@@ -125,7 +131,7 @@ export function injectShell(html: string, { markup, css, metrics }: Snapshot): s
     `<style id="${SHELL_STYLE_ID}">${escapeStyle(css.other)}</style>`;
   const root =
     `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}" inert aria-hidden="true">` +
-    `${markup}</div><script>${shellScript(scripts)}</script>`;
+    `${markup}</div><script>${shellScript(scripts, signedIn)}</script>`;
   const withStyle = withoutScripts.replace('</head>', `${preloads}${style}</head>`);
   const withShell = withStyle.replace('<div id="root"></div>', root);
   if (withShell === withStyle) throw new Error('index.html has no empty #root');
@@ -135,7 +141,8 @@ export function injectShell(html: string, { markup, css, metrics }: Snapshot): s
 export async function prerender(outDir: string): Promise<void> {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  writeFileSync(file, injectShell(html, await snapshot(outDir)));
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  writeFileSync(file, injectShell(html, await snapshot(outDir), signedInChunks(outDir, scripts)));
 }
 
 if (require.main === module) {

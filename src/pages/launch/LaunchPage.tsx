@@ -22,6 +22,8 @@ import { preloadCarousel } from '@/views/carousel';
 export function LaunchPage() {
   const [location] = useState(() => new LocationUtil());
   const started = useRef(false);
+  // A start with a stored session goes on to the tab frame: nothing to draw on the way there.
+  const [quiet] = useState(() => UserUtil.storedLoginHint);
 
   useEffect(() => {
     if (started.current) return;
@@ -29,6 +31,7 @@ export function LaunchPage() {
     void runLaunchFlow(location, {});
   }, [location]);
 
+  if (quiet) return null;
   return (
     <View style={styles.page} testID="launch-page">
       <AppText>{''}</AppText>
