@@ -163,7 +163,7 @@ type Scenario = [string, (app: AppHarness) => Promise<void>, Record<string, numb
 
 describe("the signed-in start's first drawing of home", () => {
   it.each([
-    ['the launch flow\'s reads answered in time', async () => {}],
+    ["the launch flow's reads answered in time", async () => {}],
     ['a stored copy', storedCopy],
   ])('with %s, is the drawing with data, the news rows in a later task', async (_l, given) => {
     await given();

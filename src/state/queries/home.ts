@@ -9,7 +9,7 @@ import { API } from '@/http/API';
 import { HeadLineBigModel, type HeadlineModel } from '@/model/HeadLineBigModel';
 import { HomeModel } from '@/model/HomeModel';
 
-import { queryClient } from './client';
+import { drawsOnNewData, queryClient } from './client';
 import { earlyReadsAnswered, readEarly, readPagesEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
@@ -23,7 +23,14 @@ const homeModulesOptions = {
 
 /** The service's home modules, in answer order. */
 export function useHomeModules() {
-  return useQuery({ ...homeModulesOptions, select: HomeModel.listFromJson }, queryClient);
+  return useQuery(
+    {
+      ...homeModulesOptions,
+      select: HomeModel.listFromJson,
+      notifyOnChangeProps: drawsOnNewData(homeModulesOptions.queryKey),
+    },
+    queryClient,
+  );
 }
 
 type HeadlinePages = InfiniteData<unknown, number>;
