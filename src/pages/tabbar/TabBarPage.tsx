@@ -104,7 +104,8 @@ function _body(screens: ReactElement[], built: boolean[], selected: number) {
         <View
           key={tabs[i].testID}
           testID={`${tabs[i].testID}-screen`}
-          style={[styles.screen, i === selected ? null : styles.hidden]}
+          {...(i === selected ? null : tabBarA11y.hiddenPanel)}
+          style={[styles.screen, i === selected ? null : tabBarA11y.hiddenPanel.style]}
         >
           {built[i] ? (
             <ScreenErrorBoundary name={tabs[i].testID}>{screen}</ScreenErrorBoundary>
@@ -155,7 +156,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   screen: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
 });
 
 type BarStyles = ReturnType<typeof makeBarStyles>;

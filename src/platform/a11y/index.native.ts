@@ -7,6 +7,7 @@ export const tabBarA11y: TabBarA11y = {
   bar: { accessibilityRole: 'tabbar' },
   list: {},
   role: 'tab',
+  hiddenPanel: { style: { display: 'none' } },
 };
 
 /** Phones read a switch with its role and whether it is on. */
