@@ -116,7 +116,8 @@ function HomeList({
 }) {
   const { modules, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
   // The modules come first, alone in their frame; the articles in the task after it.
-  const articles = useAfterFirstFrame() ? feed.articles : NO_ROWS;
+  const rowsDrawn = useAfterFirstFrame();
+  const articles = rowsDrawn ? feed.articles : NO_ROWS;
   const hasNews = articles.length > 0;
   const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
   const renderArticle = useCallback<ListRenderItem<HeadlineModel>>(
@@ -132,7 +133,7 @@ function HomeList({
       keyExtractor={keyOf}
       renderItem={renderArticle}
       ListHeaderComponent={header}
-      ListFooterComponent={<HomeListFooter state={footer} onRetry={retry} />}
+      ListFooterComponent={rowsDrawn ? <HomeListFooter state={footer} onRetry={retry} /> : null}
       // The list reports its end once per content length, so a failed page (whose footer keeps
       // the height) is asked for again only when the user scrolls to the end anew.
       onEndReached={loadMoreHeadline}
