@@ -30,15 +30,19 @@ test('a tab tapped the moment the frame shows opens, start after start', async (
 
 /** Where each Tab stop lands, once round the page: the test id of the tab screen holding it. */
 async function tabStopsByScreen(page: Page): Promise<string[]> {
-  await page.locator('body').focus();
+  const press = () =>
+    page.keyboard.press('Tab').then(() =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        return el.closest('[data-testid$="-screen"]')?.getAttribute('data-testid') ?? 'frame';
+      }),
+    );
+  // Past the last stop the focus leaves the document; the next Tab enters it at its start.
+  for (let i = 0; i < 80 && (await press()) !== null; i++);
   const screens: string[] = [];
   for (let i = 0; i < 80; i++) {
-    await page.keyboard.press('Tab');
-    const where = await page.evaluate(() => {
-      const el = document.activeElement;
-      if (!el || el === document.body) return null;
-      return el.closest('[data-testid$="-screen"]')?.getAttribute('data-testid') ?? 'frame';
-    });
+    const where = await press();
     if (where === null) {
       if (screens.length > 0) return screens;
       continue;

@@ -136,7 +136,8 @@ function HomeList({
       ListFooterComponent={rowsDrawn ? <HomeListFooter state={footer} onRetry={retry} /> : null}
       // The list reports its end once per content length, so a failed page (whose footer keeps
       // the height) is asked for again only when the user scrolls to the end anew.
-      onEndReached={loadMoreHeadline}
+      // Not before the articles are in: the modules alone are short enough to read as the end.
+      onEndReached={rowsDrawn ? loadMoreHeadline : undefined}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[HOME_BLUE]} />
