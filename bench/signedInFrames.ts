@@ -1,9 +1,12 @@
-// The mall tab's first switch against its second, in a signed-in session, with the CPU slowed 4×:
-// the frame builds the hidden tabs once idle, so the first switch should cost what the second
-// does. Each round signs in on a fresh browser context, waits on home (the idle build is over by
-// then), and times from the tap on 商城 to the painted frame that shows the mall's first module;
-// then home, then the mall again.
-//   npx tsx bench/mallSwitch.ts [--runs 8] [--baseline <commit>]
+// What a signed-in session draws after its first frames, with the CPU slowed 4×:
+//   - the mall tab's first switch against its second: the frame builds the hidden tabs once idle,
+//     so the first switch should cost what the second does. From the tap on 商城 to the painted
+//     frame that shows the mall's first module; then home, then the mall again;
+//   - a warm start (the page reloaded: stored answers, the browser's caches): the long tasks
+//     (Long Tasks API, over 50 ms) that begin after the frame showing home's first module, within
+//     3 s; a refresh that answers what home shows should add none.
+// Each round signs in on a fresh browser context and waits on home (the idle build is over then).
+//   npx tsx bench/signedInFrames.ts [--runs 8] [--baseline <commit>]
 // With --baseline, that commit's app (exported from a `git archive` of it) runs beside this one,
 // the order turning round every round.
 import { spawnSync } from 'node:child_process';
@@ -33,6 +36,26 @@ const TIMEOUT_MS = 60_000;
 /** From home shown to the first switch: the frame's idle build of its hidden tabs is done. */
 const SWITCH_AFTER_MS = 3000;
 const MALL_FIRST_MODULE = '[data-testid="mall-list"] [data-testid^="mall-module-"]';
+const HOME_FIRST_MODULE = '[data-testid="home-modules"] > *';
+/** How long after home's first frame a warm start's long tasks are counted. */
+const AFTER_HOME_MS = 3000;
+
+// Before the page's own scripts: every long task, and the frame that first shows home's module.
+const WATCH_FRAMES = `(() => {
+  const w = window;
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const el = document.querySelector('${HOME_FIRST_MODULE}');
+    if (el && el.getBoundingClientRect().height > 0) w.__homeAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+type LongTask = { start: number; duration: number };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -94,7 +117,27 @@ async function oneRound(browser: Browser, url: string) {
     await page.evaluate(timeSwitch('tab-home', '[data-testid="home-modules"] > *'));
     await sleep(500);
     const second = (await page.evaluate(timeSwitch('tab-mall', MALL_FIRST_MODULE))) as number;
-    return { first, second };
+    await page.evaluate(timeSwitch('tab-home', HOME_FIRST_MODULE));
+    // The app writes what it stores within a second or so.
+    await sleep(1500);
+    await page.addInitScript(WATCH_FRAMES);
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as { __homeAt?: number }).__homeAt !== undefined,
+      null,
+      {
+        timeout: TIMEOUT_MS,
+      },
+    );
+    await sleep(AFTER_HOME_MS);
+    const { homeAt, tasks } = await page.evaluate(() => {
+      const w = window as unknown as { __homeAt: number; __longTasks: LongTask[] };
+      return { homeAt: w.__homeAt, tasks: w.__longTasks };
+    });
+    const after = tasks.filter((t) => t.start >= homeAt && t.start < homeAt + AFTER_HOME_MS);
+    const longest = Math.max(0, ...after.map((t) => t.duration));
+    const total = after.reduce((sum, t) => sum + t.duration, 0);
+    return { first, second, homeAt, longest, total };
   } finally {
     await context.close();
   }
@@ -126,15 +169,22 @@ async function main(): Promise<void> {
       if (a.name === 'this build') buildWeb(a.out, sandbox.port, { quiet: true });
       else buildCommit(a.name, a.out, sandbox.port);
     }
-    const samples = apps.map(() => ({ first: [] as number[], second: [] as number[] }));
+    const samples = apps.map(() => ({
+      first: [] as number[],
+      second: [] as number[],
+      homeAt: [] as number[],
+      longest: [] as number[],
+      total: [] as number[],
+    }));
     for (let round = -1; round < runs; round++) {
       const order = round % 2 === 0 ? apps.map((_, i) => i) : apps.map((_, i) => i).reverse();
       for (const i of order) {
         const r = await oneRound(browser, `${servers[i].origin}/`);
         // The first round warms the machine and is not counted.
         if (round < 0) continue;
-        samples[i].first.push(r.first);
-        samples[i].second.push(r.second);
+        for (const k of ['first', 'second', 'homeAt', 'longest', 'total'] as const) {
+          samples[i][k].push(r[k]);
+        }
       }
     }
     console.log(`\n${runs} rounds, CPU slowed ${CPU_THROTTLING_RATE}×`);
@@ -148,6 +198,17 @@ async function main(): Promise<void> {
       const r = summarize(ratios);
       console.log(
         `| ${a.name} | ${summarize(first).median.toFixed(0)} ms | ${summarize(second).median.toFixed(0)} ms | ${r.median.toFixed(2)}× [${percentile(ratios, 10).toFixed(2)}–${r.p90.toFixed(2)}] |`,
+      );
+    });
+    const med = (xs: number[]) => `${summarize(xs).median.toFixed(0)} ms`;
+    console.log(
+      '\n| build | warm start: home shown, median | longest task after it, median (max) | long tasks after it, total, median |',
+    );
+    console.log('|---|---:|---:|---:|');
+    apps.forEach((a, i) => {
+      const { homeAt, longest, total } = samples[i];
+      console.log(
+        `| ${a.name} | ${med(homeAt)} | ${med(longest)} (${Math.max(...longest).toFixed(0)} ms) | ${med(total)} |`,
       );
     });
     console.log(`load: ${spawnSync('uptime').stdout.toString().trim()}`);
