@@ -147,11 +147,11 @@ export class UserUtil {
   }
 
   /**
-   * Whether a session flag is stored, known before the store opens where the platform can tell
-   * (the browser); false where it cannot. A hint for what to draw first, never for access.
+   * Whether a session flag is stored, read from the platform's store at once where it can be
+   * (the browser); false where it cannot (the phones). A hint for what to draw first, never for
+   * access.
    */
   static get storedLoginHint(): boolean {
-    if (isOpen) return UserUtil.isLogin;
     return decodeStored(peekPreference(PrefKeys.isLogin)) === true;
   }
 
