@@ -76,6 +76,8 @@ function buildCommit(commit: string, outDir: string, port: number): void {
   for (const args of [
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     ['tsx', 'scripts/prerender.ts', outDir],
+    // As this tree's build does: a warm start then has the service worker in both.
+    ['tsx', 'scripts/webApp.ts', outDir],
   ]) {
     const r = spawnSync('npx', args, { cwd: src, env, stdio: ['ignore', 'pipe', 'pipe'] });
     if (r.status !== 0) throw new Error(`${args.join(' ')} failed in ${src}: ${String(r.stderr)}`);
