@@ -260,6 +260,9 @@ test('in the browser, a hidden and shown tab and a network that goes and returns
   await expect(page.getByTestId('home-top').first()).toBeVisible();
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('mine-name')).toBeVisible();
+  // The start is over once the frame has built its hidden tabs when idle: the mall, laid out
+  // though hidden, loads its pictures then.
+  await expect(page.getByTestId('mall-page')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   const before = reads.length;
 

@@ -75,3 +75,51 @@ test('once idle, the frame downloads the next screens’ code without running it
   // The pinyin dictionaries wait for the city picker.
   expect(await fetchedBy('pinyinEngine')).toEqual(['link']);
 });
+
+test('a signed-in start draws no launch screen, and home from the stored answers without a spinner', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.locator('[data-testid="home-modules"] > *').first()).toBeVisible();
+  await page.waitForFunction(() =>
+    (localStorage.getItem('SERVER_CACHE') ?? '').includes('homeModules'),
+  );
+  // Every element that ever appears in #root, from before the app's first script.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __seen: Set<string> }).__seen = seen;
+    new MutationObserver(() => {
+      for (const id of ['launch-page', 'loading-container']) {
+        if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.locator('[data-testid="home-modules"] > *').first()).toBeVisible();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { __seen: Set<string> }).__seen,
+  ]);
+  expect(seen).toEqual([]);
+});
+
+test("a signed-in page preloads the frame's chunks before the entry asks for them; a signed-out one does not", async ({
+  page,
+}) => {
+  const preloads = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) =>
+        new URL((l as HTMLLinkElement).href).pathname.split('/').pop()!,
+      ),
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  expect((await preloads()).some((s) => s.startsWith('TabBarPage-'))).toBe(false);
+  await signIn(page);
+  await page.reload();
+  await expect(page.locator('[data-testid="home-modules"] > *').first()).toBeVisible();
+  const names = await preloads();
+  for (const chunk of ['TabBarPage-', 'layer-', 'PictureCarousel-']) {
+    expect(names.some((s) => s.startsWith(chunk))).toBe(true);
+  }
+});

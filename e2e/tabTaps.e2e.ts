@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -24,4 +26,51 @@ test('a tab tapped the moment the frame shows opens, start after start', async (
     await page.getByTestId('tab-home').click();
     await expect(page.getByTestId('home-page'), `start ${start}: home`).toBeInViewport();
   }
+});
+
+/** Where each Tab stop lands, once round the page: the test id of the tab screen holding it. */
+async function tabStopsByScreen(page: Page): Promise<string[]> {
+  const press = () =>
+    page.keyboard.press('Tab').then(() =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        return el.closest('[data-testid$="-screen"]')?.getAttribute('data-testid') ?? 'frame';
+      }),
+    );
+  // Past the last stop the focus leaves the document; the next Tab enters it at its start.
+  for (let i = 0; i < 80 && (await press()) !== null; i++);
+  const screens: string[] = [];
+  for (let i = 0; i < 80; i++) {
+    const where = await press();
+    if (where === null) {
+      if (screens.length > 0) return screens;
+      continue;
+    }
+    screens.push(where);
+  }
+  return screens;
+}
+
+test('a built hidden tab stays laid out, out of the tab order and the accessibility tree; picked, it shows', async ({
+  page,
+}) => {
+  await signIn(page);
+  const mall = page.getByTestId('mall-page');
+  // Built once the frame is idle.
+  await expect(mall).toHaveCount(1);
+  await expect(mall).toBeHidden();
+  const box = await page.getByTestId('mall-list').boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(100);
+  await expect(page.getByTestId('mall-search')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '搜商品' })).toHaveCount(0);
+  expect(await tabStopsByScreen(page)).not.toContain('tab-mall-screen');
+
+  await page.getByTestId('tab-mall').click();
+  await expect(mall).toBeVisible();
+  await expect(page.getByRole('button', { name: '搜商品' })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeHidden();
+  const stops = await tabStopsByScreen(page);
+  expect(stops).toContain('tab-mall-screen');
+  expect(stops).not.toContain('tab-home-screen');
 });

@@ -44,6 +44,15 @@ describe('the prerendered index.html', () => {
     );
   });
 
+  it("names a signed-in start's chunks only in the inline script, for a stored session", () => {
+    const chunks = ['/_expo/static/js/web/TabBarPage-3.js'];
+    const withChunks = injectShell(EXPORTED, snapshot, {}, chunks);
+    const head = withChunks.slice(0, withChunks.indexOf('</head>'));
+    expect(head).not.toContain('TabBarPage-3.js');
+    const inline = withChunks.slice(withChunks.lastIndexOf('<script>'));
+    expect(inline).toMatch(/if\(s\)\["\/_expo\/static\/js\/web\/TabBarPage-3\.js"\]/);
+  });
+
   it('cannot be closed early by the style rules it copies', () => {
     const style = html.slice(html.indexOf('<style id="react-native-stylesheet">'));
     expect(style.indexOf('</style>')).toBeGreaterThan(style.indexOf('alert(1)'));

@@ -22,6 +22,7 @@ import {
 } from '../src/platform/prerender/names';
 import { shellRecorderScript } from '../src/platform/prerender/shellRecorder';
 
+import { signedInChunks } from './signedInChunks';
 import { serveStatic } from './staticServer';
 
 /** The window the markup is drawn for: a phone's. */
@@ -105,9 +106,10 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 // in order. Otherwise the scripts of the signed-out start (already downloading: preload links)
 // wait for the frame after the markup's first paint, or the browser would run them first and
 // paint the markup only after them.
-const shellScript = (all: string[], signedOut: string[]) => `(function(){
-var run=function(s){s.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
-try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});return run(${JSON.stringify(all)})}}catch(e){}
+// A stored session also preloads the chunks its start fetches next (`signedInChunks`).
+const shellScript = (all: string[], signedOut: string[], signedIn: string[]) => `(function(){
+var run=function(l){l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
+try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return run(${JSON.stringify(all)})}}catch(e){}
 ${shellRecorderScript()}
 var done=false;var once=function(){if(!done){done=true;run(${JSON.stringify(signedOut)})}};
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
@@ -140,6 +142,7 @@ export function injectShell(
   html: string,
   { markup, css, metrics }: Snapshot,
   chunks: Record<string, string> = {},
+  signedIn: string[] = [],
 ): string {
   if (html.includes(PRERENDER_ATTRIBUTE)) throw new Error('index.html already holds a shell');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
@@ -157,7 +160,7 @@ export function injectShell(
     `<style id="${SHELL_STYLE_ID}">${escapeStyle(css.other)}</style>`;
   const root =
     `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}">` +
-    `${markup}</div><script>${shellScript(scripts, signedOut)}</script>`;
+    `${markup}</div><script>${shellScript(scripts, signedOut, signedIn)}</script>`;
   const manifest = `<script type="application/json" id="${CHUNK_FILES_ID}">${escapeScript(JSON.stringify(chunks))}</script>`;
   const withStyle = withoutScripts.replace('</head>', `${preloads}${style}${manifest}</head>`);
   const withShell = withStyle.replace('<div id="root"></div>', root);
@@ -170,7 +173,11 @@ export async function prerender(outDir: string): Promise<void> {
   const html = readFileSync(file, 'utf8');
   const dir = '_expo/static/js/web';
   const chunks = chunkFiles(readdirSync(join(outDir, dir)), `/${dir}`);
-  writeFileSync(file, injectShell(html, await snapshot(outDir), chunks));
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  writeFileSync(
+    file,
+    injectShell(html, await snapshot(outDir), chunks, signedInChunks(outDir, scripts)),
+  );
 }
 
 if (require.main === module) {

@@ -60,7 +60,7 @@ function answer(req: SeenRequest): Reply {
 
 const server = new TestServer();
 /** Replaces the answer of one read ("mall") while set. */
-let override: Record<string, () => Reply> = {};
+let override: Record<string, () => Reply | Promise<Reply>> = {};
 server.otherwise((req) => {
   const name = READS[`${req.method} ${req.path}`];
   return override[name]?.() ?? answer(req);
@@ -139,7 +139,57 @@ async function storedCopy(): Promise<void> {
   await persistQueryClientRestore(persistOptions(queryClient));
 }
 
+/** What each commit showed of home, from home's first drawing on. */
+function homeDrawings() {
+  const seen: { spinner: boolean; modules: boolean; news: boolean }[] = [];
+  const onCommit = () => {
+    let has: (id: string) => boolean;
+    try {
+      has = (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
+      if (!has('home-page')) return;
+    } catch {
+      return; // the first render, before the harness knows its screen
+    }
+    seen.push({
+      spinner: has('loading-container'),
+      modules: has('home-modules'),
+      news: screen.queryByText('新闻一', { includeHiddenElements: true }) !== null,
+    });
+  };
+  return { seen, onCommit };
+}
+
 type Scenario = [string, (app: AppHarness) => Promise<void>, Record<string, number>];
+
+describe("the signed-in start's first drawing of home", () => {
+  it.each([
+    ["the launch flow's reads answered in time", async () => {}],
+    ['a stored copy', storedCopy],
+  ])('with %s, is the drawing with data, the news rows in a later task', async (_l, given) => {
+    await given();
+    const { seen, onCommit } = homeDrawings();
+    const app = await renderApp(undefined, { onCommit });
+    await screen.findByText('新闻一', { includeHiddenElements: true });
+    await app.settleRequests();
+    expect(seen.some((d) => d.spinner)).toBe(false);
+    expect(seen[0]).toMatchObject({ modules: true, news: false });
+    expect(counts()).toMatchObject({ home: 1, news: 1 });
+  });
+
+  it('without an answer in time, shows the spinner until the data comes', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    override.home = () => held.then(() => envelope(nav('服务入口')));
+    const { seen, onCommit } = homeDrawings();
+    const app = await renderApp(undefined, { onCommit });
+    await screen.findByTestId('loading-container', { includeHiddenElements: true });
+    release();
+    await screen.findByText('服务入口', { includeHiddenElements: true });
+    await app.settleRequests();
+    expect(seen[0]).toMatchObject({ spinner: true, modules: false });
+    expect(seen.at(-1)).toMatchObject({ spinner: false, modules: true });
+  });
+});
 
 describe('requests over a signed-in session', () => {
   it('a start sends each tab its reads once', async () => {
@@ -223,6 +273,17 @@ describe('requests over a signed-in session', () => {
     expect(counts()).toEqual({ home: 1, news: 1, mall: 1, user: 1 });
     expect(screen.queryByText('缓存入口', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('新闻一', { includeHiddenElements: true })).not.toBeNull();
+  });
+
+  it("home's reads go out before the frame is drawn, and home sends none of its own", async () => {
+    let framesAtHomeRequest: boolean | undefined;
+    override.home = () => {
+      framesAtHomeRequest ??= built('tabbar-page');
+      return answer({ method: 'GET', path: '/quorva/user-api/permits/homePage' } as SeenRequest);
+    };
+    await signedInStart();
+    expect(framesAtHomeRequest).toBe(false);
+    expect(counts()).toEqual({ home: 1, news: 1, mall: 1, user: 1 });
   });
 
   it('a logout revokes, and the signed-out frame asks for the public reads once', async () => {

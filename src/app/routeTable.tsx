@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/routers/lazyScreen';
-import { loadQueryLayer } from '@/state/queries';
+import { homeReadsAnswered, loadQueryLayer } from '@/state/queries';
 import type { ScreenTable } from '@/routers/Router';
 import { LoginPage } from '@/pages/login/LoginPage';
 
@@ -10,8 +10,18 @@ const withQueries =
   () =>
     Promise.all([load(), loadQueryLayer()]).then(([screen]) => screen);
 
+/**
+ * How long the frame waits for home's reads the launch flow started: drawn with home's data, home
+ * is drawn once, not as a spinner followed by the data. Beyond this the spinner shows.
+ */
+const HOME_DATA_WAIT_MS = 400;
+
 const TabBarPage = lazyScreen(
-  withQueries(() => import('@/pages/tabbar/TabBarPage')),
+  () =>
+    withQueries(() => import('@/pages/tabbar/TabBarPage'))().then(async (screen) => {
+      await homeReadsAnswered(HOME_DATA_WAIT_MS);
+      return screen;
+    }),
   'TabBarPage',
 );
 const MallPage = lazyScreen(

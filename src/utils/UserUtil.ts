@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrentUserModel } from '@/model/CurrentUserModel';
-import { credentialStore } from '@/platform/storage';
+import { credentialStore, peekPreference } from '@/platform/storage';
 import { clearServerCache } from '@/state/queries/cacheStore';
 import { log } from '@/ground/log';
 import { Observable } from '@/ground/observable';
@@ -144,6 +144,15 @@ export class UserUtil {
       changed();
     })();
     return openPromise;
+  }
+
+  /**
+   * Whether a session flag is stored, read from the platform's store at once where it can be
+   * (the browser); false where it cannot (the phones). A hint for what to draw first, never for
+   * access.
+   */
+  static get storedLoginHint(): boolean {
+    return decodeStored(peekPreference(PrefKeys.isLogin)) === true;
   }
 
   static get isStoreOpen(): boolean {

@@ -7,6 +7,7 @@ import { images } from '@/ground/images';
 import { colors } from '@/ground/theme';
 import type { HeadlineModel } from '@/model/HeadLineBigModel';
 import type { HomeModel } from '@/model/HomeModel';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { useScreenSignal } from '@/utils/screenSignal';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
@@ -103,6 +104,8 @@ function HomeAppBar({ refreshing, onRefresh, onScan }: HomeAppBarProps) {
   );
 }
 
+const NO_ROWS: HeadlineModel[] = [];
+
 const keyOf = (article: HeadlineModel, index: number) => `${article.id ?? 'x'}-${index}`;
 
 /** One virtualized list: the modules and the news header above, the articles as rows. */
@@ -113,7 +116,10 @@ function HomeList({
   feed: HomeFeed;
   listRef: RefObject<FlatList<HeadlineModel> | null>;
 }) {
-  const { modules, articles, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
+  const { modules, footer, refreshing, refresh, loadMoreHeadline, retry } = feed;
+  // The modules come first, alone in their frame; the articles in the task after it.
+  const rowsDrawn = useAfterFirstFrame();
+  const articles = rowsDrawn ? feed.articles : NO_ROWS;
   const hasNews = articles.length > 0;
   const s = useScaledStyles(makeStyles);
   const header = useMemo(() => _modulesHeader(modules, hasNews), [modules, hasNews]);
@@ -130,10 +136,11 @@ function HomeList({
       keyExtractor={keyOf}
       renderItem={renderArticle}
       ListHeaderComponent={header}
-      ListFooterComponent={<HomeListFooter state={footer} onRetry={retry} />}
+      ListFooterComponent={rowsDrawn ? <HomeListFooter state={footer} onRetry={retry} /> : null}
       // The list reports its end once per content length, so a failed page (whose footer keeps
       // the height) is asked for again only when the user scrolls to the end anew.
-      onEndReached={loadMoreHeadline}
+      // Not before the articles are in: the modules alone are short enough to read as the end.
+      onEndReached={rowsDrawn ? loadMoreHeadline : undefined}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.fill.header]} />

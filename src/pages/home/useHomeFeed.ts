@@ -42,12 +42,14 @@ export function useHomeFeed(): HomeFeed {
   const home = useHomeModules();
   const news = useHeadlines();
 
-  const { fetchNextPage, hasNextPage, isFetching: newsFetching } = news;
+  const { fetchNextPage, hasNextPage } = news;
   const loadMoreHeadline = useCallback(() => {
-    // One page at a time: a page (or a reload) on its way is not asked for again.
-    if (newsFetching || !hasNextPage) return;
+    if (!hasNextPage) return;
+    // One page at a time: with a page (or a reload) on its way this joins it instead. Asking the
+    // library rather than reading its fetching flag here keeps a refresh behind the list, whose
+    // flag alone changes, from drawing the list again.
     void fetchNextPage({ cancelRefetch: false });
-  }, [newsFetching, hasNextPage, fetchNextPage]);
+  }, [hasNextPage, fetchNextPage]);
 
   const { refetch: refetchNews } = news;
   const reload = useCallback(

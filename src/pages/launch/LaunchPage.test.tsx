@@ -8,12 +8,14 @@ import { fakeNativeSide } from '@/platform/channels/fakeNativeSide';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { FakePositionService } from '@/platform/position/fake';
+import { AddressOpener } from '@/utils/AddressOpener';
 import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { Routes } from '@/routers/Routes';
 import * as carousel from '@/views/carousel';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { UserUtil } from '@/utils/UserUtil';
+import { signIn } from '@test/fixtures/accountServer';
 import { envelope, type Reply, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState } from '@test/render';
 
@@ -307,5 +309,24 @@ describe('location step and city match', () => {
     await renderApp();
     await cityListAnswered();
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a phone', () => {
+  it('a signed-in start draws the blank launch screen until the tab frame takes its place', async () => {
+    await UserUtil.open();
+    await signIn();
+    deviceAt(undefined);
+    // The flow held at its address step: the launch screen is what shows meanwhile.
+    let release: (opened: boolean) => void = () => {};
+    jest
+      .spyOn(AddressOpener, 'openAtLaunch')
+      .mockReturnValue(new Promise<boolean>((r) => (release = r)));
+    const app = await renderApp();
+    expect(screen.getByTestId('launch-page')).toBeTruthy();
+    release(false);
+    await screen.findByTestId('tabbar-page');
+    await app.settleRequests();
+    expect(screen.queryByTestId('launch-page')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { log } from '@/ground/log';
 import { colors } from '@/ground/theme';
 import { Network } from '@/http/Network';
 import { Routes } from '@/routers/Routes';
+import { startHomeReads } from '@/state/queries';
 import { AddressOpener } from '@/utils/AddressOpener';
 import { requestCityMatch } from '@/utils/cityMatch';
 import { LocationUtil } from '@/utils/LocationUtil';
@@ -22,6 +23,8 @@ import { preloadCarousel } from '@/views/carousel';
 export function LaunchPage() {
   const [location] = useState(() => new LocationUtil());
   const started = useRef(false);
+  // A start with a stored session goes on to the tab frame: nothing to draw on the way there.
+  const [quiet] = useState(() => UserUtil.storedLoginHint);
 
   useEffect(() => {
     if (started.current) return;
@@ -29,6 +32,7 @@ export function LaunchPage() {
     void runLaunchFlow(location, {});
   }, [location]);
 
+  if (quiet) return null;
   return (
     <View style={styles.page} testID="launch-page">
       <AppText>{''}</AppText>
@@ -75,12 +79,13 @@ function startLocation(location: LocationUtil): void {
 }
 
 /**
- * What a signed-in start needs first, fetched at once and side by side: the tab frame's code,
- * the carousel's and the HTTP client's (the home tab's first requests). A prefetch of the home
- * tab's data belongs here too.
+ * What a signed-in start needs first, fetched at once and side by side: home's two reads (home
+ * takes them as its own), the tab frame's code, the carousel's and the HTTP client's.
  */
 function startSignedInLoads(): void {
   const failed = (e: unknown) => log.warn('预加载失败', e);
+  // First: the frame's code waits for these reads once it is in.
+  startHomeReads().catch(failed);
   Routes.preload(Routes.tabBarPage).catch(failed);
   preloadCarousel().catch(failed);
   Network.ready().catch(failed);

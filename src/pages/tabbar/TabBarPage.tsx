@@ -107,7 +107,8 @@ function _body(s: BarStyles, screens: ReactElement[], built: boolean[], selected
         <View
           key={tabs[i].testID}
           testID={`${tabs[i].testID}-screen`}
-          style={[s.screen, i === selected ? null : s.hidden]}
+          {...(i === selected ? null : tabBarA11y.hiddenPanel)}
+          style={[s.screen, i === selected ? null : tabBarA11y.hiddenPanel.style]}
         >
           {built[i] ? (
             <ScreenErrorBoundary name={tabs[i].testID}>{screen}</ScreenErrorBoundary>
@@ -172,7 +173,6 @@ function makeBarStyles(u: DesignUnits) {
     page: { flex: 1, backgroundColor: colors.ground.page },
     body: { flex: 1 },
     screen: { ...StyleSheet.absoluteFill },
-    hidden: { display: 'none' },
     bar: {
       backgroundColor: colors.ground.surface,
       borderTopWidth: StyleSheet.hairlineWidth,

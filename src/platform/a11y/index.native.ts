@@ -17,6 +17,7 @@ export const tabBarA11y: TabBarA11y = {
   bar: { accessibilityRole: 'tabbar' },
   list: {},
   role: 'tab',
+  hiddenPanel: { style: { display: 'none' } },
 };
 
 // A screen reader moves between the tabs itself; a hardware keyboard reaches each.

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import type {
   DialogBoxA11y,
   FocusHost,
@@ -13,12 +15,21 @@ import type {
 export type { A11yProps, KeyActivation, SwitchA11y, TabBarA11y } from './types';
 export { SkipLink } from './skipLink';
 
+// React Native Web passes CSS visibility through; React Native's types do not know it.
+const hiddenStyle: ViewStyle & { visibility: 'hidden' } = {
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
+
 // A browser has no tab bar role: the bar is the page's navigation landmark and its tabs a
 // tab list, the one role that may carry the selected state.
 export const tabBarA11y: TabBarA11y = {
   bar: { role: 'navigation', accessibilityLabel: '主导航' },
   list: { role: 'tablist' },
   role: 'tab',
+  // Hidden, not undisplayed: the tab stays laid out and drawn, so its first switch costs no
+  // layout. Hidden content takes no focus and is not in the accessibility tree.
+  hiddenPanel: { style: hiddenStyle, 'aria-hidden': true },
 };
 
 type ListKeyPress = KeyPress & {

@@ -1,4 +1,4 @@
-import type { AccessibilityProps, AccessibilityRole, Role } from 'react-native';
+import type { AccessibilityProps, AccessibilityRole, Role, ViewStyle } from 'react-native';
 
 export type A11yProps = AccessibilityProps & { role?: Role };
 
@@ -12,6 +12,8 @@ export type TabBarA11y = {
   /** The row that holds the tabs, inside the bar. */
   list: A11yProps;
   role: AccessibilityRole;
+  /** A built tab while another is shown: out of sight, of the tab order and of the tree read out. */
+  hiddenPanel: A11yProps & { style: ViewStyle };
 };
 
 /**

@@ -7,3 +7,8 @@ export const credentialStore: CredentialStore = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };
+
+/** The phones read their preferences only through the opened store: nothing to peek at. */
+export function peekPreference(_key: string): string | null {
+  return null;
+}

@@ -76,3 +76,15 @@ export const credentialStore: CredentialStore = {
     localStorage.removeItem(PREFIX + key);
   },
 };
+
+/**
+ * A preference as stored, read at once, before the store opens: in a browser the preferences
+ * sit in localStorage. Null where it cannot be read.
+ */
+export function peekPreference(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

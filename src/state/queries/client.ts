@@ -7,6 +7,7 @@ import { wireOnline } from './online';
 import { CACHE_MAX_AGE_MS, startPersistence } from './persist';
 import { isPublicKey } from './keys';
 import { failureText, isServiceError } from './request';
+import { shareAnswers } from './sharing';
 
 /** What a query's `meta` may say. */
 export type QueryMeta = {
@@ -109,6 +110,8 @@ export function createQueryClient(teller = failureTeller()): QueryClient {
         retryOnMount: asksOnMount,
         refetchOnWindowFocus: false,
         refetchOnReconnect: failedForNetwork,
+        // An answer equal to the one shown keeps its objects, whole reals and all.
+        structuralSharing: shareAnswers,
       },
       mutations: { retry: false },
     },
@@ -138,3 +141,11 @@ function clearAll(): void {
 }
 
 registerLoadedCache({ restored: startPersistence(queryClient), clear: clearAll });
+
+/**
+ * What draws a screen again once its read has something to show: a new answer only. The flags of
+ * a refresh behind it (fetching, paused, a failure over a good copy) change nothing it shows;
+ * while it has nothing, every change counts (the spinner, the failure view).
+ */
+export const drawsOnNewData = (queryKey: readonly unknown[]) => (): ['data'] | 'all' =>
+  queryClient.getQueryData(queryKey) === undefined ? 'all' : ['data'];

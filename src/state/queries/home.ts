@@ -9,7 +9,8 @@ import { API } from '@/http/API';
 import { HeadLineBigModel, type HeadlineModel } from '@/model/HeadLineBigModel';
 import { HomeModel } from '@/model/HomeModel';
 
-import { queryClient } from './client';
+import { drawsOnNewData, queryClient } from './client';
+import { earlyReadsAnswered, readEarly, readPagesEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
 
@@ -22,7 +23,14 @@ const homeModulesOptions = {
 
 /** The service's home modules, in answer order. */
 export function useHomeModules() {
-  return useQuery({ ...homeModulesOptions, select: HomeModel.listFromJson }, queryClient);
+  return useQuery(
+    {
+      ...homeModulesOptions,
+      select: HomeModel.listFromJson,
+      notifyOnChangeProps: drawsOnNewData(homeModulesOptions.queryKey),
+    },
+    queryClient,
+  );
 }
 
 type HeadlinePages = InfiniteData<unknown, number>;
@@ -58,3 +66,13 @@ export async function reloadHeadlines(client: QueryClient = queryClient): Promis
 export function reloadHomeModules(client: QueryClient = queryClient): Promise<unknown> {
   return client.refetchQueries({ queryKey: queryKeys.homeModules }, { cancelRefetch: true });
 }
+
+/** Home's two reads, started by the launch flow as soon as it sees a session. */
+export function readHomeEarly(): void {
+  readEarly(queryClient, homeModulesOptions);
+  readPagesEarly(queryClient, headlineOptions);
+}
+
+/** Settles once home's early reads have answered, or after `maxMs` (see `earlyReadsAnswered`). */
+export const homeReadsAnswered = (maxMs: number) =>
+  earlyReadsAnswered(queryClient, [queryKeys.homeModules, queryKeys.headlines], maxMs);

@@ -92,4 +92,19 @@ export async function startTabReads(signedIn: boolean): Promise<void> {
   if (signedIn) layer.readCurrentUserEarly();
 }
 
+/** Home's reads, started by the launch flow beside the tab frame's code; home takes them as its own. */
+export async function startHomeReads(): Promise<void> {
+  const layer = loaded ?? (await loadQueryLayer());
+  layer.readHomeEarly();
+}
+
+/**
+ * Settles once home's early reads have answered, or after `maxMs`: the tab frame, whose first tab
+ * is home, is drawn then, with home's data where it came in time. At once without early reads.
+ */
+export async function homeReadsAnswered(maxMs: number): Promise<void> {
+  const layer = loaded ?? (await loadQueryLayer());
+  await layer.homeReadsAnswered(maxMs);
+}
+
 export type { RealNameForm } from './realName';

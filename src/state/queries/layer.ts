@@ -4,7 +4,14 @@ export { fetchAppVersion } from './appVersion';
 export { fetchCityList, useCityListQuery } from './cities';
 export { readCurrentUserEarly, useCurrentUser } from './currentUser';
 export { useDeviceChanges, useDevices, useTvBinding } from './devices';
-export { reloadHeadlines, reloadHomeModules, useHeadlines, useHomeModules } from './home';
+export {
+  homeReadsAnswered,
+  readHomeEarly,
+  reloadHeadlines,
+  reloadHomeModules,
+  useHeadlines,
+  useHomeModules,
+} from './home';
 export { readMallEarly, useHealthModules, useMallModules } from './modules';
 export { useOnline } from './online';
 export { useRealNameSubmission } from './realName';

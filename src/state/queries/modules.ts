@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { API } from '@/http/API';
 import { HomeModel } from '@/model/HomeModel';
 
-import { queryClient } from './client';
+import { drawsOnNewData, queryClient } from './client';
 import { readEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
@@ -15,7 +15,14 @@ const mallOptions = {
 
 /** The mall's modules; prices keep how they were written (100.0). */
 export function useMallModules() {
-  return useQuery({ ...mallOptions, select: HomeModel.listFromJson }, queryClient);
+  return useQuery(
+    {
+      ...mallOptions,
+      select: HomeModel.listFromJson,
+      notifyOnChangeProps: drawsOnNewData(mallOptions.queryKey),
+    },
+    queryClient,
+  );
 }
 
 /** The mall tab's read, started with the tab frame before the tab is drawn. */
@@ -28,6 +35,7 @@ export function useHealthModules() {
       queryKey: queryKeys.healthModules,
       queryFn: () => getData(API.healthPage, { keepNumberLexemes: true }),
       select: HomeModel.listFromJson,
+      notifyOnChangeProps: drawsOnNewData(queryKeys.healthModules),
     },
     queryClient,
   );
