@@ -10,7 +10,7 @@
 // With --baseline, that commit's app (exported from a `git archive` of it) runs beside this one,
 // the order turning round every round.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, symlinkSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -19,11 +19,12 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/staticServer';
-import { buildEnv, buildWeb, ROOT } from '../scripts/webBuild';
+import { buildWeb } from '../scripts/webBuild';
 
+import { buildCommit } from './baselineBuild';
 import { CPU_THROTTLING_RATE } from './firstScreen';
 import { percentile, summarize } from './stats';
-import { BENCH_WORK, benchDir } from './workDir';
+import { benchDir } from './workDir';
 
 const PHONE = {
   viewport: { width: 375, height: 667 },
@@ -58,31 +59,6 @@ const WATCH_FRAMES = `(() => {
 type LongTask = { start: number; duration: number };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function buildCommit(commit: string, outDir: string, port: number): void {
-  const src = join(BENCH_WORK, `baseline-${commit}`);
-  if (!existsSync(join(src, 'package.json'))) {
-    mkdirSync(src, { recursive: true });
-    const archive = spawnSync('sh', ['-c', `git archive ${commit} | tar -x -C "${src}"`], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
-    symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'), 'dir');
-  }
-  const cache = join(src, '.expo', 'bench-cache');
-  mkdirSync(cache, { recursive: true });
-  const env = { ...process.env, ...buildEnv(port), EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache };
-  for (const args of [
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    ['tsx', 'scripts/prerender.ts', outDir],
-    // As this tree's build does: a warm start then has the service worker in both.
-    ['tsx', 'scripts/webApp.ts', outDir],
-  ]) {
-    const r = spawnSync('npx', args, { cwd: src, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    if (r.status !== 0) throw new Error(`${args.join(' ')} failed in ${src}: ${String(r.stderr)}`);
-  }
-}
 
 /** Milliseconds from the tap on `tab` to the painted frame in which `selector` shows. */
 const timeSwitch = (tab: string, selector: string) =>

@@ -19,15 +19,7 @@
 // With --baseline the app of that commit (the same benchmark, the same sandbox) runs beside
 // this one, so before and after are measured in one run.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -43,16 +35,17 @@ import { chromiumPath, LAUNCH_ARGS } from '../e2e/chromium';
 import { originOf } from '../sandbox/hosts';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/staticServer';
-import { buildEnv, buildWeb, ROOT } from '../scripts/webBuild';
+import { buildWeb, ROOT } from '../scripts/webBuild';
 
 import { BLANK_FIELD, BLANK_FIRST_SCREEN, createBlankApp } from './blankApp';
 import { signedInWebBytes } from './budgets';
 import { expoExport } from './expoExport';
+import { buildCommit } from './baselineBuild';
 import { CPU_THROTTLING_RATE } from './firstScreen';
 import { kib, ms, table } from './format';
 import { machine } from './machine';
 import { percentile, summarize, type Summary } from './stats';
-import { BENCH_WORK, benchDir } from './workDir';
+import { benchDir } from './workDir';
 
 const PHONE = {
   viewport: { width: 375, height: 667 },
@@ -475,33 +468,6 @@ async function signedInStart(
   }
 }
 
-/** The app of `commit`, exported for the sandbox's port as this tree's buildWeb does. */
-function buildBaseline(commit: string, outDir: string, port: number): void {
-  const src = join(BENCH_WORK, `baseline-${commit}`);
-  if (!existsSync(join(src, 'package.json'))) {
-    mkdirSync(src, { recursive: true });
-    const archive = spawnSync('sh', ['-c', `git archive ${commit} | tar -x -C "${src}"`], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
-    symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'), 'dir');
-  }
-  const cache = join(src, '.expo', 'bench-cache');
-  mkdirSync(cache, { recursive: true });
-  console.log(`Building ${commit} for port ${port}…`);
-  const env = { ...process.env, ...buildEnv(port), EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache };
-  const run = (args: string[]) => {
-    const r = spawnSync('npx', args, { cwd: src, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    if (r.status !== 0) {
-      process.stderr.write(`${r.stdout?.toString() ?? ''}${r.stderr?.toString() ?? ''}`);
-      throw new Error(`${args.join(' ')} failed in ${src}`);
-    }
-  };
-  run(['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear']);
-  run(['tsx', 'scripts/prerender.ts', outDir]);
-}
-
 export type Ratio = Summary & { p10: number; samples: number[] };
 const ratioOf = (a: number[], b: number[]): Ratio => {
   const samples = a.map((x, i) => x / b[i]);
@@ -588,7 +554,7 @@ export async function measureSuite({
     const mobileOrigin = originOf('mobile', sandbox.port);
     for (const a of appOuts) {
       if (a.name === 'this build') buildWeb(a.out, sandbox.port, { quiet: true });
-      else buildBaseline(a.name, a.out, sandbox.port);
+      else buildCommit(a.name, a.out, sandbox.port);
     }
 
     const browser = await chromium.launch({
