@@ -172,7 +172,8 @@ describe('opening', () => {
       replies[HEADLINE] = (req) => page(Number(req.query.page));
       pullDown();
       await waitFor(() => expect(screen.getAllByTestId('home-top').length).toBeGreaterThan(0));
-      expect(shownArticles()).toHaveLength(3);
+      // The news page answers on its own; on a loaded machine after the modules.
+      await waitFor(() => expect(shownArticles()).toHaveLength(3));
     },
   );
 
