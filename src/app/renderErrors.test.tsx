@@ -7,7 +7,7 @@ import { pushPage, usePage } from '@/routers/pageStack';
 import { Routes } from '@/routers/Routes';
 import { UserUtil } from '@/utils/UserUtil';
 import { TapView } from '@/views/TapView';
-import { envelope, serveHostsFrom, TestServer } from '@test/httpServer';
+import { envelope, useTestServer } from '@test/httpServer';
 import { renderApp, resetAppState, type AppHarness } from '@test/render';
 
 // A screen or a tab that throws while drawing fails in its own place: the rest of the app (the
@@ -40,18 +40,8 @@ function OverPage() {
   return <TapView testID="over-close" accessibilityLabel="关闭" onTap={() => page.close()} />;
 }
 
-const server = new TestServer();
-let restoreHosts: () => void = () => {};
+const server = useTestServer();
 server.otherwise(() => envelope([]));
-
-beforeAll(async () => {
-  await server.start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
-});
 
 beforeEach(async () => {
   await resetAppState();

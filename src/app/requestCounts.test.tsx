@@ -17,13 +17,7 @@ import { LocationUtil } from '@/utils/LocationUtil';
 import { PermissionUtil } from '@/utils/PermissionUtil';
 import { UserUtil } from '@/utils/UserUtil';
 import { signIn, TOKEN, USER_JSON } from '@test/fixtures/accountServer';
-import {
-  envelope,
-  serveHostsFrom,
-  TestServer,
-  type Reply,
-  type SeenRequest,
-} from '@test/httpServer';
+import { envelope, useTestServer, type Reply, type SeenRequest } from '@test/httpServer';
 import { renderApp, resetAppState, type AppHarness } from '@test/render';
 
 // How many requests each read of a signed-in session sends, counted by a real local server: a
@@ -58,22 +52,12 @@ function answer(req: SeenRequest): Reply {
   }
 }
 
-const server = new TestServer();
+const server = useTestServer();
 /** Replaces the answer of one read ("mall") while set. */
 let override: Record<string, () => Reply | Promise<Reply>> = {};
 server.otherwise((req) => {
   const name = READS[`${req.method} ${req.path}`];
   return override[name]?.() ?? answer(req);
-});
-let restoreHosts: () => void = () => {};
-
-beforeAll(async () => {
-  await server.start();
-  restoreHosts = serveHostsFrom(server.origin);
-});
-afterAll(async () => {
-  restoreHosts();
-  await server.stop();
 });
 
 beforeEach(async () => {

@@ -4,13 +4,4 @@ import type { LocationPath } from './types';
 // phones here lack.
 export const defaultLocationPath: LocationPath = 'amap';
 
-export { expoPositionService as positionService } from './expoPosition';
-export { amapPlatform } from './amap';
-export {
-  AMAP_CHANNEL,
-  amapChannel,
-  registerAmapKey,
-  subscribeLocationUpdates,
-  type PushedLocation,
-} from './amapSdk';
-export type * from './types';
+export * from './shared';
