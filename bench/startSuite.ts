@@ -16,6 +16,9 @@
 // taken twice: the animation frame that shows the element, and the mark posted after that frame
 // has painted, which a long task queued behind the frame delays.
 //   npx tsx bench/startSuite.ts [--runs 15] [--baseline <commit>] [--latency 150]
+//     [--only login,cold,warm,heap,latency]
+// --only times just those starts (cold: the signed-in cold start with the first opens and the
+// mall switch), with the blank template's where they are the reference: for trying one lever.
 // With --baseline the app of that commit (the same benchmark, the same sandbox) runs beside
 // this one, so before and after are measured in one run.
 import { spawnSync } from 'node:child_process';
@@ -504,15 +507,23 @@ export type SuiteResult = {
   pageErrors: string[];
 };
 
+/** The starts `--only` can pick. */
+export const START_GROUPS = ['login', 'cold', 'warm', 'heap', 'latency'] as const;
+export type StartGroup = (typeof START_GROUPS)[number];
+
 export async function measureSuite({
   runs,
   baseline,
   latencyMs = LATENCY_MS,
+  only,
 }: {
   runs: number;
   baseline?: string;
   latencyMs?: number;
+  /** The starts timed; all of them without it. */
+  only?: ReadonlySet<StartGroup>;
 }): Promise<SuiteResult> {
+  const timed = (group: StartGroup) => !only || only.has(group);
   const loadBefore = loadAverage();
   const work = benchDir('.');
   const cleanups: (() => Promise<void> | void)[] = [];
@@ -586,8 +597,9 @@ export async function measureSuite({
     const blank: SuiteResult['blank'] = { text: [], fieldText: [], keystroke: [], latencyText: [] };
     const latency = latencyMs > 0;
     type Step = (record: boolean) => Promise<void>;
+    const when = (on: boolean, ...these: Step[]): Step[] => (on ? these : []);
     const steps: Step[] = [
-      async (record) => {
+      ...when(timed('login') || timed('cold') || timed('warm'), async (record) => {
         const r = await signedOutStart(
           browser,
           `${blankServer.origin}/`,
@@ -596,8 +608,8 @@ export async function measureSuite({
           pageErrors,
         );
         if (record) blank.text.push(r.shown);
-      },
-      async (record) => {
+      }),
+      ...when(timed('login'), async (record) => {
         const r = await signedOutStart(
           browser,
           `${blankFieldServer.origin}/`,
@@ -609,30 +621,26 @@ export async function measureSuite({
           blank.fieldText.push(r.shown);
           blank.keystroke.push(r.keystroke!);
         }
-      },
-      ...(latency
-        ? [
-            async (record: boolean) => {
-              const r = await signedOutStart(
-                browser,
-                `${blankServer.origin}/`,
-                BLANK_FIRST_SCREEN,
-                undefined,
-                pageErrors,
-                latencyMs,
-              );
-              if (record) blank.latencyText.push(r.shown);
-            },
-          ]
-        : []),
+      }),
+      ...when(latency && timed('latency'), async (record: boolean) => {
+        const r = await signedOutStart(
+          browser,
+          `${blankServer.origin}/`,
+          BLANK_FIRST_SCREEN,
+          undefined,
+          pageErrors,
+          latencyMs,
+        );
+        if (record) blank.latencyText.push(r.shown);
+      }),
       ...apps.flatMap((a): Step[] => [
-        async (record) => {
+        ...when(timed('login'), async (record) => {
           const r = await signedOutStart(browser, a.url, LOGIN_TEXT, LOGIN_FIELD, pageErrors);
           if (!record) return;
           a.series.login.push(r.shown);
           a.series.keystroke.push(r.keystroke!);
-        },
-        async (record) => {
+        }),
+        ...when(timed('cold'), async (record) => {
           const r = await signedInStart(
             a.profile,
             a.url,
@@ -650,8 +658,8 @@ export async function measureSuite({
             a.series.mall.first.push(r.mall.first);
             a.series.mall.second.push(r.mall.second);
           }
-        },
-        async (record) => {
+        }),
+        ...when(timed('warm'), async (record) => {
           const r = await signedInStart(
             a.profile,
             a.url,
@@ -660,9 +668,9 @@ export async function measureSuite({
             mobileOrigin,
           );
           if (record) a.series.warmHome.push(r.home);
-        },
+        }),
         // A start of its own: the forced collections would move the opens' timing.
-        async (record) => {
+        ...when(timed('heap'), async (record) => {
           const r = await signedInStart(
             a.profile,
             a.url,
@@ -673,21 +681,17 @@ export async function measureSuite({
           if (!record || !r.heap) return;
           a.series.heap.atHome.push(r.heap.atHome);
           a.series.heap.later.push(r.heap.later);
-        },
-        ...(latency
-          ? [
-              async (record: boolean) => {
-                const r = await signedInStart(
-                  a.profile,
-                  a.url,
-                  pageErrors,
-                  { opens: false, warm: false, latencyMs },
-                  mobileOrigin,
-                );
-                if (record) a.series.latencyHome.push(r.home);
-              },
-            ]
-          : []),
+        }),
+        ...when(latency && timed('latency'), async (record: boolean) => {
+          const r = await signedInStart(
+            a.profile,
+            a.url,
+            pageErrors,
+            { opens: false, warm: false, latencyMs },
+            mobileOrigin,
+          );
+          if (record) a.series.latencyHome.push(r.home);
+        }),
       ]),
     ];
     // The browser's first pages pay for starting its processes: one untimed round.
@@ -750,6 +754,8 @@ export function suiteTable(result: SuiteResult): string {
   const rows: string[][] = [];
   for (const a of result.apps) {
     const add = (what: string, app: Mark[], ref: Mark[], refName: string, goal: number) => {
+      // A start left out by --only.
+      if (app.length === 0 || ref.length === 0) return;
       const byMark = ratioOf(posted(app), posted(ref));
       const byFrame = ratioOf(framed(app), framed(ref));
       rows.push([
@@ -798,6 +804,7 @@ export function suiteTable(result: SuiteResult): string {
     }
     add('first switch to the mall tab', a.mall.first, a.mall.second, 'second', GOALS.mallSwitch);
     const { atHome, later } = a.heap;
+    if (later.length === 0) continue;
     const growth = later.map((b, i) => (b - atHome[i]) / MB);
     const g = { median: percentile(growth, 50), p10: percentile(growth, 10) };
     rows.push([
@@ -843,6 +850,7 @@ if (require.main === module) {
       runs: { type: 'string' },
       baseline: { type: 'string' },
       latency: { type: 'string' },
+      only: { type: 'string' },
     },
     strict: true,
   });
@@ -852,7 +860,16 @@ if (require.main === module) {
   const latencyMs = values.latency === undefined ? LATENCY_MS : Number(values.latency);
   if (!Number.isInteger(latencyMs) || latencyMs < 0 || latencyMs > 5000)
     throw new Error(`bad --latency ${values.latency}`);
-  measureSuite({ runs, baseline: values.baseline, latencyMs })
+  const only = values.only?.split(',').map((g) => g.trim());
+  const unknown = only?.filter((g) => !(START_GROUPS as readonly string[]).includes(g));
+  if (unknown?.length)
+    throw new Error(`bad --only ${unknown.join(',')}: ${START_GROUPS.join(',')}`);
+  measureSuite({
+    runs,
+    baseline: values.baseline,
+    latencyMs,
+    only: only && new Set(only as StartGroup[]),
+  })
     .then((result) => {
       const out = join(ROOT, 'bench', 'results');
       mkdirSync(out, { recursive: true });
