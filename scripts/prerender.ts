@@ -21,6 +21,7 @@ import {
   SHELL_TESTID_ATTRIBUTE,
 } from '../src/platform/prerender/names';
 import { shellRecorderScript } from '../src/platform/prerender/shellRecorder';
+import { INSERT_SCRIPTS, shellStartScript } from '../src/platform/prerender/shellStart';
 
 import { signedInChunks } from './signedInChunks';
 import { serveStatic } from './staticServer';
@@ -105,14 +106,13 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 // frame or the addressed screen, not the login screen) and runs all the app's scripts at once,
 // in order. Otherwise the scripts of the signed-out start (already downloading: preload links)
 // wait for the frame after the markup's first paint, or the browser would run them first and
-// paint the markup only after them.
+// paint the markup only after them, and for a pause in the user's typing (`shellStartScript`).
 // A stored session also preloads the chunks its start fetches next (`signedInChunks`).
 const shellScript = (all: string[], signedOut: string[], signedIn: string[]) => `(function(){
-var run=function(l){l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
+var run=${INSERT_SCRIPTS};
 try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return run(${JSON.stringify(all)})}}catch(e){}
 ${shellRecorderScript()}
-var done=false;var once=function(){if(!done){done=true;run(${JSON.stringify(signedOut)})}};
-requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
+${shellStartScript(signedOut)}
 })();`;
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
