@@ -5,8 +5,9 @@
 // first render is the same login screen for the same window (src/platform/prerender), so React
 // adopts these nodes instead of drawing them again. The markup's controls are real ones from
 // the first paint: what is typed and tapped before the app runs is kept by an inline script and
-// applied by the app (src/platform/prerender/shellRecorder.ts). A stored session drops the
-// markup at once, before the first paint.
+// applied by the app (src/platform/prerender/shellRecorder.ts), and the app's scripts wait for a
+// pause in the typing (shellStart.ts). A stored session drops the markup at once, before the
+// first paint.
 //   npx tsx scripts/prerender.ts <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
