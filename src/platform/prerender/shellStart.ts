@@ -4,8 +4,8 @@
 // unless the user is typing into one of its fields (the recorder keeps what they type for the
 // app): then they start when the typing pauses or the field is left, and in any case within
 // `HOLD_MAX_MS`. Scripts still downloading are inserted only once they are in (their preload
-// links say so), so that one arriving mid-word is held the same way. A tap that is not on a
-// field starts them at once: it wants an answer only the app can give.
+// links say so), so that one arriving mid-word is held the same way. A tap or a key that is not
+// on a field, and Enter, start them at once: they want an answer only the app can give.
 import { PRERENDER_ATTRIBUTE } from './names';
 
 /** How long the fields must be left alone before the scripts start. */
@@ -23,8 +23,9 @@ export function shellStartScript(scripts: readonly string[]): string {
 var insert=${INSERT_SCRIPTS},root=document.getElementById('root');
 var done=false,armed=false,holding=null,hold=null,last=0,waiting=[],now=function(){return Date.now()};
 var typing=function(){var a=document.activeElement;return !!root&&root.hasAttribute('${PRERENDER_ATTRIBUTE}')&&!!a&&a.tagName==='INPUT'&&root.contains(a)};
-var listeners=[['keydown',function(){last=now()}],['input',function(){last=now()}],['focusin',function(){last=now()}],
-['focusout',function(){setTimeout(check,0)}],['click',function(e){if(!e.target||e.target.tagName!=='INPUT')go()}]];
+var field=function(e){return !!e.target&&e.target.tagName==='INPUT'};
+var listeners=[['keydown',function(e){if(field(e)&&e.key!=='Enter')last=now();else go()}],['input',function(){last=now()}],['focusin',function(){last=now()}],
+['focusout',function(){setTimeout(check,0)}],['click',function(e){if(!field(e))go()}]];
 var go=function(){if(done)return;done=true;clearTimeout(hold);clearTimeout(holding);
 listeners.forEach(function(l){window.removeEventListener(l[0],l[1],true)});insert(list)};
 listeners.forEach(function(l){window.addEventListener(l[0],l[1],true)});

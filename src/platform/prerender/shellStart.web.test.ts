@@ -94,6 +94,11 @@ describe("the signed-out start's scripts", () => {
   it.each([
     ['a tap on a control', () => document.querySelector('button')!.click(), 0],
     ['the field left', () => field().blur(), 1],
+    [
+      'Enter in the field',
+      () => field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+      0,
+    ],
   ])('start at once on %s while the user is typing', (_what, act, after) =>
     onPage(() => {
       field().focus();
