@@ -431,6 +431,48 @@ test.describe('the first screen in index.html', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('typing on the markup from its first paint: the app starts once the typing pauses, with what was typed', async ({
+    page,
+    pageErrors,
+  }) => {
+    // The field focused in the first frame that shows it, as by a tap before the app could
+    // start; then when each digit was taken, and when the app took the markup over.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __typedAt: number[]; __takenAt?: number };
+      w.__typedAt = [];
+      // Ahead of the markup's recorder, which keeps the page's own listeners from seeing it.
+      window.addEventListener('input', () => w.__typedAt.push(performance.now()), true);
+      const frame = () => {
+        const field = document.querySelector<HTMLElement>('[data-shell-testid="login-phone"]');
+        if (!field) return void requestAnimationFrame(frame);
+        field.focus();
+        const root = document.getElementById('root')!;
+        new MutationObserver((_, observer) => {
+          if (root.hasAttribute('data-prerendered')) return;
+          w.__takenAt = performance.now();
+          observer.disconnect();
+        }).observe(root, { attributes: true });
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('textbox', { name: '手机号码' })).toBeFocused();
+    await page.keyboard.type(MOBILE.slice(0, 7), { delay: 20 });
+    const phone = page.getByTestId('login-phone');
+    await expect(phone).toHaveValue(MOBILE.slice(0, 7));
+    const { typedAt, takenAt } = await page.evaluate(() => {
+      const w = window as unknown as { __typedAt: number[]; __takenAt?: number };
+      return { typedAt: w.__typedAt, takenAt: w.__takenAt };
+    });
+    // Every digit went into the markup's field, none waited behind the app's start.
+    expect(typedAt).toHaveLength(7);
+    expect(takenAt).toBeGreaterThan(typedAt[6]);
+    await expect(phone).toBeFocused();
+    await page.keyboard.type(MOBILE.slice(7));
+    await expect(phone).toHaveValue(MOBILE);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a stored session drops the login markup before anything is drawn', async ({ page }) => {
     await page.goto('/');
     await signIn(page);
