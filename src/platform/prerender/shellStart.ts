@@ -13,6 +13,12 @@ export const QUIET_MS = 300;
 /** The longest the scripts wait for typing to pause, from when they could have started. */
 export const HOLD_MAX_MS = 2000;
 
+/**
+ * The longest the scripts wait for their preload links to say they are in: past it they are
+ * inserted anyway (a link whose load went unseen must not leave the page without its app).
+ */
+export const DOWNLOAD_WAIT_MAX_MS = 10000;
+
 /** ES5 that appends `list` to the body as scripts that run in order. */
 export const INSERT_SCRIPTS =
   "function(l){l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}";
@@ -37,7 +43,7 @@ if(holding===null)holding=setTimeout(go,${HOLD_MAX_MS});hold=setTimeout(check,le
 try{[].forEach.call(document.querySelectorAll('link[rel="preload"][as="script"]'),function(k){
 var u=k.getAttribute('href');if(list.indexOf(u)<0||loaded(u))return;waiting.push(u);
 var arrived=function(){waiting=waiting.filter(function(w){return w!==u});check()};k.addEventListener('load',arrived);k.addEventListener('error',arrived)})}catch(e){waiting=[]}
-var start=function(){if(!armed){armed=true;check()}};
+var start=function(){if(!armed){armed=true;setTimeout(function(){waiting=[];check()},${DOWNLOAD_WAIT_MAX_MS});check()}};
 requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,100);
 })(${JSON.stringify(scripts)});`;
 }

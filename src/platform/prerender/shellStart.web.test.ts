@@ -1,4 +1,4 @@
-import { HOLD_MAX_MS, QUIET_MS, shellStartScript } from './shellStart';
+import { DOWNLOAD_WAIT_MAX_MS, HOLD_MAX_MS, QUIET_MS, shellStartScript } from './shellStart';
 
 const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
 
@@ -125,4 +125,12 @@ describe("the signed-out start's scripts", () => {
         expect(inserted()).toHaveLength(2);
       }, [SCRIPTS[1]]),
   );
+
+  it('start though a preload never says it is in, once the wait for it is over', () =>
+    onPage(() => {
+      jest.advanceTimersByTime(DOWNLOAD_WAIT_MAX_MS - 100);
+      expect(inserted()).toEqual([]);
+      jest.advanceTimersByTime(200);
+      expect(inserted()).toHaveLength(2);
+    }, [SCRIPTS[1]]));
 });
