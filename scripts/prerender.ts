@@ -22,6 +22,7 @@ import {
 } from '../src/platform/prerender/names';
 import { shellRecorderScript } from '../src/platform/prerender/shellRecorder';
 
+import { hintEagerCompile } from './compileHints';
 import { signedInChunks } from './signedInChunks';
 import { serveStatic } from './staticServer';
 
@@ -174,10 +175,11 @@ export async function prerender(outDir: string): Promise<void> {
   const dir = '_expo/static/js/web';
   const chunks = chunkFiles(readdirSync(join(outDir, dir)), `/${dir}`);
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
-  writeFileSync(
-    file,
-    injectShell(html, await snapshot(outDir), chunks, signedInChunks(outDir, scripts)),
-  );
+  const signedIn = signedInChunks(outDir, scripts);
+  writeFileSync(file, injectShell(html, await snapshot(outDir), chunks, signedIn));
+  // After the snapshot: what a start runs at once (index.html's scripts, a signed-in start's
+  // chunks) is compiled as it streams in.
+  hintEagerCompile(outDir, [...scripts, ...signedIn]);
 }
 
 if (require.main === module) {
