@@ -107,10 +107,12 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 // in order. Otherwise the scripts of the signed-out start (already downloading: preload links)
 // wait for the frame after the markup's first paint, or the browser would run them first and
 // paint the markup only after them.
-// A stored session also preloads the chunks its start fetches next (`signedInChunks`).
+// A stored session also preloads the chunks its start fetches next (`signedInChunks`), after
+// the scripts: the browser opens six connections to a host, and the shared chunk the entry runs
+// after must not wait behind the chunks for one (one round trip more before the entry runs).
 const shellScript = (all: string[], signedOut: string[], signedIn: string[]) => `(function(){
 var run=function(l){l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})};
-try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return run(${JSON.stringify(all)})}}catch(e){}
+try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});run(${JSON.stringify(all)});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return}}catch(e){}
 ${shellRecorderScript()}
 var done=false;var once=function(){if(!done){done=true;run(${JSON.stringify(signedOut)})}};
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
