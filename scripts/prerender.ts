@@ -118,6 +118,14 @@ var done=false;var once=function(){if(!done){done=true;run(${JSON.stringify(sign
 requestAnimationFrame(function(){setTimeout(once,0)});setTimeout(once,100);
 })();`;
 
+// The same starts, seen in the head before the markup is parsed: the markup is not laid out (or
+// painted) in a frame the parser yields to before the inline script above has dropped it.
+const NO_SHELL_ATTRIBUTE = 'data-no-shell';
+const noShellHead =
+  `<style>html[${NO_SHELL_ATTRIBUTE}] #root[${PRERENDER_ATTRIBUTE}]{display:none}</style>` +
+  `<script>try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/')` +
+  `document.documentElement.setAttribute('${NO_SHELL_ATTRIBUTE}','')}catch(e){}</script>`;
+
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
@@ -165,7 +173,10 @@ export function injectShell(
     `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}">` +
     `${markup}</div><script>${shellScript(scripts, signedOut, signedIn)}</script>`;
   const manifest = `<script type="application/json" id="${CHUNK_FILES_ID}">${escapeScript(JSON.stringify(chunks))}</script>`;
-  const withStyle = withoutScripts.replace('</head>', `${preloads}${style}${manifest}</head>`);
+  const withStyle = withoutScripts.replace(
+    '</head>',
+    `${noShellHead}${preloads}${style}${manifest}</head>`,
+  );
   const withShell = withStyle.replace('<div id="root"></div>', root);
   if (withShell === withStyle) throw new Error('index.html has no empty #root');
   return withShell.replace('<html lang="en">', '<html lang="zh-CN">');
