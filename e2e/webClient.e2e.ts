@@ -477,11 +477,26 @@ test.describe('the first screen in index.html', () => {
     await page.goto('/');
     await signIn(page);
     await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    // Whenever the parser has added to the page (the markup parsed so far, before the inline
+    // script after it has run): whether that markup would be laid out.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shellDrawn: boolean[] };
+      w.__shellDrawn = [];
+      new MutationObserver(() => {
+        const markup = document.querySelector('#root[data-prerendered] > *');
+        if (markup) w.__shellDrawn.push(markup.getBoundingClientRect().height > 0);
+      }).observe(document, { childList: true, subtree: true });
+    });
     // Started again with no script: only index.html's own knows of the stored session.
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.reload();
     await expect(page.locator('#root')).toBeEmpty();
     await expect(page.locator('[data-shell-testid="login-phone"]')).toHaveCount(0);
+    const drawn = await page.evaluate(
+      () => (window as unknown as { __shellDrawn: boolean[] }).__shellDrawn,
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter(Boolean)).toEqual([]);
   });
 
   for (const viewport of [

@@ -51,6 +51,12 @@ describe('the prerendered index.html', () => {
     expect(head).not.toContain('TabBarPage-3.js');
     const inline = withChunks.slice(withChunks.lastIndexOf('<script>'));
     expect(inline).toMatch(/if\(s\)\["\/_expo\/static\/js\/web\/TabBarPage-3\.js"\]/);
+    // Asked for after the scripts the entry runs: of six connections to the host, a chunk
+    // waits for one rather than the shared chunk the entry runs after.
+    const signedIn = inline.slice(0, inline.indexOf('__quorvaneShellInput'));
+    expect(signedIn.indexOf('run(["/_expo/static/js/web/__expo-metro-runtime-1.js"')).toBeLessThan(
+      signedIn.indexOf('TabBarPage-3.js'),
+    );
   });
 
   it('cannot be closed early by the style rules it copies', () => {

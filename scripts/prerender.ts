@@ -24,6 +24,7 @@ import {
 import { shellRecorderScript } from '../src/platform/prerender/shellRecorder';
 import { INSERT_SCRIPTS, shellStartScript } from '../src/platform/prerender/shellStart';
 
+import { hintEagerCompile } from './compileHints';
 import { signedInChunks } from './signedInChunks';
 import { serveStatic } from './staticServer';
 
@@ -108,13 +109,23 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 // in order. Otherwise the scripts of the signed-out start (already downloading: preload links)
 // wait for the frame after the markup's first paint, or the browser would run them first and
 // paint the markup only after them, and for a pause in the user's typing (`shellStartScript`).
-// A stored session also preloads the chunks its start fetches next (`signedInChunks`).
+// A stored session also preloads the chunks its start fetches next (`signedInChunks`), after
+// the scripts: the browser opens six connections to a host, and the shared chunk the entry runs
+// after must not wait behind the chunks for one (one round trip more before the entry runs).
 const shellScript = (all: string[], signedOut: string[], signedIn: string[]) => `(function(){
 var run=${INSERT_SCRIPTS};
-try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return run(${JSON.stringify(all)})}}catch(e){}
+try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});run(${JSON.stringify(all)});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return}}catch(e){}
 ${shellRecorderScript()}
 ${shellStartScript(signedOut)}
 })();`;
+
+// The same starts, seen in the head before the markup is parsed: the markup is not laid out (or
+// painted) in a frame the parser yields to before the inline script above has dropped it.
+const NO_SHELL_ATTRIBUTE = 'data-no-shell';
+const noShellHead =
+  `<style>html[${NO_SHELL_ATTRIBUTE}] #root[${PRERENDER_ATTRIBUTE}]{display:none}</style>` +
+  `<script>try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/')` +
+  `document.documentElement.setAttribute('${NO_SHELL_ATTRIBUTE}','')}catch(e){}</script>`;
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
@@ -163,7 +174,10 @@ export function injectShell(
     `<div id="root" ${PRERENDER_ATTRIBUTE}="${escapeAttribute(JSON.stringify(metrics))}">` +
     `${markup}</div><script>${shellScript(scripts, signedOut, signedIn)}</script>`;
   const manifest = `<script type="application/json" id="${CHUNK_FILES_ID}">${escapeScript(JSON.stringify(chunks))}</script>`;
-  const withStyle = withoutScripts.replace('</head>', `${preloads}${style}${manifest}</head>`);
+  const withStyle = withoutScripts.replace(
+    '</head>',
+    `${noShellHead}${preloads}${style}${manifest}</head>`,
+  );
   const withShell = withStyle.replace('<div id="root"></div>', root);
   if (withShell === withStyle) throw new Error('index.html has no empty #root');
   return withShell.replace('<html lang="en">', '<html lang="zh-CN">');
@@ -175,10 +189,11 @@ export async function prerender(outDir: string): Promise<void> {
   const dir = '_expo/static/js/web';
   const chunks = chunkFiles(readdirSync(join(outDir, dir)), `/${dir}`);
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
-  writeFileSync(
-    file,
-    injectShell(html, await snapshot(outDir), chunks, signedInChunks(outDir, scripts)),
-  );
+  const signedIn = signedInChunks(outDir, scripts);
+  writeFileSync(file, injectShell(html, await snapshot(outDir), chunks, signedIn));
+  // After the snapshot: what a start runs at once (index.html's scripts, a signed-in start's
+  // chunks) is compiled as it streams in.
+  hintEagerCompile(outDir, [...scripts, ...signedIn]);
 }
 
 if (require.main === module) {
