@@ -15,6 +15,7 @@ import { ScreenErrorBoundary } from '@/views/ScreenErrorBoundary';
 import { TapView } from '@/views/TapView';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
+import { NextScreensWarmUp } from './NextScreensWarmUp';
 import { preloadNextScreens } from './preloadNextScreens';
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 import { decorative } from '@/views/pictureA11y';
@@ -96,6 +97,7 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
       <SkipLink label="跳到主导航" toRole="tablist" testID="tabbar-skip" />
       <PageTitleScope>{_body(s, screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
+      <NextScreensWarmUp />
     </View>
   );
 }

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+import { Routes, type RoutePath } from '@/routers/Routes';
+
+import { ScreenWarmUp } from './ScreenWarmUp';
+import { warmInTurn } from './warmInTurn';
+
+/**
+ * The screens the frame leads to whose first drawing is done ahead: their code, their styles and
+ * their components' first render. Not the health services (its first open waits for its read),
+ * nor the hosted page (its container is light; the framed page is the site's).
+ */
+const WARMED: readonly RoutePath[] = [
+  Routes.settingPage,
+  Routes.deviceManagePage,
+  Routes.authPage,
+  Routes.cityPage,
+];
+/** After the hidden tabs' build and the next screens' download. */
+const AFTER_MS = 1200;
+
+/**
+ * Draws the next screens ahead, hidden, one per idle callback, once the frame is idle; stops at
+ * the user's first input or navigation. The browser only: each screen's code runs here ahead of
+ * its open.
+ */
+export function NextScreensWarmUp() {
+  const [path, setPath] = useState<RoutePath | null>(null);
+  useEffect(() => warmInTurn(WARMED, setPath, AFTER_MS), []);
+  return path ? <ScreenWarmUp key={path} path={path} /> : null;
+}
