@@ -102,6 +102,13 @@ export function useOptionalPage(): PageHandle | null {
   return useContext(PageContext);
 }
 
+const AHEAD: PageHandle = { routeKey: '', close: () => {} };
+
+/** Around a screen drawn ahead, hidden and never shown: its handle closes nothing. */
+export function AheadPage({ children }: { children: ReactNode }) {
+  return <PageContext.Provider value={AHEAD}>{children}</PageContext.Provider>;
+}
+
 /** Whether the calling screen has a screen below it to go back to. */
 export function useCanGoBack(): boolean {
   const page = useOptionalPage();

@@ -1,7 +1,9 @@
-import { Activity, useState } from 'react';
+import { Activity, Component, Suspense, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/ground/log';
 import { tabBarA11y } from '@/platform/a11y';
+import { AheadPage } from '@/routers/pageStack';
 import { Routes, type RoutePath } from '@/routers/Routes';
 import { WarmUpScope, type WarmUp } from '@/state/queries';
 
@@ -9,7 +11,8 @@ import { WarmUpScope, type WarmUp } from '@/state/queries';
  * Draws the screen at `path` once, hidden and without its effects, so that its first open finds
  * its code compiled and its styles made. Its reads go to a scratch client (`WarmUpScope`): none
  * is sent and none reaches the app's cache. Nothing of it is laid out, focusable or in the
- * accessibility tree. Its code must be loaded (`Routes.preload`), or it draws nothing.
+ * accessibility tree, and what it throws stays with it. Its code must be loaded
+ * (`Routes.preload`), or it draws nothing.
  */
 export function ScreenWarmUp({ path }: { path: RoutePath }) {
   // One scratch client per drawing, dropped with it.
@@ -18,11 +21,31 @@ export function ScreenWarmUp({ path }: { path: RoutePath }) {
   if (!Screen) return null;
   return (
     <Activity mode="hidden">
-      <WarmUpScope value={scope}>
-        <View {...tabBarA11y.hiddenPanel} testID="screen-warm-up">
-          <Screen />
-        </View>
-      </WarmUpScope>
+      <Quiet path={path}>
+        <WarmUpScope value={scope}>
+          <AheadPage>
+            <View {...tabBarA11y.hiddenPanel} testID="screen-warm-up">
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
+            </View>
+          </AheadPage>
+        </WarmUpScope>
+      </Quiet>
     </Activity>
   );
+}
+
+/** A drawing ahead that fails costs the open its warm-up, nothing else. */
+class Quiet extends Component<{ path: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    log.warn(`drawing ${this.props.path} ahead failed`, String(error));
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
