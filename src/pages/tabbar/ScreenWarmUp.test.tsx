@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { FakePermissionService } from '@/platform/permissions/fake';
 import { Routes, type RoutePath } from '@/routers/Routes';
@@ -37,7 +37,9 @@ afterEach(() => {
 let warm: (path: RoutePath | null) => void = () => {};
 function WarmHost() {
   const [path, setPath] = useState<RoutePath | null>(null);
-  warm = setPath;
+  useEffect(() => {
+    warm = setPath;
+  }, []);
   return path ? <ScreenWarmUp key={path} path={path} /> : null;
 }
 

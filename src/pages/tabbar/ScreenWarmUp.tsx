@@ -1,4 +1,4 @@
-import { Activity, Component, Suspense, useState, type ReactNode } from 'react';
+import { Activity, Component, createElement, Suspense, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/ground/log';
@@ -17,17 +17,19 @@ import { WarmUpScope, type WarmUp } from '@/state/queries';
 export function ScreenWarmUp({ path }: { path: RoutePath }) {
   // One scratch client per drawing, dropped with it.
   const [scope] = useState<WarmUp>(() => ({}));
-  const Screen = Routes.screenOf(path);
-  if (!Screen) return null;
+  // The route's screen as a push draws it, built once for this drawing.
+  const [screen] = useState(() => {
+    const Screen = Routes.screenOf(path);
+    return Screen ? createElement(Screen) : null;
+  });
+  if (!screen) return null;
   return (
     <Activity mode="hidden">
       <Quiet path={path}>
         <WarmUpScope value={scope}>
           <AheadPage>
             <View {...tabBarA11y.hiddenPanel} testID="screen-warm-up">
-              <Suspense fallback={null}>
-                <Screen />
-              </Suspense>
+              <Suspense fallback={null}>{screen}</Suspense>
             </View>
           </AheadPage>
         </WarmUpScope>

@@ -20,7 +20,10 @@ async function loadDevices(): Promise<DeviceModel[]> {
 
 /** The user's TVs. Never stored on the device. */
 export function useDevices(enabled = true) {
-  return useQuery({ queryKey: queryKeys.devices, queryFn: loadDevices, enabled }, useScreenClient());
+  return useQuery(
+    { queryKey: queryKeys.devices, queryFn: loadDevices, enabled },
+    useScreenClient(),
+  );
 }
 
 /** A change of the user's TVs: the list is asked for again. */
