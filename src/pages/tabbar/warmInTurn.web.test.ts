@@ -10,7 +10,7 @@ const AFTER_MS = 20;
 
 beforeEach(() => {
   jest.spyOn(Routes, 'preload').mockResolvedValue(undefined);
-  webPageStack.reset('Launch', {});
+  webPageStack.reset('Page', { id: 'frame', path: Routes.tabBarPage });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,7 +41,7 @@ it('draws each screen in turn once idle, each after loading its code, then none'
 it.each([
   ['a tap', () => window.dispatchEvent(new Event('pointerdown'))],
   ['a key', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }))],
-  ['a screen opened', () => webPageStack.push('Page', { path: Routes.settingPage })],
+  ['a screen opened', () => webPageStack.push('Page', { id: 'opened', path: Routes.settingPage })],
 ])('ends at %s: what is drawn goes and nothing more is', async (_what, userAct) => {
   const { shown } = warmUp((p) => {
     if (p === PATHS[0]) userAct();
