@@ -8,14 +8,10 @@ import { warmInTurn } from './warmInTurn';
 /**
  * The screens the frame leads to whose first drawing is done ahead: their code, their styles and
  * their components' first render. Not the health services (its first open waits for its read),
- * nor the hosted page (its container is light; the framed page is the site's).
+ * the hosted page (its container is light; the framed page is the site's), nor the city picker:
+ * its first open waits for its read and its dictionaries, which a drawing ahead leaves alone.
  */
-const WARMED: readonly RoutePath[] = [
-  Routes.settingPage,
-  Routes.deviceManagePage,
-  Routes.authPage,
-  Routes.cityPage,
-];
+const WARMED: readonly RoutePath[] = [Routes.settingPage, Routes.deviceManagePage, Routes.authPage];
 /** After the hidden tabs' build and the next screens' download. */
 const AFTER_MS = 1200;
 
