@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { layOutAhead } from '@/platform/layoutAhead';
 import { Routes, type RoutePath } from '@/routers/Routes';
 
-import { ScreenWarmUp } from './ScreenWarmUp';
+import { ScreenWarmUp, WARM_UP_TEST_ID } from './ScreenWarmUp';
 import { warmInTurn } from './warmInTurn';
 
 /**
@@ -22,6 +23,7 @@ const AFTER_MS = 1200;
  */
 export function NextScreensWarmUp() {
   const [path, setPath] = useState<RoutePath | null>(null);
-  useEffect(() => warmInTurn(WARMED, setPath, AFTER_MS), []);
+  // Laid out once before it goes: its first layout (text shaped the first time) is done too.
+  useEffect(() => warmInTurn(WARMED, setPath, AFTER_MS, () => layOutAhead(WARM_UP_TEST_ID)), []);
   return path ? <ScreenWarmUp key={path} path={path} /> : null;
 }

@@ -1,11 +1,14 @@
 import { Activity, Component, createElement, Suspense, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/ground/log';
 import { tabBarA11y } from '@/platform/a11y';
 import { AheadPage } from '@/routers/pageStack';
 import { Routes, type RoutePath } from '@/routers/Routes';
 import { WarmUpScope, type WarmUp } from '@/state/queries';
+
+/** What holds a screen drawn ahead. */
+export const WARM_UP_TEST_ID = 'screen-warm-up';
 
 /**
  * Draws the screen at `path` once, hidden and without its effects, so that its first open finds
@@ -28,7 +31,11 @@ export function ScreenWarmUp({ path }: { path: RoutePath }) {
       <Quiet path={path}>
         <WarmUpScope value={scope}>
           <AheadPage>
-            <View {...tabBarA11y.hiddenPanel} testID="screen-warm-up">
+            <View
+              {...tabBarA11y.hiddenPanel}
+              style={[StyleSheet.absoluteFill, tabBarA11y.hiddenPanel.style]}
+              testID={WARM_UP_TEST_ID}
+            >
               <Suspense fallback={null}>{screen}</Suspense>
             </View>
           </AheadPage>

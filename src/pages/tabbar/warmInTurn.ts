@@ -26,13 +26,15 @@ const stackTop = () => stackRoutes().at(-1)?.key;
 /**
  * Once `afterMs` have passed and the app is idle, shows each of `paths` in turn through `show`
  * (which draws it hidden): its code is loaded first, then it is drawn in one idle callback and
- * dropped in the next, one screen at a time. The first input, a navigation away from the screen
+ * handed to `drawn` and dropped in the next, one screen at a time. The first input, a navigation away from the screen
  * it started on, or the returned function ends it; `show(null)` drops what is drawn.
  */
 export function warmInTurn(
   paths: readonly RoutePath[],
   show: (path: RoutePath | null) => void,
   afterMs: number,
+  /** Runs in the idle callback after a screen was drawn, before it is dropped. */
+  drawn: () => void = () => {},
 ): () => void {
   const top = stackTop();
   let stopped = false;
@@ -55,7 +57,11 @@ export function warmInTurn(
         cancel = nextIdle(() => {
           if (stackTop() !== top) return stop();
           show(path);
-          cancel = nextIdle(() => step(i + 1));
+          cancel = nextIdle(() => {
+            if (stopped) return;
+            drawn();
+            step(i + 1);
+          });
         });
       },
       // A chunk that did not come is fetched again when its screen opens.

@@ -31,10 +31,19 @@ function warmUp(onShow: (path: RoutePath | null) => void = () => {}) {
 }
 
 it('draws each screen in turn once idle, each after loading its code, then none', async () => {
-  const { shown } = warmUp();
+  const drawn: (RoutePath | null)[] = [];
+  const shown: (RoutePath | null)[] = [];
+  warmInTurn(
+    PATHS,
+    (p) => shown.push(p),
+    AFTER_MS,
+    () => drawn.push(shown.at(-1) ?? null),
+  );
   expect(shown).toEqual([]);
   await pause(AFTER_MS + 200);
   expect(shown).toEqual([...PATHS, null]);
+  // Each handed over while still drawn, in its own idle callback.
+  expect(drawn).toEqual(PATHS);
   expect(jest.mocked(Routes.preload).mock.calls.map(([p]) => p)).toEqual(PATHS);
 });
 
