@@ -18,7 +18,8 @@ import { ScreenWarmUp } from './ScreenWarmUp';
 // app's cache, no pinyin dictionaries, nothing a user or a screen reader meets.
 
 const server = useTestServer();
-server.otherwise(() => envelope(null));
+// No TVs bound: device management then shows its empty list, before and after the answer.
+server.otherwise((req) => envelope(req.path.endsWith('/tv_devices') ? [] : null));
 
 beforeEach(async () => {
   await resetAppState();
