@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '@/ground/Config';
 import { colors } from '@/ground/theme';
 import { SkipLink, tabBarA11y, tabListKeys } from '@/platform/a11y';
+import { paintAhead } from '@/platform/paintAhead';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
 import { startTabReads } from '@/state/queries';
@@ -36,6 +37,8 @@ const LOGIN_DELAY_MS = 120;
  * reads still go out with the frame.
  */
 const HIDDEN_TABS_AFTER_MS = 800;
+/** Their pictures are painted once, unseen, this long after the frame: their first switch is quick. */
+const PAINT_HIDDEN_AFTER_MS = 2000;
 
 /** The tab an index names, or undefined when it names none. */
 const tabIndex = (index: number | undefined) =>
@@ -69,6 +72,17 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
       ),
     [],
   );
+
+  useEffect(() => {
+    let restores: (() => void)[] = [];
+    const cancel = afterIdle(PAINT_HIDDEN_AFTER_MS, () => {
+      restores = tabs.map((tab) => paintAhead(`${tab.testID}-screen`));
+    });
+    return () => {
+      cancel();
+      restores.forEach((restore) => restore());
+    };
+  }, []);
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
