@@ -36,10 +36,14 @@ test('a signed-in start fetches the tab frame with the HTTP client and the carou
   expect(scripts.some((s) => s.startsWith('PictureCarousel-'))).toBe(true);
 });
 
-test('once idle, the frame downloads the next screens’ code without running it; each runs when its screen opens', async ({
+test('once idle, the frame downloads the next screens’ code; it runs three ahead, sending none of their requests, and the rest when its screen opens', async ({
   page,
 }) => {
   await signIn(page);
+  const deviceReads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/tv_devices')) deviceReads.push(r.url());
+  });
   await page.reload();
   await expect(page.locator('[data-testid="home-modules"] > *').first()).toBeVisible();
   const chunk = (name: string) => new RegExp(`/${name}-[0-9a-f]+\\.js$`);
@@ -65,8 +69,14 @@ test('once idle, the frame downloads the next screens’ code without running it
           .map((e) => (e as PerformanceResourceTiming).initiatorType),
       chunk(name).source,
     );
-  await expect.poll(() => fetchedBy('SettingPage')).toEqual(['link']);
-  await expect.poll(() => fetchedBy('pinyinEngine')).toEqual(['link']);
+  // Drawn ahead, hidden: their code runs, their reads wait for the screen.
+  for (const name of ['SettingPage', 'DeviceManagePage', 'AuthPage']) {
+    await expect.poll(() => fetchedBy(name)).toEqual(['link', 'script']);
+  }
+  await expect(page.getByTestId('screen-warm-up')).toHaveCount(0);
+  expect(deviceReads).toEqual([]);
+  expect(await fetchedBy('CityPage')).toEqual(['link']);
+  expect(await fetchedBy('pinyinEngine')).toEqual(['link']);
 
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-settings').click();

@@ -55,6 +55,11 @@ export class Router {
     return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
   }
 
+  /** The screen drawn at `path`, to draw it ahead (hidden) without a push; none for no route. */
+  screenOf(path: RoutePath): ComponentType<object> | undefined {
+    return this.screens[path] as ComponentType<object> | undefined;
+  }
+
   /**
    * Downloads the code of the screen at `path` ahead without running it (the web; nothing on
    * the phones, nor for a screen in the first bundle).

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { log } from '@/ground/log';
 
 import { addressOf } from './addresses';
@@ -46,6 +48,11 @@ export class Routes {
   /** Fetches the code of the screen at `path` ahead of its first open (see Router.preload). */
   static preload(path: RoutePath): Promise<void> {
     return Routes.router.preload(path);
+  }
+
+  /** The screen drawn at `path`, to draw it ahead without a push (Router.screenOf). */
+  static screenOf(path: RoutePath): ComponentType<object> | undefined {
+    return Routes.router.screenOf(path);
   }
 
   /** Downloads the code of the screen at `path` ahead, to run when it opens (Router.prefetch). */

@@ -102,10 +102,20 @@ export function useOptionalPage(): PageHandle | null {
   return useContext(PageContext);
 }
 
+const AHEAD: PageHandle = { routeKey: '', close: () => {} };
+
+/** Around a screen drawn ahead, hidden and never shown: its handle closes nothing, and it draws
+ * as a screen over another (a back control and all). */
+export function AheadPage({ children }: { children: ReactNode }) {
+  return <PageContext.Provider value={AHEAD}>{children}</PageContext.Provider>;
+}
+
 /** Whether the calling screen has a screen below it to go back to. */
 export function useCanGoBack(): boolean {
   const page = useOptionalPage();
-  return stackNavigator.useHasScreenBelow(page?.routeKey);
+  const below = stackNavigator.useHasScreenBelow(page?.routeKey);
+  // Drawn ahead as it will be opened: over the screen it is opened from.
+  return below || page === AHEAD;
 }
 
 export type ScreenBoundaryProps = { name: string; children: ReactNode };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { CityBigModel } from '@/model/CityBigModel';
 import { useCityListQuery, firstLoadFailed } from '@/state/queries';
@@ -21,6 +21,12 @@ export type CityList = {
 // Without the dictionaries every Chinese name files under "#": still a list one can pick from.
 const noPinyin: PinyinConverter = (name) => name;
 
+const converterOrNone = () =>
+  loadPinyin().catch((e: unknown) => {
+    log.warn('pinyin unavailable', String(e));
+    return noPinyin;
+  });
+
 type Sorted = { cityBigModel: CityBigModel | null; locatedText: string };
 
 /**
@@ -30,17 +36,17 @@ type Sorted = { cityBigModel: CityBigModel | null; locatedText: string };
 export function useCityList(): CityList {
   const query = useCityListQuery();
   const [sorted, setSorted] = useState<Sorted>({ cityBigModel: null, locatedText: '' });
-  const [converter] = useState(() =>
-    loadPinyin().catch((e: unknown) => {
-      log.warn('pinyin unavailable', String(e));
-      return noPinyin;
-    }),
-  );
+  // The dictionaries load from the screen's creation (an effect, not the drawing: a screen drawn
+  // ahead, hidden, mounts no effect and builds none), side by side with the request.
+  const converter = useRef<Promise<PinyinConverter> | null>(null);
+  useEffect(() => {
+    converter.current ??= converterOrNone();
+  }, []);
   const { data } = query;
   useEffect(() => {
     if (data === undefined) return;
     let current = true;
-    void converter.then((toPinyin) => {
+    void (converter.current ??= converterOrNone()).then((toPinyin) => {
       // The dictionaries came after the screen had gone, or after a newer answer.
       if (!current) return;
       const model = CityBigModel.fromJson(data);
@@ -51,6 +57,6 @@ export function useCityList(): CityList {
     return () => {
       current = false;
     };
-  }, [data, converter]);
+  }, [data]);
   return { ...sorted, failed: firstLoadFailed(query), retry: () => void query.refetch() };
 }

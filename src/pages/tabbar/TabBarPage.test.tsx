@@ -88,6 +88,14 @@ describe('the frame', () => {
     },
   );
 
+  it('on a phone, runs and draws no screen ahead: each one runs when it opens', async () => {
+    const preload = jest.spyOn(Routes, 'preload');
+    await openFrame();
+    await tick(10_000);
+    expect(preload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('screen-warm-up', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('keeps every tab alive while switching', async () => {
     await UserUtil.saveToken('tok');
     await openFrame();

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '@/ground/Config';
 import { colors } from '@/ground/theme';
 import { SkipLink, tabBarA11y, tabListKeys } from '@/platform/a11y';
+import { paintAhead } from '@/platform/paintAhead';
 import { PageTitleScope, usePageTitle } from '@/routers/pageTitle';
 import { Routes } from '@/routers/Routes';
 import { startTabReads } from '@/state/queries';
@@ -15,6 +16,7 @@ import { ScreenErrorBoundary } from '@/views/ScreenErrorBoundary';
 import { TapView } from '@/views/TapView';
 import { useScaledStyles, type DesignUnits } from '@/utils/ScreenUtil';
 
+import { NextScreensWarmUp } from './NextScreensWarmUp';
 import { preloadNextScreens } from './preloadNextScreens';
 import { MINE_TAB_INDEX, tabs, type TabItem } from './tabs';
 import { decorative } from '@/views/pictureA11y';
@@ -35,6 +37,8 @@ const LOGIN_DELAY_MS = 120;
  * reads still go out with the frame.
  */
 const HIDDEN_TABS_AFTER_MS = 800;
+/** Their pictures are painted once, unseen, this long after the frame: their first switch is quick. */
+const PAINT_HIDDEN_AFTER_MS = 2000;
 
 /** The tab an index names, or undefined when it names none. */
 const tabIndex = (index: number | undefined) =>
@@ -70,6 +74,17 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
   );
 
   useEffect(() => {
+    let restores: (() => void)[] = [];
+    const cancel = afterIdle(PAINT_HIDDEN_AFTER_MS, () => {
+      restores = tabs.map((tab) => paintAhead(`${tab.testID}-screen`));
+    });
+    return () => {
+      cancel();
+      restores.forEach((restore) => restore());
+    };
+  }, []);
+
+  useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const index = tabIndex(tabSelIndex);
     if (index !== undefined) timers.push(setTimeout(() => setSelected(index), SELECT_DELAY_MS));
@@ -96,6 +111,7 @@ export function TabBarPage({ tabSelIndex, needLogin }: TabBarPageProps) {
       <SkipLink label="跳到主导航" toRole="tablist" testID="tabbar-skip" />
       <PageTitleScope>{_body(s, screens, built, selected)}</PageTitleScope>
       <TabBar selected={selected} onTap={_tabClick} />
+      <NextScreensWarmUp />
     </View>
   );
 }

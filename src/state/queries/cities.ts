@@ -3,7 +3,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { API } from '@/http/API';
 import { CityBigModel } from '@/model/CityBigModel';
 
-import { queryClient } from './client';
+import { queryClient, useScreenClient } from './client';
 import { queryKeys } from './keys';
 import { getData } from './request';
 
@@ -11,7 +11,7 @@ const cityListOptions = { queryKey: queryKeys.cityList, queryFn: () => getData(A
 
 /** The service's city list, raw: the picker tags and sorts its own copy. */
 export function useCityListQuery() {
-  return useQuery(cityListOptions, queryClient);
+  return useQuery(cityListOptions, useScreenClient());
 }
 
 /** The city list for a located name: the cached one when fresh, otherwise asked for. */

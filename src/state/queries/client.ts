@@ -1,4 +1,5 @@
 import { onlineManager, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+import { useContext } from 'react';
 
 import { registerLoadedCache } from './cacheStore';
 import { queryNotices } from './notices';
@@ -8,6 +9,7 @@ import { CACHE_MAX_AGE_MS, startPersistence } from './persist';
 import { isPublicKey } from './keys';
 import { failureText, isServiceError } from './request';
 import { shareAnswers } from './sharing';
+import { WarmUpScope } from './warmUp';
 
 /** What a query's `meta` may say. */
 export type QueryMeta = {
@@ -121,6 +123,17 @@ export function createQueryClient(teller = failureTeller()): QueryClient {
 const teller = failureTeller();
 /** The app's one cache of service answers, restored from the store as soon as it exists. */
 export const queryClient = createQueryClient(teller);
+
+/**
+ * The client a screen's reads use: the app's, or, for a screen drawn ahead (`WarmUpScope`), a
+ * scratch one that keeps its queries away from the app's cache and sends nothing.
+ */
+export function useScreenClient(): QueryClient {
+  const warmUp = useContext(WarmUpScope);
+  if (!warmUp) return queryClient;
+  warmUp.scratch ??= new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return warmUp.scratch;
+}
 wireOnline();
 watchEarlyReads(queryClient);
 // What a provider would do: paused requests go out again when the network returns.

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { API } from '@/http/API';
 import { CurrentUserModel } from '@/model/CurrentUserModel';
 
-import { queryClient } from './client';
+import { queryClient, useScreenClient } from './client';
 import { readEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
@@ -15,7 +15,7 @@ const currentUserOptions = {
 
 /** The signed-in user's profile. Never stored by the cache (the session store keeps its copy). */
 export function useCurrentUser(enabled: boolean) {
-  return useQuery({ ...currentUserOptions, enabled }, queryClient);
+  return useQuery({ ...currentUserOptions, enabled }, useScreenClient());
 }
 
 /** The personal tab's read of a signed-in user, started with the tab frame. */

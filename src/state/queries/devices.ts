@@ -4,7 +4,7 @@ import { log } from '@/ground/log';
 import { API } from '@/http/API';
 import { DeviceModel } from '@/model/DeviceModel';
 
-import { queryClient } from './client';
+import { queryClient, useScreenClient } from './client';
 import { queryKeys } from './keys';
 import { getData, postData, ServiceError } from './request';
 
@@ -20,7 +20,10 @@ async function loadDevices(): Promise<DeviceModel[]> {
 
 /** The user's TVs. Never stored on the device. */
 export function useDevices(enabled = true) {
-  return useQuery({ queryKey: queryKeys.devices, queryFn: loadDevices, enabled }, queryClient);
+  return useQuery(
+    { queryKey: queryKeys.devices, queryFn: loadDevices, enabled },
+    useScreenClient(),
+  );
 }
 
 /** A change of the user's TVs: the list is asked for again. */

@@ -81,6 +81,7 @@ export const reloadHomeModules = fetcher('reloadHomeModules');
 // Free of the library, so they come from here at no cost to the first bundle.
 export { failureText, getData } from './request';
 export { firstLoadFailed, usePullDown } from './screen';
+export { WarmUpScope, type WarmUp } from './warmUp';
 
 /**
  * The tab frame's hidden tabs' reads, started with the frame though the tabs are drawn later:

@@ -1,0 +1,2 @@
+// The phones draw nothing ahead.
+export function layOutAhead(_testID: string): void {}
