@@ -9,7 +9,7 @@ import { API } from '@/http/API';
 import { HeadLineBigModel, type HeadlineModel } from '@/model/HeadLineBigModel';
 import { HomeModel } from '@/model/HomeModel';
 
-import { drawsOnNewData, queryClient } from './client';
+import { drawsOnNewData, queryClient, useScreenClient } from './client';
 import { earlyReadsAnswered, readEarly, readPagesEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
@@ -29,7 +29,7 @@ export function useHomeModules() {
       select: HomeModel.listFromJson,
       notifyOnChangeProps: drawsOnNewData(homeModulesOptions.queryKey),
     },
-    queryClient,
+    useScreenClient(),
   );
 }
 
@@ -50,7 +50,7 @@ const articlesOf = (data: HeadlinePages): HeadlineModel[] =>
 
 /** The health news, page by page. */
 export function useHeadlines() {
-  return useInfiniteQuery({ ...headlineOptions, select: articlesOf }, queryClient);
+  return useInfiniteQuery({ ...headlineOptions, select: articlesOf }, useScreenClient());
 }
 
 /**

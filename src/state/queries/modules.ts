@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { API } from '@/http/API';
 import { HomeModel } from '@/model/HomeModel';
 
-import { drawsOnNewData, queryClient } from './client';
+import { drawsOnNewData, queryClient, useScreenClient } from './client';
 import { readEarly } from './earlyReads';
 import { queryKeys } from './keys';
 import { getData } from './request';
@@ -21,7 +21,7 @@ export function useMallModules() {
       select: HomeModel.listFromJson,
       notifyOnChangeProps: drawsOnNewData(mallOptions.queryKey),
     },
-    queryClient,
+    useScreenClient(),
   );
 }
 
@@ -37,6 +37,6 @@ export function useHealthModules() {
       select: HomeModel.listFromJson,
       notifyOnChangeProps: drawsOnNewData(queryKeys.healthModules),
     },
-    queryClient,
+    useScreenClient(),
   );
 }
