@@ -598,39 +598,22 @@ export async function measureSuite({
     const latency = latencyMs > 0;
     type Step = (record: boolean) => Promise<void>;
     const when = (on: boolean, ...these: Step[]): Step[] => (on ? these : []);
+    const blankStart = (origin: string, field?: string, latency?: number) =>
+      signedOutStart(browser, `${origin}/`, BLANK_FIRST_SCREEN, field, pageErrors, latency);
     const steps: Step[] = [
       ...when(timed('login') || timed('cold') || timed('warm'), async (record) => {
-        const r = await signedOutStart(
-          browser,
-          `${blankServer.origin}/`,
-          BLANK_FIRST_SCREEN,
-          undefined,
-          pageErrors,
-        );
+        const r = await blankStart(blankServer.origin);
         if (record) blank.text.push(r.shown);
       }),
       ...when(timed('login'), async (record) => {
-        const r = await signedOutStart(
-          browser,
-          `${blankFieldServer.origin}/`,
-          BLANK_FIRST_SCREEN,
-          BLANK_FIELD,
-          pageErrors,
-        );
+        const r = await blankStart(blankFieldServer.origin, BLANK_FIELD);
         if (record) {
           blank.fieldText.push(r.shown);
           blank.keystroke.push(r.keystroke!);
         }
       }),
       ...when(latency && timed('latency'), async (record: boolean) => {
-        const r = await signedOutStart(
-          browser,
-          `${blankServer.origin}/`,
-          BLANK_FIRST_SCREEN,
-          undefined,
-          pageErrors,
-          latencyMs,
-        );
+        const r = await blankStart(blankServer.origin, undefined, latencyMs);
         if (record) blank.latencyText.push(r.shown);
       }),
       ...apps.flatMap((a): Step[] => [
