@@ -36,13 +36,17 @@ test('a signed-in start fetches the tab frame with the HTTP client and the carou
   expect(scripts.some((s) => s.startsWith('PictureCarousel-'))).toBe(true);
 });
 
-test('once idle, the frame downloads the next screens’ code; it runs three ahead, sending none of their requests, and the rest when its screen opens', async ({
+test('once idle, the frame downloads the next screens’ code; it runs four ahead, sending none of their requests, and the rest when its screen opens', async ({
   page,
 }) => {
   await signIn(page);
   const deviceReads: string[] = [];
+  // The hosted page container drawn ahead has no page: its frame loads nothing.
+  const framedPages: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/tv_devices')) deviceReads.push(r.url());
+    if (r.resourceType() === 'document' && r.frame() !== page.mainFrame())
+      framedPages.push(r.url());
   });
   await page.reload();
   await expect(page.locator('[data-testid="home-modules"] > *').first()).toBeVisible();
@@ -70,11 +74,12 @@ test('once idle, the frame downloads the next screens’ code; it runs three ahe
       chunk(name).source,
     );
   // Drawn ahead, hidden: their code runs, their reads wait for the screen.
-  for (const name of ['SettingPage', 'DeviceManagePage', 'AuthPage']) {
+  for (const name of ['SettingPage', 'DeviceManagePage', 'AuthPage', 'WebviewPluginPage']) {
     await expect.poll(() => fetchedBy(name)).toEqual(['link', 'script']);
   }
   await expect(page.getByTestId('screen-warm-up')).toHaveCount(0);
   expect(deviceReads).toEqual([]);
+  expect(framedPages).toEqual([]);
   expect(await fetchedBy('CityPage')).toEqual(['link']);
   expect(await fetchedBy('pinyinEngine')).toEqual(['link']);
 

@@ -2,17 +2,24 @@ import { useEffect, useState } from 'react';
 
 import { layOutAhead } from '@/platform/layoutAhead';
 import { Routes, type RoutePath } from '@/routers/Routes';
+import { BusinessUtil } from '@/utils/BusinessUtil';
 
 import { ScreenWarmUp, WARM_UP_TEST_ID } from './ScreenWarmUp';
 import { warmInTurn } from './warmInTurn';
 
 /**
  * The screens the frame leads to whose first drawing is done ahead: their code, their styles and
- * their components' first render. Not the health services (its first open waits for its read),
- * the hosted page (its container is light; the framed page is the site's), nor the city picker:
- * its first open waits for its read and its dictionaries, which a drawing ahead leaves alone.
+ * their components' first render. The hosted page container is drawn without a page (its frame
+ * stays blank: nothing is loaded). Not the health services (its first open waits for its read),
+ * nor the city picker: its first open waits for its read and its dictionaries, which a drawing
+ * ahead leaves alone.
  */
-const WARMED: readonly RoutePath[] = [Routes.settingPage, Routes.deviceManagePage, Routes.authPage];
+const WARMED: readonly RoutePath[] = [
+  Routes.settingPage,
+  Routes.deviceManagePage,
+  Routes.authPage,
+  BusinessUtil.pageContainer === 'webView' ? Routes.webViewPage : Routes.webviewPluginPage,
+];
 /** After the hidden tabs' build and the next screens' download. */
 const AFTER_MS = 1200;
 

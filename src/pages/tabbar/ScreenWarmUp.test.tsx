@@ -53,6 +53,13 @@ describe('a screen drawn ahead', () => {
     ['device management', Routes.deviceManagePage, 'device-empty', '/tv_devices'],
     ['real-name', Routes.authPage, 'auth-page', null],
     ['the city picker', Routes.cityPage, 'city-page', '/permits/city/position'],
+    [
+      'the hosted page container, without a page',
+      Routes.webviewPluginPage,
+      'webview-plugin-page',
+      null,
+    ],
+    ['the other container, without a page', Routes.webViewPage, 'web-view-page', null],
   ])(
     '%s: draws, sends nothing, leaves the cache and the dictionaries alone; its open asks',
     async (_name, path, testID, read) => {
