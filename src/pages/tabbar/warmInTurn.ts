@@ -26,8 +26,9 @@ const stackTop = () => stackRoutes().at(-1)?.key;
 /**
  * Once `afterMs` have passed and the app is idle, shows each of `paths` in turn through `show`
  * (which draws it hidden): its code is loaded first, then it is drawn in one idle callback and
- * handed to `drawn` and dropped in the next, one screen at a time. The first input, a navigation away from the screen
- * it started on, or the returned function ends it; `show(null)` drops what is drawn.
+ * handed to `drawn` and dropped in the next, one screen at a time. The first input, a navigation
+ * away from the screen it started on, or the returned function ends it; `show(null)` drops what
+ * is drawn.
  */
 export function warmInTurn(
   paths: readonly RoutePath[],
