@@ -14,7 +14,7 @@ import { buildWeb, ROOT } from '../scripts/webBuild';
 
 import { webInitialScripts } from './bundleFiles';
 import { benchDir } from './workDir';
-import { CPU_THROTTLING_RATE } from './firstScreen';
+import { CPU_THROTTLING_RATE, PHONE } from './firstScreen';
 import { kib, ms, table } from './format';
 import { runsFromArgs } from './startup';
 import { summarize, type Summary } from './stats';
@@ -22,13 +22,6 @@ import { summarize, type Summary } from './stats';
 export const CITY_COUNTS = [300, 3000] as const;
 type Count = (typeof CITY_COUNTS)[number];
 
-const PHONE = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
 const STEP_TIMEOUT_MS = 60_000;
 // A letter far down the list: the jump has the most rows to pass over.
 const JUMP_LETTER = 'X';

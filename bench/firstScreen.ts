@@ -6,8 +6,8 @@ import { type Browser } from '@playwright/test';
 export const CPU_THROTTLING_RATE = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 
-// The same phone-sized page the browser scenarios use.
-const PHONE = {
+// The same phone-sized page the browser scenarios use; every benchmark's page.
+export const PHONE = {
   viewport: { width: 375, height: 667 },
   deviceScaleFactor: 2,
   isMobile: true,

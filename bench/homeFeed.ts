@@ -13,7 +13,7 @@ import { startSandbox } from '../sandbox/server';
 import { callSandbox } from '../sandbox/testing';
 import { buildWeb, ROOT } from '../scripts/webBuild';
 
-import { CPU_THROTTLING_RATE } from './firstScreen';
+import { CPU_THROTTLING_RATE, PHONE } from './firstScreen';
 import { benchDir } from './workDir';
 import { ms, table } from './format';
 import { machine } from './machine';
@@ -24,14 +24,6 @@ const LAST_PAGE = 20;
 const PAGE_SIZE = 10;
 /** The sandbox's own pages, cycled with fresh ids so the feed can run to page 20. */
 const SANDBOX_PAGES = 5;
-
-const PHONE = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
 
 // In the page before its scripts: when each headline answer has been read, and when a selector
 // first shows after a paint. Kept as text so the page gets it verbatim.

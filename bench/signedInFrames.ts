@@ -22,17 +22,10 @@ import { serveStatic } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/webBuild';
 
 import { buildCommit } from './baselineBuild';
-import { CPU_THROTTLING_RATE } from './firstScreen';
+import { CPU_THROTTLING_RATE, PHONE } from './firstScreen';
 import { percentile, summarize } from './stats';
 import { benchDir } from './workDir';
 
-const PHONE = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
 const TIMEOUT_MS = 60_000;
 /** From home shown to the first switch: the frame's idle build of its hidden tabs is done. */
 const SWITCH_AFTER_MS = 3000;

@@ -44,19 +44,12 @@ import { BLANK_FIELD, BLANK_FIRST_SCREEN, createBlankApp } from './blankApp';
 import { signedInWebBytes } from './budgets';
 import { expoExport } from './expoExport';
 import { buildCommit } from './baselineBuild';
-import { CPU_THROTTLING_RATE } from './firstScreen';
+import { CPU_THROTTLING_RATE, PHONE } from './firstScreen';
 import { kib, ms, table } from './format';
 import { machine } from './machine';
 import { percentile, summarize, type Summary } from './stats';
 import { benchDir } from './workDir';
 
-const PHONE = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
 const TIMEOUT_MS = 60_000;
 /** From home shown to the first open timed. */
 const OPEN_AFTER_MS = 3000;
