@@ -19,3 +19,14 @@ export function afterIdle(ms: number, run: () => void): () => void {
     if (idleId !== undefined) idle.cancelIdleCallback?.(idleId);
   };
 }
+
+/** Runs `run` in the next idle period (after a task where there is no idle callback). */
+export function nextIdle(run: () => void): () => void {
+  const idle = globalThis as IdleApi;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const id = idle.requestIdleCallback(run);
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

@@ -1,25 +1,9 @@
 import { stackRoutes } from '@/routers/pageStack';
 import { Routes, type RoutePath } from '@/routers/Routes';
-import { afterIdle } from '@/utils/afterIdle';
+import { afterIdle, nextIdle } from '@/utils/afterIdle';
 
 /** What the user does that ends the warm-up: the page is theirs from then on. */
 const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
-
-type IdleApi = {
-  requestIdleCallback?: (cb: () => void) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-/** Runs `run` in the next idle period (after a task where there are none); cancellable. */
-function nextIdle(run: () => void): () => void {
-  const idle = globalThis as IdleApi;
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const id = idle.requestIdleCallback(run);
-    return () => idle.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 const stackTop = () => stackRoutes().at(-1)?.key;
 
