@@ -112,23 +112,20 @@ async function snapshot(outDir: string): Promise<Snapshot> {
 // A stored session also preloads the chunks its start fetches next (`signedInChunks`), after
 // the scripts: the browser opens six connections to a host, and the shared chunk the entry runs
 // after must not wait behind the chunks for one (one round trip more before the entry runs).
-const NO_SHELL_ATTRIBUTE = 'data-no-shell';
 const shellScript = (all: string[], signedOut: string[], signedIn: string[]) => `(function(){
 var run=${INSERT_SCRIPTS};
-try{var n=document.documentElement.getAttribute('${NO_SHELL_ATTRIBUTE}'),s=n==='session';if(n!==null){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});run(${JSON.stringify(all)});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return}}catch(e){}
+try{var s=localStorage.getItem('USER_IS_LOGIN')==='true';if(s||location.pathname!=='/'){var r=document.getElementById('root');r.replaceChildren();r.removeAttribute('${PRERENDER_ATTRIBUTE}');['${SHELL_STYLE_ID}','${RNW_SHEET_ID}'].forEach(function(i){var e=document.getElementById(i);if(e)e.remove()});run(${JSON.stringify(all)});if(s)${JSON.stringify(signedIn)}.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)});return}}catch(e){}
 ${shellRecorderScript()}
 ${shellStartScript(signedOut)}
 })();`;
 
 // The same starts, seen in the head before the markup is parsed: the markup is not laid out (or
 // painted) in a frame the parser yields to before the inline script above has dropped it.
-// Its value, "session" or "address", is what the inline script after the markup goes by: the
-// stored session flag is read once.
+const NO_SHELL_ATTRIBUTE = 'data-no-shell';
 const noShellHead =
   `<style>html[${NO_SHELL_ATTRIBUTE}] #root[${PRERENDER_ATTRIBUTE}]{display:none}</style>` +
-  `<script>(function(){try{var n=localStorage.getItem('USER_IS_LOGIN')==='true'?'session':` +
-  `location.pathname!=='/'?'address':null;` +
-  `if(n)document.documentElement.setAttribute('${NO_SHELL_ATTRIBUTE}',n)}catch(e){}})()</script>`;
+  `<script>try{if(localStorage.getItem('USER_IS_LOGIN')==='true'||location.pathname!=='/')` +
+  `document.documentElement.setAttribute('${NO_SHELL_ATTRIBUTE}','')}catch(e){}</script>`;
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
